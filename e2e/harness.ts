@@ -1,0 +1,40 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../sandbox/server';
+import { launchBrowser } from './browser';
+
+export const hasBrowser = (): boolean => inject('chromium') !== '';
+
+/**
+ * One sandbox (serving the built app and the gateway on one origin) and one browser per test
+ * file, so files run in parallel without sharing gateway state.
+ */
+export function useAppServer(): {
+  readonly url: string;
+  readonly browser: Browser;
+  readonly sandbox: RunningSandbox;
+} {
+  const holder: { url: string; browser?: Browser; sandbox?: RunningSandbox } = { url: '' };
+  beforeAll(async () => {
+    holder.sandbox = await startSandbox({ port: 0, staticDir: 'dist-e2e' });
+    holder.url = holder.sandbox.url;
+    holder.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await holder.browser?.close();
+    await holder.sandbox?.close();
+  });
+  return {
+    get url() {
+      return holder.url;
+    },
+    get browser() {
+      if (!holder.browser) throw new Error('browser not started');
+      return holder.browser;
+    },
+    get sandbox() {
+      if (!holder.sandbox) throw new Error('sandbox not started');
+      return holder.sandbox;
+    },
+  };
+}

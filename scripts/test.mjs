@@ -1,0 +1,81 @@
+// Every test: unit and component tests in jsdom, then the browser journeys against the built
+// app in headless Chromium. Without a browser the journeys are skipped (and say so), unless
+// CI=true, where a missing browser fails the run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDependencies } from './deps.mjs';
+
+ensureDependencies();
+
+function run(command, args, extraEnv = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+  return result.status ?? 1;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return undefined;
+}
+
+function counts(file) {
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    return { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests };
+  } catch {
+    return { passed: 0, failed: 0, skipped: 0 };
+  }
+}
+
+const args = process.argv.slice(2);
+const reports = ['.probe-unit.json', '.probe-e2e.json'];
+for (const file of reports) rmSync(file, { force: true });
+
+let status = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports[0]}`,
+  ...args,
+]);
+
+const ci = process.env.CI === 'true';
+const chromium = findChromium();
+if (!chromium && !ci) {
+  console.log('\nBrowser tests skipped: no Chromium found (install chromium or set CHROMIUM_PATH).');
+} else if (status === 0 || ci) {
+  const built = run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+  if (built !== 0) status = built;
+  else {
+    const e2e = run(
+      'npx',
+      [
+        'vitest',
+        'run',
+        '--config',
+        'vitest.e2e.config.ts',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${reports[1]}`,
+      ],
+      chromium ? { CHROMIUM_PATH: chromium } : {},
+    );
+    if (e2e !== 0) status = e2e;
+  }
+}
+
+const total = reports.map(counts).reduce(
+  (sum, c) => ({
+    passed: sum.passed + c.passed,
+    failed: sum.failed + c.failed,
+    skipped: sum.skipped + c.skipped,
+  }),
+  { passed: 0, failed: 0, skipped: 0 },
+);
+for (const file of reports) rmSync(file, { force: true });
+console.log(`\n${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
+process.exit(status);

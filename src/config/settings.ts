@@ -1,0 +1,92 @@
+// Every value that differs between builds or environments comes from the build's environment
+// (VITE_*). The defaults are development values that point at the sandbox gateway, which the dev
+// server and the test server expose on the app's own origin.
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function readNumber(name: string, fallback: number): number {
+  const parsed = Number(read(name, ''));
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function readFlag(name: string, fallback: boolean): boolean {
+  const value = read(name, '');
+  if (value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+/**
+ * A host setting may be relative ("/gateway"): it then names a path on the origin the app was
+ * loaded from, which is how the dev server and the test server reach the sandbox same-origin.
+ */
+export function resolveHost(host: string): string {
+  if (/^https?:\/\//i.test(host)) return host.replace(/\/+$/, '');
+  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : '';
+  return `${origin}${host}`.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** "android" (default) or "ios": which platform's branches the web build takes. */
+  platform: read('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
+  /** Readable version of the installed app, as the device reports it ("1.8.0.12"). */
+  readableVersion: read('VITE_READABLE_VERSION', '3.2.1.1'),
+  /** Phone frame drawn on wide windows; every size the screens read comes from it. */
+  frameWidth: readNumber('VITE_FRAME_WIDTH', 412),
+  frameHeight: readNumber('VITE_FRAME_HEIGHT', 915),
+
+  gateway: {
+    productionHost: read('VITE_GATEWAY_HOST', '/gateway'),
+    stagingHost: read('VITE_GATEWAY_HOST_STG', '/gateway-stg'),
+    ecommHost: read('VITE_ECOMM_HOST', '/ecomm'),
+    ecommHostStaging: read('VITE_ECOMM_HOST_STG', '/ecomm-stg'),
+    publicSiteHost: read('VITE_PUBLIC_SITE_HOST', '/site'),
+    clientSecret: read('VITE_CLIENT_SECRET', 'dEvPr0dC1ientSecretF0rTheSandb0xGateway01'),
+    clientSecretStaging: read('VITE_CLIENT_SECRET_STG', 'dEvStgC1ientSecretF0rTheSandb0xGateway02'),
+    preLoginSecret: read('VITE_PRELOGIN_SECRET', 'dEvPr0dPreL0ginSecretF0rTheSandb0xGw0003'),
+    preLoginSecretStaging: read('VITE_PRELOGIN_SECRET_STG', 'dEvStgPreL0ginSecretF0rTheSandb0xGw00004'),
+    /** A call with no reply at all is given up after this long (ms). */
+    requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 60000),
+  },
+
+  /** Pages opened outside the app. */
+  pages: {
+    /** Host of the drawer's FAQ and About pages. */
+    infoHost: read('VITE_INFO_PAGES_HOST', '/site'),
+    /** Host of the drawer's Legal (terms) page. */
+    legalHost: read('VITE_LEGAL_PAGES_HOST', '/site'),
+    webChat: read('VITE_WEB_CHAT_URL', 'https://chat.example.invalid/webchat'),
+    storeAndroid: read(
+      'VITE_STORE_URL_ANDROID',
+      'https://play.example.invalid/store/apps/details?id=com.vexlo.tarvo',
+    ),
+    storeIos: read('VITE_STORE_URL_IOS', 'https://apps.example.invalid/app/tarvo/id0000000001'),
+    postpaidStoreAndroid: read(
+      'VITE_POSTPAID_STORE_URL_ANDROID',
+      'https://play.example.invalid/store/apps/details?id=com.vexlo.pelorin',
+    ),
+    postpaidStoreIos: read(
+      'VITE_POSTPAID_STORE_URL_IOS',
+      'https://apps.example.invalid/app/pelorin/id0000000002',
+    ),
+  },
+
+  push: {
+    /** Push service application id (UUID form, 36 characters). */
+    appId: read('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  },
+
+  /** The developer switch of the code request screen. */
+  developerSwitch: {
+    enabled: readFlag('VITE_DEVELOPER_SWITCH', true),
+    code: read('VITE_DEVELOPER_SWITCH_CODE', '27159'),
+  },
+} as const;
+
+export type Settings = typeof settings;

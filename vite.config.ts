@@ -1,0 +1,43 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
+const sandbox = `http://127.0.0.1:${sandboxPort}`;
+
+// Paths the sandbox gateway serves on the app's own origin (gateway, e-commerce and payment
+// pages, public site, test control), so web views stay same-origin in development.
+export const sandboxPrefixes = [
+  '/gateway',
+  '/gateway-stg',
+  '/ecomm',
+  '/ecomm-stg',
+  '/site',
+  '/pay',
+  '/__control',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'development' ? 'development' : 'production'),
+  },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: false,
+    proxy: Object.fromEntries(
+      sandboxPrefixes.map((prefix) => [prefix, { target: sandbox, changeOrigin: false }]),
+    ),
+  },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+}));
