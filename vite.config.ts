@@ -39,5 +39,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The browser-test build also carries test-only pages (never part of the app's routes).
+    rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', kit: 'e2e/pages/kit.html' } } : undefined,
   },
 }));
