@@ -13,8 +13,9 @@ export default function setup(project: TestProject): void {
   if (!chromium && process.env.CI === 'true') {
     throw new Error('Browser tests are required on CI but no Chromium was found');
   }
-  if (!existsSync('dist-e2e/index.html')) {
-    throw new Error('dist-e2e is missing: run `npm run build:e2e` first (npm test does it)');
+  const dist = process.env.E2E_DIST ?? 'dist-e2e';
+  if (!existsSync(`${dist}/index.html`)) {
+    throw new Error(`${dist} is missing: run the e2e build first (npm test does it)`);
   }
   project.provide('chromium', chromium);
 }

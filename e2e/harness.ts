@@ -16,7 +16,7 @@ export function useAppServer(): {
 } {
   const holder: { url: string; browser?: Browser; sandbox?: RunningSandbox } = { url: '' };
   beforeAll(async () => {
-    holder.sandbox = await startSandbox({ port: 0, staticDir: 'dist-e2e' });
+    holder.sandbox = await startSandbox({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
     holder.url = holder.sandbox.url;
     holder.browser = await launchBrowser();
   });

@@ -31,6 +31,8 @@ function counts(file) {
 }
 
 const args = process.argv.slice(2);
+// E2E_DIST lets parallel runs on one machine build into their own folders.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const reports = ['.probe-unit.json', '.probe-e2e.json'];
 for (const file of reports) rmSync(file, { force: true });
 
@@ -48,7 +50,7 @@ const chromium = findChromium();
 if (!chromium && !ci) {
   console.log('\nBrowser tests skipped: no Chromium found (install chromium or set CHROMIUM_PATH).');
 } else if (status === 0 || ci) {
-  const built = run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+  const built = run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--logLevel', 'warn']);
   if (built !== 0) status = built;
   else {
     const e2e = run(
@@ -62,7 +64,7 @@ if (!chromium && !ci) {
         '--reporter=json',
         `--outputFile.json=${reports[1]}`,
       ],
-      chromium ? { CHROMIUM_PATH: chromium } : {},
+      { E2E_DIST: dist, ...(chromium ? { CHROMIUM_PATH: chromium } : {}) },
     );
     if (e2e !== 0) status = e2e;
   }

@@ -1,0 +1,47 @@
+import { all, fork } from 'redux-saga/effects';
+import { analyticsRootWorker } from './analytics/workers';
+import { authWorkers } from './auth/workers';
+import { campaignStampWorkers } from './campaign/workers';
+import { rehydrateRootWorker, userTagRootWorker } from './deeplink/workers';
+import { ecommRootWorker } from './ecomm/workers';
+import { historyRootWorker } from './history/workers';
+import { manageCardWorkers } from './manageCard/workers';
+import { ocrRootWorker } from './ocr/workers';
+import { pay4meWorker } from './pay4me/workers';
+import { availableProductWorker } from './productList/workers';
+import { offeringCatalogueRootWorker } from './productListMorvane/workers';
+import { purchaseAddOnPassWorker } from './purchase/workers';
+import { settingsWorkers } from './settings/workers';
+import { appVersionWorkers, networkRootWorker } from './startup/workers';
+import { supportRootWorker } from './support/workers';
+import { tncRootWorker } from './termscondition/workers';
+import { usageBalanceWorker } from './usageBalance/workers';
+import { userRootWorker } from './user/workers';
+import { walletPaymentRootWorker } from './wallet/workers';
+
+// Every watcher of every feature, started once, together.
+export function* rootTask(): Generator {
+  yield all([
+    fork(authWorkers),
+    fork(usageBalanceWorker),
+    fork(availableProductWorker),
+    fork(purchaseAddOnPassWorker),
+    fork(settingsWorkers),
+    fork(campaignStampWorkers),
+    fork(manageCardWorkers),
+    fork(appVersionWorkers),
+    fork(pay4meWorker),
+    fork(rehydrateRootWorker),
+    fork(analyticsRootWorker),
+    fork(ecommRootWorker),
+    fork(networkRootWorker),
+    fork(userRootWorker),
+    fork(walletPaymentRootWorker),
+    fork(supportRootWorker),
+    fork(historyRootWorker),
+    fork(ocrRootWorker),
+    fork(userTagRootWorker),
+    fork(offeringCatalogueRootWorker),
+    fork(tncRootWorker),
+  ]);
+}

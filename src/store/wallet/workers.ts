@@ -1,0 +1,5 @@
+// Placeholder watchers until the feature's workers land.
+
+export function* walletPaymentRootWorker(): Generator {
+  // nothing watched yet
+}
