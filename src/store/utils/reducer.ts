@@ -1,4 +1,8 @@
-// Placeholder until the slice lands: keeps the tree's shape complete.
-export type State = Record<string, never>;
+import { combineReducers } from 'redux';
+import { reducer as deeplink } from './deeplink';
+import { reducer as network } from './network';
+import { reducer as server } from './server';
 
-export const reducer = (state: State = {}): State => state;
+export const reducer = combineReducers({ server, network, deeplink });
+
+export type State = ReturnType<typeof reducer>;

@@ -1,0 +1,193 @@
+import {
+  createMemoryBackend,
+  createQueuedStorage,
+  type KeyValueStorage,
+  type StorageBackend,
+} from './storageQueue';
+
+/**
+ * Protected storage for session secrets. On the web every value is sealed with AES-GCM under a
+ * key that WebCrypto made non-extractable (script can use it, never read it), and both the key
+ * and the sealed values live in IndexedDB. Each sealed value is bound to its item name, so a
+ * value copied under another name does not open. A value that does not open (damaged, or sealed
+ * under a key that is gone) reads as absent and is dropped.
+ *
+ * Where IndexedDB or WebCrypto is missing (unit tests under jsdom) the values stay in memory for
+ * the run and nothing is written anywhere.
+ */
+
+const DB_NAME = 'vexlo-protected';
+const DB_VERSION = 1;
+const KEY_STORE = 'keys';
+const ITEM_STORE = 'items';
+const SEALING_KEY_ID = 'sealing-key';
+
+interface SealedRecord {
+  v: 1;
+  iv: Uint8Array<ArrayBuffer>;
+  data: Uint8Array<ArrayBuffer>;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+function isSealedRecord(value: unknown): value is SealedRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Partial<SealedRecord>;
+  return record.v === 1 && record.iv instanceof Uint8Array && record.data instanceof Uint8Array;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** The sealed backend over IndexedDB and WebCrypto. */
+export function createWebCryptoBackend(factory: IDBFactory, subtle: SubtleCrypto): StorageBackend {
+  let db: Promise<IDBDatabase> | undefined;
+  let sealingKey: Promise<CryptoKey> | undefined;
+
+  function openDb(): Promise<IDBDatabase> {
+    if (!db) {
+      const req = factory.open(DB_NAME, DB_VERSION);
+      req.onupgradeneeded = () => {
+        const database = req.result;
+        if (!database.objectStoreNames.contains(KEY_STORE)) database.createObjectStore(KEY_STORE);
+        if (!database.objectStoreNames.contains(ITEM_STORE)) database.createObjectStore(ITEM_STORE);
+      };
+      db = request(req).catch((error: unknown) => {
+        db = undefined;
+        throw error;
+      });
+    }
+    return db;
+  }
+
+  async function read(store: string, id: string): Promise<unknown> {
+    const tx = (await openDb()).transaction(store, 'readonly');
+    return request(tx.objectStore(store).get(id));
+  }
+
+  async function write(store: string, id: string, value: unknown): Promise<void> {
+    const tx = (await openDb()).transaction(store, 'readwrite');
+    tx.objectStore(store).put(value, id);
+    await transactionDone(tx);
+  }
+
+  async function remove(store: string, id: string): Promise<void> {
+    const tx = (await openDb()).transaction(store, 'readwrite');
+    tx.objectStore(store).delete(id);
+    await transactionDone(tx);
+  }
+
+  async function loadOrMakeKey(): Promise<CryptoKey> {
+    const found = await read(KEY_STORE, SEALING_KEY_ID);
+    if (found instanceof CryptoKey) return found;
+    const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // `add` refuses to replace a key another tab made meanwhile; that one is then used.
+    const tx = (await openDb()).transaction(KEY_STORE, 'readwrite');
+    tx.objectStore(KEY_STORE).add(made, SEALING_KEY_ID);
+    try {
+      await transactionDone(tx);
+      return made;
+    } catch {
+      const again = await read(KEY_STORE, SEALING_KEY_ID);
+      if (again instanceof CryptoKey) return again;
+      throw new Error('No sealing key could be kept');
+    }
+  }
+
+  function key(): Promise<CryptoKey> {
+    if (!sealingKey) {
+      sealingKey = loadOrMakeKey().catch((error: unknown) => {
+        sealingKey = undefined;
+        throw error;
+      });
+    }
+    return sealingKey;
+  }
+
+  return {
+    async getItem(name) {
+      const stored = await read(ITEM_STORE, name);
+      if (stored === undefined) return null;
+      if (!isSealedRecord(stored)) {
+        await remove(ITEM_STORE, name);
+        return null;
+      }
+      try {
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: stored.iv, additionalData: encoder.encode(name) },
+          await key(),
+          stored.data,
+        );
+        return decoder.decode(plain);
+      } catch {
+        // Damaged, or sealed under a key that no longer exists: it can never be opened.
+        await remove(ITEM_STORE, name);
+        return null;
+      }
+    },
+    async setItem(name, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        await key(),
+        encoder.encode(value),
+      );
+      const record: SealedRecord = { v: 1, iv, data: new Uint8Array(sealed) };
+      await write(ITEM_STORE, name, record);
+    },
+    removeItem: (name) => remove(ITEM_STORE, name),
+    async clear() {
+      const tx = (await openDb()).transaction(ITEM_STORE, 'readwrite');
+      tx.objectStore(ITEM_STORE).clear();
+      await transactionDone(tx);
+    },
+  };
+}
+
+function platformBackend(): StorageBackend {
+  const factory = typeof indexedDB !== 'undefined' ? indexedDB : undefined;
+  const subtle = typeof crypto !== 'undefined' ? crypto.subtle : undefined;
+  if (factory && subtle) return createWebCryptoBackend(factory, subtle);
+  return createMemoryBackend();
+}
+
+let current: KeyValueStorage = createQueuedStorage(platformBackend(), 'protected storage');
+
+/** Same shape as device storage; values are sealed at rest. */
+export const secureStorage: KeyValueStorage = {
+  setItem: (key, value) => current.setItem(key, value),
+  getItem: (key) => current.getItem(key),
+  multiGet: (keys) => current.multiGet(keys),
+  removeItem: (key) => current.removeItem(key),
+  clear: () => current.clear(),
+  flush: () => current.flush(),
+};
+
+export const __testing = {
+  /** A fresh in-memory backend (jsdom); returned so a test can look at or damage what is kept. */
+  useMemoryBackend(initial: Record<string, string> = {}) {
+    const backend = createMemoryBackend(initial);
+    current = createQueuedStorage(backend, 'protected storage');
+    return backend;
+  },
+  /** The sealed IndexedDB backend over the given factory (fake-indexeddb in tests). */
+  useWebCryptoBackend(factory: IDBFactory, subtle: SubtleCrypto = crypto.subtle) {
+    current = createQueuedStorage(createWebCryptoBackend(factory, subtle), 'protected storage');
+  },
+  DB_NAME,
+  ITEM_STORE,
+  KEY_STORE,
+};

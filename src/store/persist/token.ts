@@ -1,0 +1,28 @@
+import type { UnknownAction } from 'redux';
+
+// The sign-in and sign-out types belong to the sign-in slices; this record only follows them.
+export const LOGIN_SUCCESS = 'auth/LOGIN_SUCCESS';
+export const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
+
+export interface TokenState {
+  access: string;
+  refresh: string;
+}
+
+export const getDefaultState = (): TokenState => ({ access: '', refresh: '' });
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A copy of the tokens of the last sign-in, for screens; the session itself works from storage. */
+export function reducer(state: TokenState = getDefaultState(), action: UnknownAction): TokenState {
+  switch (action.type) {
+    case LOGIN_SUCCESS: {
+      const reply = (action.payload ?? {}) as { access_token?: unknown; refresh_token?: unknown };
+      return { access: asText(reply.access_token), refresh: asText(reply.refresh_token) };
+    }
+    case LOG_OUT_SUCCESS:
+      return { access: '', refresh: '' };
+    default:
+      return state;
+  }
+}
