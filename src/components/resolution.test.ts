@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { settings } from '../config/settings';
+import { navBarMetrics } from './navBarMetrics';
+import { computeResolution, type DevicePlatform, Resolution, type ResolutionRecord } from './resolution';
+
+type Flag = Exclude<
+  keyof ResolutionRecord,
+  'deviceHeight' | 'deviceWidth' | 'screen_height' | 'screen_width' | 'platform'
+>;
+
+const flagsOf = (platform: DevicePlatform, height: number, width: number): Flag[] => {
+  const record = computeResolution({ platform, height, width });
+  return (Object.keys(record) as (keyof ResolutionRecord)[]).filter(
+    (key): key is Flag => key.startsWith('is') && record[key] === true,
+  );
+};
+
+describe('device classes', () => {
+  // Every flag a window sets, so a flag that leaks into a neighbouring class shows up.
+  it.each<[DevicePlatform, number, number, Flag[]]>([
+    ['android', 680, 360, ['isPhoneSmall', 'isPixel3', 'isAndroidSmaller']],
+    ['android', 681, 360, ['isPhoneSmall', 'isPixel3', 'isAndroidEntry']],
+    ['android', 730, 411, ['isAndroidEntry']],
+    ['android', 731, 360, ['isPhoneSmall', 'isPixel3', 'isAndroidMobiles']],
+    ['android', 760, 380, ['isPixel3', 'isAndroidMobiles']],
+    ['android', 761, 385, ['isPixel3', 'isAndroidSmall']],
+    ['android', 779, 400, ['isPixel3', 'isAndroidSmall']],
+    ['android', 780, 392, ['isPixel3']],
+    ['android', 801, 392, []],
+    ['android', 812, 375, ['isPhoneSmall']],
+    ['android', 830, 412, ['isIphones']],
+    ['android', 915, 412, ['isIphoneMax']],
+    ['android', 928, 400, ['isIphoneMax', 'isAndroidMobile', 'isSlimPhone']],
+    ['android', 931, 428, ['isAndroidMobile']],
+    ['android', 990, 460, ['isHuaweiPhone']],
+    ['ios', 568, 320, ['isIphone5', 'isPhoneSmall']],
+    ['ios', 667, 375, ['isIphone', 'isIphoneSE', 'isPhoneSmall']],
+    ['ios', 736, 414, ['isIphonePlus', 'isIphones']],
+    ['ios', 812, 375, ['isIphoneX', 'isIphoneMini', 'isPhoneSmall']],
+    ['ios', 844, 390, ['isIphones']],
+    ['ios', 896, 414, ['isIphoneX', 'isIphones']],
+    ['ios', 926, 428, ['isIphoneMax']],
+    ['ios', 680, 360, ['isPhoneSmall']],
+    ['ios', 1024, 768, ['isIpad']],
+    ['android', 1000, 700, ['isIpad']],
+    ['android', 999, 700, ['isFoldPhone']],
+    ['ios', 999, 500, ['isFoldPhone']],
+    ['ios', 1000, 500, []],
+    ['android', 880, 499, ['isIphones']],
+  ])('%s %i x %i sets %j', (platform, height, width, expected) => {
+    expect(flagsOf(platform, height, width).sort()).toEqual([...expected].sort());
+  });
+
+  it('an iPhone X window turned sideways is still the X class, but not the mini one', () => {
+    expect(flagsOf('ios', 375, 812)).toEqual(expect.arrayContaining(['isIphoneX']));
+    expect(flagsOf('ios', 375, 812)).not.toContain('isIphoneMini');
+  });
+
+  it('keeps the sizes and scales the screen sizes by the pixel scale ratio', () => {
+    const record = computeResolution({ platform: 'ios', height: 812, width: 375, screenScaleRatio: 2 });
+    expect(record).toMatchObject({
+      deviceHeight: 812,
+      deviceWidth: 375,
+      screen_height: 1624,
+      screen_width: 750,
+    });
+  });
+
+  it('is computed from the phone frame of the settings and cannot be changed', () => {
+    expect(Resolution).toEqual(
+      computeResolution({
+        platform: settings.platform,
+        height: settings.frameHeight,
+        width: settings.frameWidth,
+      }),
+    );
+    expect(Object.isFrozen(Resolution)).toBe(true);
+  });
+});
+
+describe('bar heights', () => {
+  it.each<[DevicePlatform, number, number, number, number]>([
+    // platform, window height, status strip, default bar, back-nav bar
+    ['ios', 812, 44, 59, 44],
+    ['ios', 896, 20, 59, 44],
+    ['ios', 667, 20, 59, 44],
+    ['android', 812, 0, 75, 60],
+    ['android', 640, 0, 75, 60],
+  ])('%s window %i high', (platform, height, statusBarHeight, defaultHeight, backNavHeight) => {
+    expect(navBarMetrics(platform, height)).toEqual({
+      statusBarHeight,
+      baseHeight: backNavHeight,
+      defaultHeight,
+      backNavHeight,
+    });
+  });
+});
