@@ -1,0 +1,184 @@
+import { API, API_STG } from '../../config/api';
+import { settings } from '../../config/settings';
+import { STORAGE } from '../../config/storage';
+import { getStore } from '../../store/index';
+import { decryptMethod, encryptMethod, generateRandomKey, randomKeyGenerator } from '../../utils/crypto';
+import { httpService, type ServerReply } from '../httpService';
+import { readStoredText, saveStored } from './storedValues';
+
+// The session: pre-login token, sign-in, token refresh, one-time codes and the new password. The
+// only place that makes session keys, sends them to the gateway and keeps them.
+
+const { client_id: clientId, client_secret: clientSecret } = API;
+const { client_id: clientIdStaging, client_secret: clientSecretStaging } = API_STG;
+const { app_source: appSource, app_version: appVersion } = API;
+const { endpoints } = API;
+
+export type TacType = 'register' | 'forgot-password';
+
+/** The number and password; any further fields travel along inside the login record. */
+export interface LoginCredentials {
+  username: string;
+  password: string;
+}
+
+export interface TacRequestPayload {
+  msisdn: string;
+  type: TacType | string;
+}
+
+export interface TacValidation {
+  tac: string;
+  msisdn: string;
+  app_key: string;
+  type: TacType | string;
+}
+
+export interface PasswordConfirmation {
+  password: string;
+  confirmPassword: string;
+  type: TacType | string;
+  username: string;
+  app_key: string;
+}
+
+export interface RefreshResult {
+  result?: { access_token?: string; refresh_token?: string };
+}
+
+function isProduction(): boolean {
+  try {
+    const state = getStore()?.getState() as {
+      persist?: { configDynamic?: { environmentDynamic?: { isEnvDyn?: unknown } } };
+    };
+    return (state?.persist?.configDynamic?.environmentDynamic?.isEnvDyn ?? 'production') === 'production';
+  } catch {
+    // Before the store exists the environment is the persisted default.
+    return true;
+  }
+}
+
+function has(reply: unknown, field: string): reply is ServerReply {
+  return typeof reply === 'object' && reply !== null && Object.hasOwn(reply, field);
+}
+
+function nowInSeconds(): number {
+  return Math.round(Date.now() / 1000);
+}
+
+export const authApi = {
+  /** A visitor's token: a fresh session key is kept before the call, whatever its outcome. */
+  async preLogin(): Promise<ServerReply> {
+    const publicKey = randomKeyGenerator();
+    saveStored(STORAGE.publicKey, publicKey);
+    const reply = await httpService.post(endpoints.auth.preLogin, {
+      client_name: 'Prelogin',
+      client_secret: isProduction()
+        ? settings.gateway.preLoginSecret
+        : settings.gateway.preLoginSecretStaging,
+      public_key: publicKey,
+      device_type: appSource,
+      apk_version: appVersion,
+    });
+    if (has(reply, 'access_token') && reply.access_token) {
+      saveStored(STORAGE.accessTokenKey, reply.access_token);
+      saveStored(STORAGE.isThreeHoursChecking, nowInSeconds());
+    }
+    return reply;
+  },
+
+  /**
+   * Signs in. The record is enciphered with the key kept by the preceding pre-login; the new key
+   * it carries is kept only once the gateway has answered with a token.
+   */
+  async login(credentials: LoginCredentials): Promise<ServerReply> {
+    const storedKey = await readStoredText(STORAGE.publicKey);
+    const publicKey = randomKeyGenerator();
+    const production = isProduction();
+    const record = {
+      client_id: production ? clientId : clientIdStaging,
+      client_secret: production ? clientSecret : clientSecretStaging,
+      ...credentials,
+      public_key: publicKey,
+      device_type: appSource,
+      apk_version: appVersion,
+    };
+    // Without a stored key the record cannot be enciphered: the call fails before anything is sent.
+    const encrypted_data = encryptMethod(record, storedKey);
+    const reply = await httpService.post(endpoints.auth.login, { encrypted_data });
+    if (has(reply, 'access_token') && reply.access_token) {
+      saveStored(STORAGE.accessTokenKey, reply.access_token);
+      saveStored(STORAGE.refreshTokenKey, reply.refresh_token);
+      saveStored(STORAGE.msisdnKey, credentials.username);
+      saveStored(STORAGE.passwordKey, credentials.password);
+      saveStored(STORAGE.autoLoginKey, true);
+      saveStored(STORAGE.walkThroughKey, true);
+      saveStored(STORAGE.publicKey, publicKey);
+    }
+    return reply;
+  },
+
+  /** New tokens for the stored refresh token; the new session key is kept before the call. */
+  async refreshAccessToken(): Promise<ServerReply<RefreshResult>> {
+    const refreshToken = await readStoredText(STORAGE.refreshTokenKey);
+    const publicKey = randomKeyGenerator();
+    saveStored(STORAGE.publicKey, publicKey);
+    const reply = await httpService.post<RefreshResult>(endpoints.auth.refreshToken, {
+      refresh_token: refreshToken,
+      public_key: publicKey,
+    });
+    if (has(reply, 'response')) {
+      // A reply that names no token leaves the kept one as it was rather than storing a blank.
+      const result = (reply.response as RefreshResult | null | undefined)?.result;
+      if (typeof result?.access_token === 'string') saveStored(STORAGE.accessTokenKey, result.access_token);
+      if (typeof result?.refresh_token === 'string')
+        saveStored(STORAGE.refreshTokenKey, result.refresh_token);
+    }
+    return reply;
+  },
+
+  /** Asks for a one-time code; one path serves both uses, told apart by `reset_password`. */
+  async tacRequest({ msisdn, type }: TacRequestPayload): Promise<ServerReply> {
+    const appKey = generateRandomKey();
+    const path = type === 'forgot-password' ? endpoints.auth.forgotPasswordTac : endpoints.auth.registerTac;
+    const reply = await httpService.post(path, {
+      app_key: appKey,
+      msisdn,
+      reset_password: type === 'forgot-password',
+    });
+    if (has(reply, 'response')) {
+      saveStored(STORAGE.msisdnKey, msisdn);
+      saveStored(STORAGE.tacAppKey, appKey);
+    }
+    return reply;
+  },
+
+  /** Checks a one-time code; the path carries no bearer token. Nothing is stored. */
+  verifyTac(validation: TacValidation): Promise<ServerReply> {
+    return httpService.post(endpoints.auth.tacValidate, { ...validation });
+  },
+
+  /**
+   * Sets the password of a new account or a reset. An enciphered reply is opened with the key
+   * read before the call; one that does not open fails the operation.
+   */
+  async confirmPassword(confirmation: PasswordConfirmation): Promise<ServerReply> {
+    const record: Record<string, unknown> = { ...confirmation };
+    const forgot = confirmation.type === 'forgot-password';
+    if (forgot) record.new_password = confirmation.password;
+    const storedKey = await readStoredText(STORAGE.publicKey);
+    const reply = await httpService.post(
+      forgot ? endpoints.auth.forgotPassword : endpoints.auth.register,
+      record,
+    );
+    let result: unknown = reply;
+    if (has(reply, 'encrypted_data')) {
+      result = decryptMethod(reply.encrypted_data, storedKey);
+      if (typeof result !== 'object' || result === null || Array.isArray(result)) {
+        throw new Error('the enciphered reply holds no reply record');
+      }
+    }
+    if (has(result, 'response')) saveStored(STORAGE.autoLoginKey, true);
+    return result as ServerReply;
+  },
+};

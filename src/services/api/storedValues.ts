@@ -1,0 +1,32 @@
+import type { StorageKey } from '../../config/storage';
+import { deviceStorage } from '../../platform/storage';
+
+// Session values are kept as JSON texts under the STORAGE keys; device storage itself sends the
+// secrets among them (tokens, session key, password) to protected storage.
+
+/** Reads a stored value; a text that is not JSON reads as that text, an absent key as null. */
+export async function readStored(key: StorageKey): Promise<unknown> {
+  const raw = await deviceStorage.getItem(key);
+  if (raw === null || raw === undefined) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** Reads a stored text; anything that is not a text reads as null. */
+export async function readStoredText(key: StorageKey): Promise<string | null> {
+  const value = await readStored(key);
+  return typeof value === 'string' ? value : null;
+}
+
+/** Issues a write without waiting for it; a later read sees the value. */
+export function saveStored(key: StorageKey, value: unknown): void {
+  deviceStorage.setItem(key, JSON.stringify(value ?? null));
+}
+
+/** Issues deletes without waiting for them. */
+export function deleteStored(...keys: StorageKey[]): void {
+  for (const key of keys) deviceStorage.removeItem(key);
+}

@@ -1,0 +1,363 @@
+import { API, API_PREPROD, API_STG, API_STG_V2, type ApiProfile, joinUrl } from '../config/api';
+import { settings } from '../config/settings';
+import { STORAGE } from '../config/storage';
+import { getStore } from '../store/index';
+import { authApi } from './api/authApi';
+import { deleteStored, readStoredText, saveStored } from './api/storedValues';
+import { navigationService } from './navigationService';
+
+// The one HTTP client of the app. It picks the gateway profile of the persisted environment for
+// each call, adds the bearer token, refreshes an expired token once for every call that meets 401
+// meanwhile and repeats those calls once, ends the signed-in state when the refresh fails, and
+// opens the maintenance screen on HTTP 510.
+
+/** The reply body as the gateway sends it. */
+export interface ServerReply<R = unknown> {
+  code?: number | string;
+  status?: string;
+  response?: R;
+  error_message?: unknown;
+  errorMsg?: string;
+  err_code?: number | string;
+  error_code?: number | string;
+  timestamp?: unknown;
+  access_token?: string;
+  refresh_token?: string;
+  encrypted_data?: string;
+  [field: string]: unknown;
+}
+
+export type HttpFailureKind = 'status' | 'not-json' | 'no-response' | 'timeout';
+
+/**
+ * What a call fails with. A gateway error status gives `status` and `data` (the `failedResponse`);
+ * a call that got no reply at all has neither. A reply whose body is not a JSON record keeps its
+ * `status` but has no `data`.
+ */
+export class HttpError extends Error {
+  readonly status: number | undefined;
+  readonly data: ServerReply | undefined;
+  readonly kind: HttpFailureKind;
+
+  constructor(kind: HttpFailureKind, message: string, status?: number, data?: ServerReply) {
+    super(message);
+    this.name = 'HttpError';
+    this.kind = kind;
+    this.status = status;
+    this.data = data;
+  }
+}
+
+/** A failure with an HTTP status, as callers test for it. */
+export type FailedResponse = HttpError & { status: number };
+
+export function isHttpError(value: unknown): value is HttpError {
+  return value instanceof HttpError;
+}
+
+type Environment = 'production' | 'preprod' | 'staging';
+type ProfileColumn = Partial<Record<Environment, Readonly<ApiProfile>>> & { other?: Readonly<ApiProfile> };
+
+/** The profile each method uses per environment; `other` is the column for an unknown value. */
+const PROFILES = {
+  get: { production: API, preprod: API_PREPROD, staging: API_STG },
+  post: { production: API, preprod: API_PREPROD, staging: API_STG },
+  postJaringan: { production: API, preprod: API_STG, staging: API_STG, other: API_STG },
+  postCreateTarvoCart: { production: API, preprod: API_STG_V2, staging: API_STG_V2, other: API_STG_V2 },
+  postV2: { production: API, preprod: API_STG, staging: API_STG, other: API_STG },
+  custom: { production: API, preprod: API_STG, staging: API_STG, other: API_STG },
+  put: { production: API, preprod: API_STG, staging: API_STG, other: API_STG },
+} satisfies Record<string, ProfileColumn>;
+
+export type MethodKind = keyof typeof PROFILES;
+
+const HOST_REWRITE_MARKERS = [
+  '/oc/',
+  '/support/',
+  '/setting/',
+  '/jaringan/',
+  '/live_chat/',
+  '/tracking/',
+  '/fintech/',
+  '/notify/',
+  '/payment/',
+  '/mobile/v4/',
+  '/mobile/crm/sim',
+  '/mobile/crm',
+  '/ekyc/',
+  '/mobile/ums/',
+  '/prelogin/',
+];
+const HOST_KEEP_MARKERS = ['/mobile/ums/force_update/retrieve', '/ums/oauth/token/refresh'];
+
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host;
+  } catch {
+    return undefined;
+  }
+}
+
+function isAbsolute(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+}
+
+/**
+ * The gateway's path rules for absolute URLs: on the production host most areas live one
+ * "v2" deeper, and on the staging host the version and refresh paths live without "v2".
+ * Relative paths, which every operation passes, are left alone.
+ */
+export function applyHostRules(url: string): string {
+  if (!isAbsolute(url)) return url;
+  const host = hostOf(url);
+  const keep = HOST_KEEP_MARKERS.some((marker) => url.includes(marker));
+  if (host !== undefined && host === hostOf(API.baseURL)) {
+    if (!keep && HOST_REWRITE_MARKERS.some((marker) => url.includes(marker))) {
+      return url.replace('v2/api', 'v2/v2/api');
+    }
+    return url;
+  }
+  if (host !== undefined && host === hostOf(API_STG.baseURL) && keep) return url.replace('v2/api', 'api');
+  return url;
+}
+
+function pathWithoutQuery(path: string): string {
+  const cut = path.search(/[?#]/);
+  return cut < 0 ? path : path.slice(0, cut);
+}
+
+export function isExemptPath(path: string): boolean {
+  return API.endPointsNoAccessTokenReq.includes(pathWithoutQuery(path));
+}
+
+function isCode200(code: unknown): boolean {
+  return code === 200 || code === '200';
+}
+
+function readEnvironment(): unknown {
+  try {
+    const state = getStore()?.getState() as {
+      persist?: { configDynamic?: { environmentDynamic?: { isEnvDyn?: unknown } } };
+    };
+    return state?.persist?.configDynamic?.environmentDynamic?.isEnvDyn ?? 'production';
+  } catch {
+    // Before the store exists the environment is the persisted default.
+    return 'production';
+  }
+}
+
+function profileFor(kind: MethodKind): Readonly<ApiProfile> | undefined {
+  const column: ProfileColumn = PROFILES[kind];
+  const environment = readEnvironment();
+  if (environment === 'production' || environment === 'preprod' || environment === 'staging') {
+    return column[environment];
+  }
+  return column.other;
+}
+
+interface Call {
+  kind: MethodKind;
+  method: string;
+  path: string;
+  data: unknown;
+  repeated: boolean;
+}
+
+function parseBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is ServerReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The keys that end a signed-in session: all six after a refused refresh or a failed repeat; the
+// tutorial flag stays when the refresh call itself is turned away.
+const SESSION_END_KEYS = [
+  STORAGE.accessTokenKey,
+  STORAGE.refreshTokenKey,
+  STORAGE.autoLoginKey,
+  STORAGE.isDashboardTutorialCompletedKey,
+  STORAGE.publicKey,
+  STORAGE.privateKey,
+] as const;
+const REFRESH_FAILED_KEYS = [
+  STORAGE.accessTokenKey,
+  STORAGE.refreshTokenKey,
+  STORAGE.autoLoginKey,
+  STORAGE.publicKey,
+  STORAGE.privateKey,
+] as const;
+
+let instance: HttpService | undefined;
+
+export class HttpService {
+  /** The token refresh in flight, shared by every call that meets 401 while it runs. */
+  inFlightAuthRequest: Promise<ServerReply> | null = null;
+  /** A call with no reply at all is given up after this long (ms). */
+  requestTimeoutMs: number = settings.gateway.requestTimeoutMs;
+
+  constructor() {
+    // One client for the whole run: building it again hands back the first one.
+    // biome-ignore lint/correctness/noConstructorReturn: the client is a process-wide singleton
+    if (instance) return instance;
+    instance = this;
+  }
+
+  get<R = unknown>(path: string, ..._ignored: unknown[]): Promise<ServerReply<R>> {
+    return this.run({ kind: 'get', method: 'GET', path, data: undefined, repeated: false });
+  }
+
+  post<R = unknown>(path: string, data?: unknown): Promise<ServerReply<R>> {
+    return this.run({ kind: 'post', method: 'POST', path, data, repeated: false });
+  }
+
+  postJaringan<R = unknown>(path: string, data?: unknown): Promise<ServerReply<R>> {
+    return this.run({ kind: 'postJaringan', method: 'POST', path, data, repeated: false });
+  }
+
+  postCreateTarvoCart<R = unknown>(path: string, data?: unknown): Promise<ServerReply<R>> {
+    return this.run({ kind: 'postCreateTarvoCart', method: 'POST', path, data, repeated: false });
+  }
+
+  postV2<R = unknown>(path: string, data?: unknown): Promise<ServerReply<R>> {
+    return this.run({ kind: 'postV2', method: 'POST', path, data, repeated: false });
+  }
+
+  custom<R = unknown>(method: string, path: string, data?: unknown): Promise<ServerReply<R>> {
+    return this.run({ kind: 'custom', method: method.toUpperCase(), path, data, repeated: false });
+  }
+
+  put<R = unknown>(path: string): Promise<ServerReply<R>> {
+    return this.run({ kind: 'put', method: 'PUT', path, data: undefined, repeated: false });
+  }
+
+  private async run<R>(call: Call): Promise<ServerReply<R>> {
+    try {
+      return (await this.send(call)) as ServerReply<R>;
+    } catch (failure) {
+      return (await this.onFailure(call, failure)) as ServerReply<R>;
+    }
+  }
+
+  /** The request step: base URL, host rules, headers; then the call itself. */
+  private async send(call: Call): Promise<ServerReply> {
+    if (typeof call.path !== 'string') {
+      throw new HttpError('no-response', 'the operation names no path');
+    }
+    let url: string;
+    if (isAbsolute(call.path)) {
+      url = call.path;
+    } else {
+      const profile = profileFor(call.kind);
+      if (!profile) throw new HttpError('no-response', 'no gateway profile for this environment');
+      url = joinUrl(profile.baseURL, call.path);
+    }
+    url = applyHostRules(url);
+
+    const headers: Record<string, string> = { Accept: API.acceptHeader };
+    if (!isExemptPath(call.path)) {
+      const token = await readStoredText(STORAGE.accessTokenKey);
+      if (token) headers.Authorization = `Bearer ${token}`;
+    }
+    let body: string | undefined;
+    if (call.data !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(call.data);
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.requestTimeoutMs);
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(url, { method: call.method, headers, body, signal: controller.signal });
+      status = response.status;
+      text = await response.text();
+    } catch {
+      throw timedOut
+        ? new HttpError('timeout', 'the gateway did not answer in time')
+        : new HttpError('no-response', 'the gateway could not be reached');
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const parsed = parseBody(text);
+    const data = isRecord(parsed) ? parsed : undefined;
+    if (status < 200 || status >= 300) {
+      throw new HttpError('status', `the gateway answered HTTP ${status}`, status, data);
+    }
+    if (!data) throw new HttpError('not-json', 'the gateway reply is not a JSON record', status);
+    return data;
+  }
+
+  /** The failure step. */
+  private async onFailure(call: Call, failure: unknown): Promise<ServerReply> {
+    if (!(failure instanceof HttpError) || failure.status === undefined || failure.kind !== 'status') {
+      throw failure;
+    }
+    if (isExemptPath(call.path)) throw failure;
+    if (failure.status === 401 && !call.repeated && call.path !== API.endpoints.auth.refreshToken) {
+      return this.refreshAndRepeat(call, failure);
+    }
+    if (failure.status === 510) {
+      navigationService.navigate('Maintenance', { response: failure.data?.response });
+    }
+    throw failure;
+  }
+
+  private async refreshAndRepeat(call: Call, own401: HttpError): Promise<ServerReply> {
+    saveStored(STORAGE.accessTokenKey, '');
+    if (!this.inFlightAuthRequest) this.inFlightAuthRequest = authApi.refreshAccessToken();
+    const refresh = this.inFlightAuthRequest;
+
+    let reply: ServerReply;
+    try {
+      reply = await refresh;
+    } catch (refreshFailure) {
+      this.settle(refresh);
+      const status = refreshFailure instanceof HttpError ? refreshFailure.status : undefined;
+      if (status === 400 || status === 401 || status === 500) {
+        deleteStored(...REFRESH_FAILED_KEYS);
+        navigationService.navigate('Login');
+      }
+      throw refreshFailure;
+    }
+
+    if (isRecord(reply) && isCode200(reply.code)) {
+      try {
+        const repeated = await this.run({ ...call, repeated: true });
+        this.settle(refresh);
+        return repeated;
+      } catch (repeatFailure) {
+        this.settle(refresh);
+        this.endSession();
+        throw repeatFailure;
+      }
+    }
+    this.settle(refresh);
+    this.endSession();
+    throw own401;
+  }
+
+  /** Empties the shared refresh, unless a newer one has taken its place. */
+  private settle(refresh: Promise<ServerReply>): void {
+    if (this.inFlightAuthRequest === refresh) this.inFlightAuthRequest = null;
+  }
+
+  private endSession(): void {
+    navigationService.navigate('Login');
+    deleteStored(...SESSION_END_KEYS);
+  }
+}
+
+export const httpService = new HttpService();

@@ -1,0 +1,134 @@
+// Moves between screens from code that is not a screen (workers, the HTTP client, the app
+// container, headers). Every accepted navigate or back request blocks further ones for 1000 ms,
+// so two requests issued close together move once.
+
+export const NAVIGATE = 'Navigation/NAVIGATE';
+export const BACK = 'Navigation/BACK';
+export const TOGGLE_DRAWER = 'Navigation/TOGGLE_DRAWER';
+export const CLOSE_DRAWER = 'Navigation/CLOSE_DRAWER';
+
+export type NavigationParams = Record<string, unknown> | string | undefined;
+
+export type NavigationAction =
+  | { type: typeof NAVIGATE; routeName: string; params?: NavigationParams }
+  | { type: typeof BACK }
+  | { type: typeof TOGGLE_DRAWER }
+  | { type: typeof CLOSE_DRAWER };
+
+export interface CurrentRoute {
+  routeName: string;
+  params?: NavigationParams;
+}
+
+/** The top-level navigator as the navigation shell hands it over. */
+export interface NavigatorHandle {
+  dispatch(action: NavigationAction): unknown;
+  getState(): unknown;
+  /** Optional: the navigator may name its current leaf route itself. */
+  getCurrentRoute?(): CurrentRoute | undefined;
+}
+
+export const GUARD_MS = 1000;
+
+interface RouteLike {
+  routeName?: unknown;
+  name?: unknown;
+  params?: unknown;
+  index?: unknown;
+  routes?: unknown;
+}
+
+/** Walks a nested navigation state ({index, routes}) down to its focused leaf. */
+function focusedLeaf(state: unknown): CurrentRoute | undefined {
+  let node = state as RouteLike | undefined;
+  for (let depth = 0; depth < 20 && node && typeof node === 'object'; depth += 1) {
+    const routes = Array.isArray(node.routes) ? (node.routes as RouteLike[]) : undefined;
+    if (routes && routes.length > 0) {
+      const index = typeof node.index === 'number' ? node.index : routes.length - 1;
+      node = routes[Math.min(Math.max(index, 0), routes.length - 1)];
+      continue;
+    }
+    const name = typeof node.routeName === 'string' ? node.routeName : node.name;
+    if (typeof name !== 'string') return undefined;
+    return { routeName: name, params: node.params as NavigationParams };
+  }
+  return undefined;
+}
+
+let instance: NavigationService | undefined;
+
+export class NavigationService {
+  navigator: NavigatorHandle | undefined;
+  private guard: ReturnType<typeof setTimeout> | undefined;
+  private drawerCloseGuard: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // One service for the whole run: building it again hands back the first one.
+    // biome-ignore lint/correctness/noConstructorReturn: the service is a process-wide singleton
+    if (instance) return instance;
+    instance = this;
+  }
+
+  setTopLevelNavigator(handle: NavigatorHandle | null | undefined): void {
+    this.navigator = handle ?? undefined;
+  }
+
+  navigate(routeName: string, params?: NavigationParams): void {
+    this.guarded('guard', { type: NAVIGATE, routeName, params });
+  }
+
+  goBack(): void {
+    this.guarded('guard', { type: BACK });
+  }
+
+  /** Opens or closes the drawer; never blocked and blocks nothing. */
+  openMenu_2(): void {
+    this.navigator?.dispatch({ type: TOGGLE_DRAWER });
+  }
+
+  /** Closes the drawer; never blocked and blocks nothing. */
+  closeMenu_2(): void {
+    this.navigator?.dispatch({ type: CLOSE_DRAWER });
+  }
+
+  /** A "DrawerClose" request under its own guard; no route table defines the name. */
+  closeMenu(): void {
+    this.guarded('drawerCloseGuard', { type: NAVIGATE, routeName: 'DrawerClose', params: '' });
+  }
+
+  /** A "DrawerOpen" request, unguarded; no route table defines the name. */
+  openMenu(): void {
+    this.navigator?.dispatch({ type: NAVIGATE, routeName: 'DrawerOpen', params: '' });
+  }
+
+  getCurrentRoute(): CurrentRoute | undefined {
+    const handle = this.navigator;
+    if (!handle) return undefined;
+    if (typeof handle.getCurrentRoute === 'function') return handle.getCurrentRoute();
+    return focusedLeaf(handle.getState());
+  }
+
+  private guarded(which: 'guard' | 'drawerCloseGuard', action: NavigationAction): void {
+    const handle = this.navigator;
+    if (!handle) return;
+    if (this[which] !== undefined) return;
+    handle.dispatch(action);
+    this[which] = setTimeout(() => {
+      this[which] = undefined;
+    }, GUARD_MS);
+  }
+
+  /** Disarms both guards (tests start each case from a quiet service). */
+  resetGuards(): void {
+    if (this.guard !== undefined) clearTimeout(this.guard);
+    if (this.drawerCloseGuard !== undefined) clearTimeout(this.drawerCloseGuard);
+    this.guard = undefined;
+    this.drawerCloseGuard = undefined;
+  }
+}
+
+export const navigationService = new NavigationService();
+
+export function setTopLevelNavigator(handle: NavigatorHandle | null | undefined): void {
+  navigationService.setTopLevelNavigator(handle);
+}

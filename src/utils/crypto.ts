@@ -1,0 +1,228 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { randomBytes } from '@noble/ciphers/utils.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
+// Session keys, code-request keys and the two payload formats the gateway speaks:
+// - requests: OpenSSL's salted pass-phrase format (AES-256-CBC, EVP_BytesToKey with MD5, one round);
+// - replies: an envelope {iv, value, mac} under the raw 32-byte session key, the mac being
+//   HMAC-SHA256 over the iv text followed by the value text, as lowercase hex.
+
+const LETTERS_AND_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const SESSION_KEY_ALPHABET = `${LETTERS_AND_DIGITS}!@#$%^&*()`;
+const KEY_LENGTH = 32;
+const SALT_MAGIC = new Uint8Array([0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]); // "Salted__"
+
+const encoder = new TextEncoder();
+const strictDecoder = new TextDecoder('utf-8', { fatal: true });
+
+/** Raised for every envelope or text that does not open; the message never carries key material. */
+export class CipherError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CipherError';
+  }
+}
+
+/**
+ * Draws `length` characters uniformly from `alphabet`. Bytes at or above the largest multiple of
+ * the alphabet size are thrown away and drawn again, so no character is favoured.
+ */
+function drawFrom(alphabet: string, length: number): string {
+  const size = alphabet.length;
+  const limit = 256 - (256 % size);
+  let out = '';
+  while (out.length < length) {
+    const bytes = randomBytes(length * 2);
+    for (let i = 0; i < bytes.length && out.length < length; i += 1) {
+      if (bytes[i] < limit) out += alphabet[bytes[i] % size];
+    }
+  }
+  return out;
+}
+
+/** A new session key: 32 characters of letters, digits and "!@#$%^&*()". */
+export function randomKeyGenerator(): string {
+  return drawFrom(SESSION_KEY_ALPHABET, KEY_LENGTH);
+}
+
+/** A new code-request key: 32 letters and digits. */
+export function generateRandomKey(): string {
+  return drawFrom(LETTERS_AND_DIGITS, KEY_LENGTH);
+}
+
+// Base64 without a dependency: the binary-string form is what atob/btoa speak on every platform.
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export function base64ToBytes(text: string): Uint8Array {
+  const compact = text.replace(/[\r\n]/g, '');
+  if (compact.length % 4 !== 0 || !BASE64_SHAPE.test(compact)) throw new CipherError('not Base64');
+  const binary = atob(compact);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+function concat(...parts: Uint8Array[]): Uint8Array {
+  const total = parts.reduce((sum, p) => sum + p.length, 0);
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const p of parts) {
+    out.set(p, offset);
+    offset += p.length;
+  }
+  return out;
+}
+
+/** OpenSSL's EVP_BytesToKey with MD5 and one round: 32 key bytes, then 16 IV bytes. */
+function deriveKeyAndIv(passPhrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+  const material = new Uint8Array(48);
+  let block = new Uint8Array(0);
+  for (let filled = 0; filled < 48; filled += 16) {
+    block = md5(concat(block, passPhrase, salt));
+    material.set(block, filled);
+  }
+  return { key: material.subarray(0, 32), iv: material.subarray(32, 48) };
+}
+
+/**
+ * The raw key of enciphered replies: each character of the key text is one byte, so a
+ * 32-character session key is a 256-bit AES key. Anything else cannot open an envelope.
+ */
+function rawKeyBytes(keyText: unknown): Uint8Array {
+  if (typeof keyText !== 'string' || keyText.length !== KEY_LENGTH) throw new CipherError('unusable key');
+  const out = new Uint8Array(KEY_LENGTH);
+  for (let i = 0; i < KEY_LENGTH; i += 1) {
+    const code = keyText.charCodeAt(i);
+    if (code > 0xff) throw new CipherError('unusable key');
+    out[i] = code;
+  }
+  return out;
+}
+
+function requirePassPhrase(passPhrase: unknown): string {
+  if (typeof passPhrase !== 'string' || passPhrase === '') {
+    throw new CipherError('no session key to encipher with');
+  }
+  return passPhrase;
+}
+
+/** Enciphers a record into the salted pass-phrase format, Base64 out (the `encrypted_data` text). */
+export function encryptMethod(record: unknown, passPhrase: string | null | undefined): string {
+  const phrase = encoder.encode(requirePassPhrase(passPhrase));
+  const salt = randomBytes(8);
+  const { key, iv } = deriveKeyAndIv(phrase, salt);
+  const json = JSON.stringify(record);
+  const cipherText = cbc(key, iv).encrypt(encoder.encode(json === undefined ? 'null' : json));
+  return bytesToBase64(concat(SALT_MAGIC, salt, cipherText));
+}
+
+function parseJsonBytes(bytes: Uint8Array): unknown {
+  let text: string;
+  try {
+    text = strictDecoder.decode(bytes);
+  } catch {
+    throw new CipherError('plaintext is not UTF-8');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new CipherError('plaintext is not JSON');
+  }
+}
+
+function decipher(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
+  if (data.length === 0 || data.length % 16 !== 0) throw new CipherError('ciphertext has a wrong length');
+  try {
+    return cbc(key, iv).decrypt(data);
+  } catch {
+    // A wrong key almost always shows as a bad pad.
+    throw new CipherError('envelope does not open');
+  }
+}
+
+/** Opens a text made by `encryptMethod` (or `openssl enc -aes-256-cbc -md md5 -a`) back into its record. */
+export function openEncryptedData(text: unknown, passPhrase: string | null | undefined): unknown {
+  if (typeof text !== 'string') throw new CipherError('no enciphered text');
+  const bytes = base64ToBytes(text);
+  if (bytes.length < 32 || !SALT_MAGIC.every((b, i) => bytes[i] === b)) {
+    throw new CipherError('not in the salted format');
+  }
+  const { key, iv } = deriveKeyAndIv(encoder.encode(requirePassPhrase(passPhrase)), bytes.subarray(8, 16));
+  return parseJsonBytes(decipher(key, iv, bytes.subarray(16)));
+}
+
+function macHex(key: Uint8Array, ivText: string, valueText: string): string {
+  const digest = hmac(sha256, key, encoder.encode(ivText + valueText));
+  let hex = '';
+  for (const b of digest) hex += b.toString(16).padStart(2, '0');
+  return hex;
+}
+
+/** Compares two texts in time that depends on their length only, never on where they differ. */
+function constantTimeEqual(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i += 1) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
+}
+
+interface Envelope {
+  iv: string;
+  value: string;
+  mac: string;
+}
+
+function readEnvelope(envelopeText: unknown): Envelope {
+  if (typeof envelopeText !== 'string' || envelopeText === '') throw new CipherError('no envelope');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(strictDecoder.decode(base64ToBytes(envelopeText)));
+  } catch (error) {
+    throw error instanceof CipherError ? error : new CipherError('envelope is not JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null) throw new CipherError('envelope is not a record');
+  const { iv, value, mac } = parsed as Record<string, unknown>;
+  if (typeof iv !== 'string' || typeof value !== 'string')
+    throw new CipherError('envelope lacks iv or value');
+  if (typeof mac !== 'string') throw new CipherError('envelope lacks its mac');
+  return { iv, value, mac };
+}
+
+/**
+ * Opens a reply envelope with the session key. The mac is checked before anything is deciphered;
+ * an envelope whose mac is missing or wrong is refused like one that does not open.
+ */
+export function decryptMethod<T = unknown>(envelopeText: unknown, keyText: string | null | undefined): T {
+  const envelope = readEnvelope(envelopeText);
+  const key = rawKeyBytes(keyText);
+  if (!constantTimeEqual(envelope.mac, macHex(key, envelope.iv, envelope.value))) {
+    throw new CipherError('envelope mac does not verify');
+  }
+  const iv = base64ToBytes(envelope.iv);
+  if (iv.length !== 16) throw new CipherError('envelope iv is not 16 bytes');
+  return parseJsonBytes(decipher(key, iv, base64ToBytes(envelope.value))) as T;
+}
+
+/**
+ * Makes an envelope of a record under a session key, the way the gateway seals its enciphered
+ * replies (used by the sandbox gateway and by tests).
+ */
+export function sealEnvelope(record: unknown, keyText: string, iv: Uint8Array = randomBytes(16)): string {
+  const key = rawKeyBytes(keyText);
+  if (iv.length !== 16) throw new CipherError('iv must be 16 bytes');
+  const ivText = bytesToBase64(iv);
+  const valueText = bytesToBase64(cbc(key, iv).encrypt(encoder.encode(JSON.stringify(record))));
+  const envelope = { iv: ivText, value: valueText, mac: macHex(key, ivText, valueText) };
+  return bytesToBase64(encoder.encode(JSON.stringify(envelope)));
+}
