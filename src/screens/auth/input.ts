@@ -1,0 +1,51 @@
+// Typed input is cleaned while it is typed, before it reaches the screen state.
+
+/** The 20 characters the sign-in, code and password fields never take. */
+const CREDENTIAL_FORBIDDEN = /[&/\\#,()$~%.'":*?<>{}]/g;
+
+/** The number field of the code request: the same set less the full stop, plus "+" and white space. */
+const MSISDN_FORBIDDEN = /[&/\\#,+()$~%'":*?<>{}\s]/g;
+
+export const sanitizeCredential = (text: string): string => text.replace(CREDENTIAL_FORBIDDEN, '');
+
+export const sanitizeMsisdn = (text: string): string => text.replace(MSISDN_FORBIDDEN, '');
+
+/** A mobile number typed by the subscriber gets a leading "6" unless it begins with one. */
+export const withCountryPrefix = (msisdn: string): string => (msisdn.startsWith('6') ? msisdn : `6${msisdn}`);
+
+export type PasswordCheck = { title: string; text: string } | undefined;
+
+interface PasswordTexts {
+  missingPasswordTitle: string;
+  noPassword: string;
+  oops: string;
+  noConfirmPassword: string;
+  incorrectPasswordTitle: string;
+  notMatch: string;
+  tooShort: string;
+}
+
+/** The password rules in their order; the first that fails is the one shown. */
+export function checkNewPassword(
+  password: string,
+  confirmPassword: string,
+  texts: PasswordTexts,
+): PasswordCheck {
+  if (!password) return { title: texts.missingPasswordTitle, text: texts.noPassword };
+  if (!confirmPassword) return { title: texts.oops, text: texts.noConfirmPassword };
+  if (password !== confirmPassword) return { title: texts.incorrectPasswordTitle, text: texts.notMatch };
+  if (password.length < 8) return { title: texts.oops, text: texts.tooShort };
+  return undefined;
+}
+
+/**
+ * The countdown text for one tick: one second less than the whole seconds left, "0:00" (and
+ * over) when that reaches zero.
+ */
+export function countdownText(expiryTime: number, now: number): { text: string; over: boolean } {
+  const seconds = Math.trunc((expiryTime - now) / 1000) - 1;
+  if (seconds <= 0) return { text: '0:00', over: true };
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  return { text: `${minutes}:${rest.toString().padStart(2, '0')}`, over: false };
+}
