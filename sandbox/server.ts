@@ -1,19 +1,32 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadCipher } from './cipher';
+import { splitGatewayPath } from './config';
+import { handleControl } from './control';
+import { type AreaApi, handleGateway, Registry, sendJson } from './gateway';
+import { handlePage, isPagePath } from './pages';
+import { GatewayState } from './state';
+
+export { readBody, sendJson } from './gateway';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
   port: number;
   /** Folder of a built app to serve on the same origin, if any. */
   staticDir?: string;
+  /** The gateway's clock (ms); tests pass a fake one. */
+  clock?: () => number;
 }
 
 export interface RunningSandbox {
   url: string;
   port: number;
   server: Server;
+  /** The gateway's memory, for tests in the same process (the control endpoint reaches it over HTTP). */
+  state: GatewayState;
   close(): Promise<void>;
 }
 
@@ -31,23 +44,10 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(text);
-}
-
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
-}
-
-function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+function serveStatic(root: string, pathname: string, res: ServerResponse): boolean {
   // Resolve inside the root only: a path that climbs out is not served.
   const candidate = normalize(join(root, pathname));
-  if (!candidate.startsWith(root)) return false;
+  if (candidate !== root && !candidate.startsWith(root + sep)) return false;
   let file = candidate;
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) return false;
@@ -56,15 +56,72 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): b
   return true;
 }
 
+type AreaModule = { registerArea?: (api: AreaApi) => void };
+
+/** Loads every gateway area module of sandbox/areas (each exports `registerArea`). */
+async function loadAreas(registry: Registry, state: GatewayState): Promise<void> {
+  const folder = join(dirname(fileURLToPath(import.meta.url)), 'areas');
+  const files = readdirSync(folder)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort();
+  for (const file of files) {
+    const mod = (await import(/* @vite-ignore */ join(folder, file))) as AreaModule;
+    if (typeof mod.registerArea !== 'function') continue;
+    mod.registerArea(registry.api(file.replace(/\.ts$/, ''), state));
+  }
+}
+
+/** The sandbox answers pages of its own origin only; a test page on another loopback port may call it too. */
+function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (typeof origin === 'string' && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('access-control-allow-headers', 'authorization, content-type, accept');
+    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('vary', 'origin');
+  }
+}
+
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const state = new GatewayState(options.clock);
+  const registry = new Registry();
+  await loadCipher();
+  await loadAreas(registry, state);
+
   const server = createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-    if (pathname === '/__control/reset' && req.method === 'POST') {
-      sendJson(res, 200, { ok: true });
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      sendJson(res, 400, { code: 400, status: 'Fail', error_message: 'Malformed path' });
       return;
     }
-    if (staticRoot && req.method === 'GET' && serveStatic(staticRoot, req, res)) return;
+    allowOrigin(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const done = (error: unknown) => {
+      console.error('Sandbox:', error instanceof Error ? error.message : error);
+      sendJson(res, 500, { code: 500, status: 'Fail', error_message: 'Internal error' });
+    };
+    if (pathname === '/__control' || pathname.startsWith('/__control/')) {
+      handleControl(req, res, url, state, registry).catch(done);
+      return;
+    }
+    const gateway = splitGatewayPath(url.pathname);
+    if (gateway) {
+      handleGateway(req, res, { ...gateway, query: url.searchParams }, state, registry).catch(done);
+      return;
+    }
+    if (isPagePath(pathname)) {
+      handlePage(req, res, url, state).catch(done);
+      return;
+    }
+    if (staticRoot && req.method === 'GET' && serveStatic(staticRoot, pathname, res)) return;
     sendJson(res, 404, { code: 404, status: 'Fail', error_message: 'Not found' });
   });
   await new Promise<void>((done) => server.listen(options.port, '127.0.0.1', done));
@@ -73,6 +130,12 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     url: `http://127.0.0.1:${port}`,
     port,
     server,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    state,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        // Calls held by a scripted delay must not keep the test run waiting.
+        server.closeAllConnections();
+      }),
   };
 }

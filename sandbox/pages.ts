@@ -1,0 +1,127 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { GatewayState } from './state';
+
+// The operator's web pages that the app opens in its web views: the payment pages (reload and SIM
+// order), the e-commerce pre-order and enquiry pages with the order terms, and the public site's
+// information pages. They are plain pages on the sandbox origin, so the web views stay
+// same-origin and can read where they are.
+
+const PAGE_ROOTS = ['/pay', '/ecomm', '/ecomm-stg', '/site'];
+
+export function isPagePath(pathname: string): boolean {
+  return PAGE_ROOTS.some((root) => pathname === root || pathname.startsWith(`${root}/`));
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>
+body{font-family:Lato,Arial,sans-serif;margin:0;background:#f6f6f6;color:#3B4A5C}
+header{background:#FF6600;color:#fff;padding:16px;font-weight:bold}
+main{padding:16px}a.button,button{display:block;margin:12px 0;padding:12px;border-radius:6px;border:0;background:#FF6600;color:#fff;text-align:center;text-decoration:none;font-size:16px}
+a.secondary{background:#fff;color:#FF6600;border:1px solid #FF6600}.card{background:#fff;border-radius:8px;padding:16px}
+</style></head><body><header>${escapeHtml(title)}</header><main>${body}</main></body></html>`;
+}
+
+function send(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(html);
+}
+
+function payPage(url: URL, state: GatewayState): { status: number; html: string } {
+  const ref = url.searchParams.get('ref') ?? '';
+  const path = url.pathname;
+  const outcome = /\/response\/(success|failed|cancelled)$/.exec(path)?.[1] as
+    | 'success'
+    | 'failed'
+    | 'cancelled'
+    | undefined;
+  const payment = state.data.payments.find((p) => p.ref === ref);
+  if (outcome) {
+    if (payment && payment.state === 'pending') {
+      payment.state = outcome;
+      for (const hook of state.paymentHooks) hook(payment);
+    }
+    const words = { success: 'Payment successful', failed: 'Payment failed', cancelled: 'Payment cancelled' };
+    return {
+      status: 200,
+      html: page(
+        words[outcome],
+        `<div class="card"><p>${escapeHtml(words[outcome])}.</p><p>Reference ${escapeHtml(ref)}</p></div>`,
+      ),
+    };
+  }
+  if (!payment) {
+    return {
+      status: 404,
+      html: page('Payment', '<div class="card"><p>This payment link is not valid.</p></div>'),
+    };
+  }
+  // The order page answers under "payment/order/response/...", the reload page under "response/...".
+  const base = payment.kind === 'order' ? '/pay/payment/order/response' : '/pay/response';
+  const q = `?ref=${encodeURIComponent(payment.ref)}`;
+  return {
+    status: 200,
+    html: page(
+      payment.kind === 'order' ? 'SIM order payment' : 'Reload payment',
+      `<div class="card"><p>Amount: RM ${escapeHtml(payment.amount)}</p><p>Number: ${escapeHtml(payment.msisdn)}</p><p>Reference: ${escapeHtml(payment.ref)}</p></div>
+<a class="button" data-testid="pay.success" href="${base}/success${q}">Pay now</a>
+<a class="button secondary" data-testid="pay.failed" href="${base}/failed${q}">Decline</a>
+<a class="button secondary" data-testid="pay.cancelled" href="${base}/cancelled${q}">Cancel</a>`,
+    ),
+  };
+}
+
+function ecommPage(url: URL): { status: number; html: string } {
+  const path = url.pathname.replace(/^\/ecomm(-stg)?/, '') || '/';
+  if (path.startsWith('/pre-order')) {
+    return {
+      status: 200,
+      html: page(
+        'Pre-order',
+        `<div class="card"><p>Choose your new Tarvo SIM pack and we will deliver it to you.</p></div>
+<a class="button" data-testid="ecomm.preorder.submit" href="${url.pathname.replace(/\/?$/, '/')}done">Pre-order now</a>`,
+      ),
+    };
+  }
+  const titles: Record<string, string> = {
+    '/termscondition': 'Terms and Conditions',
+    '/termsservice': 'Terms of Service',
+    '/privacypolicy': 'Privacy Policy',
+  };
+  const title = titles[path] ?? 'Vexlo Mobile';
+  return {
+    status: 200,
+    html: page(
+      title,
+      `<div class="card"><p>${escapeHtml(title)} of the Vexlo Mobile online store.</p></div>`,
+    ),
+  };
+}
+
+function sitePage(url: URL): { status: number; html: string } {
+  const last = url.pathname.split('/').filter(Boolean).pop() ?? 'site';
+  const title =
+    last === 'site' ? 'Vexlo Mobile' : last.replace(/[-_]+/g, ' ').replace(/^\w/, (c) => c.toUpperCase());
+  return { status: 200, html: page(title, `<div class="card"><p>${escapeHtml(title)}</p></div>`) };
+}
+
+export async function handlePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: GatewayState,
+): Promise<void> {
+  if (req.method !== 'GET') {
+    send(res, 405, page('Not allowed', '<p>Method not allowed.</p>'));
+    return;
+  }
+  const result = url.pathname.startsWith('/pay')
+    ? payPage(url, state)
+    : url.pathname.startsWith('/ecomm')
+      ? ecommPage(url)
+      : sitePage(url);
+  send(res, result.status, result.html);
+}
