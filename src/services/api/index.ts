@@ -1,0 +1,21 @@
+// The API service objects, one per server area.
+export { appVersionApi } from './appVersionApi';
+export { authApi } from './authApi';
+export { ecommApi } from './ecommApi';
+export { jaringanApi } from './jaringanApi';
+export { ocrApi } from './ocrApi';
+export { onesignalApi } from './onesignalApi';
+export { paymentApi } from './paymentApi';
+export { preLoginStatus } from './preLoginStatus';
+export { productListMorvaneApi } from './productListMorvaneApi';
+export { registrationApi } from './registrationApi';
+export { reloadApi } from './reloadApi';
+export { serverApi } from './serverApi';
+export { settingsApi } from './settingsApi';
+export { softpinApi } from './softpinApi';
+export { supportApi } from './supportApi';
+export { tncApi } from './tncApi';
+export { trackingApi } from './trackingApi';
+export { usageBalanceApi } from './usageBalanceApi';
+export { userApi } from './userApi';
+export { walletApi } from './walletApi';
