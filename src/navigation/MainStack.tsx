@@ -1,0 +1,299 @@
+// Draws the navigation state: the main stack, and inside its `Mobile` entry the signed-in stack
+// with the drawer over it. Every entry of a stack stays mounted (a screen beneath keeps its state
+// and its pop-ups), but only the top one is shown. Each screen gets its own navigation object.
+
+import {
+  Component,
+  type ComponentType,
+  createContext,
+  memo,
+  type ReactNode,
+  type Ref,
+  Suspense,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from '../platform/backHandler';
+import BotNav from './BotNav';
+import { makeScreenNavigation, NavigationController, type ScreenNavigation } from './navigation';
+import {
+  type DrawerEntry,
+  isDrawerEntry,
+  type MainEntry,
+  NavigationActions,
+  type NavigationParams,
+  type NavigationState,
+  type NavigatorHandle,
+  type RouteEntry,
+} from './router';
+import { OVERLAY_ROUTES, type RouteName } from './routes';
+import { getScreen, registerScreens, type ScreenComponent } from './screens';
+
+registerScreens({ botNav: BotNav });
+
+type DrawerContentModule = {
+  default?: ComponentType<DrawerContentProps>;
+  DrawerContent?: ComponentType<DrawerContentProps>;
+};
+const drawerModules = import.meta.glob<DrawerContentModule>('./DrawerContent/index.{tsx,ts}', {
+  eager: true,
+});
+const drawerModule = Object.values(drawerModules)[0];
+const DrawerContentScreen: ComponentType<DrawerContentProps> =
+  drawerModule?.default ?? drawerModule?.DrawerContent ?? DrawerPlaceholder;
+
+export interface DrawerNavigation extends Omit<ScreenNavigation, 'state' | 'getParam' | 'setParams'> {
+  readonly state: DrawerEntry;
+  getParam<T = unknown>(name: string, fallback?: T): T;
+}
+
+export interface DrawerContentProps {
+  navigation: DrawerNavigation;
+}
+
+const NavigationContext = createContext<ScreenNavigation | null>(null);
+
+/** The navigation object of the screen this component is drawn in. */
+export function useNavigation(): ScreenNavigation {
+  const navigation = useContext(NavigationContext);
+  if (!navigation) throw new Error('useNavigation is used outside a screen');
+  return navigation;
+}
+
+/** Whether the screen this component is drawn in is the one in front. */
+export function useIsFocused(): boolean {
+  const navigation = useNavigation();
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const on = navigation.addListener('didFocus', () => setFocused(true));
+    const off = navigation.addListener('didBlur', () => setFocused(false));
+    setFocused(navigation.isFocused());
+    return () => {
+      on.remove();
+      off.remove();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+function Placeholder({ navigation }: { navigation: ScreenNavigation }) {
+  const name = navigation.state.routeName;
+  return (
+    <View style={styles.placeholder} testID={`placeholder.${name}`}>
+      <Text style={styles.placeholderText}>{name}</Text>
+    </View>
+  );
+}
+
+function DrawerPlaceholder() {
+  return (
+    <View style={styles.drawerPlaceholder} testID="drawer.placeholder">
+      <Text style={styles.placeholderText}>Menu</Text>
+    </View>
+  );
+}
+
+/** Keeps one screen's failure from taking the whole app down. */
+class ScreenBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(`screen ${this.props.name} failed`, error);
+  }
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <View style={styles.placeholder} testID={`failed.${this.props.name}`}>
+          <Text style={styles.placeholderText}>Something went wrong. Let’s try again.</Text>
+        </View>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+interface CardProps {
+  controller: NavigationController;
+  route: RouteEntry;
+  shown: boolean;
+  overlay: boolean;
+}
+
+const Card = memo(function Card({ controller, route, shown, overlay }: CardProps) {
+  const navigation = useMemo(() => makeScreenNavigation(controller, route), [controller, route]);
+  const Screen: ScreenComponent = getScreen(route.routeName) ?? Placeholder;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, overlay ? styles.overlayCard : styles.card, !shown && styles.hidden]}
+      aria-hidden={!shown}
+      testID={`route.${route.routeName}`}
+    >
+      <NavigationContext.Provider value={navigation}>
+        <ScreenBoundary name={route.routeName}>
+          <Suspense fallback={null}>
+            <Screen navigation={navigation} />
+          </Suspense>
+        </ScreenBoundary>
+      </NavigationContext.Provider>
+    </View>
+  );
+});
+
+/** Which entries of a stack are shown: the top, and the one beneath an overlay route. */
+function shownIndexes(routes: readonly { routeName: string }[], index: number): Set<number> {
+  const shown = new Set([index]);
+  for (let i = index; i > 0 && OVERLAY_ROUTES.has(routes[i].routeName as RouteName); i -= 1) shown.add(i - 1);
+  return shown;
+}
+
+function makeDrawerNavigation(controller: NavigationController, entry: DrawerEntry): DrawerNavigation {
+  const screen = makeScreenNavigation(controller, entry);
+  return {
+    ...screen,
+    state: entry,
+    getParam: <T,>(name: string, fallback?: T): T => {
+      const value = (entry.params as NavigationParams | undefined)?.[name];
+      return (value === undefined ? fallback : value) as T;
+    },
+  };
+}
+
+const DrawerNavigator = memo(function DrawerNavigator({
+  controller,
+  entry,
+  shown,
+}: {
+  controller: NavigationController;
+  entry: DrawerEntry;
+  shown: boolean;
+}) {
+  const stack = entry.routes[0];
+  const visible = shownIndexes(stack.routes, stack.index);
+  const drawerNavigation = useMemo(() => makeDrawerNavigation(controller, entry), [controller, entry]);
+  const open = entry.isDrawerOpen;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.card, !shown && styles.hidden]}
+      aria-hidden={!shown}
+      testID="route.Mobile"
+    >
+      {stack.routes.map((route, i) => (
+        <Card
+          key={route.key}
+          controller={controller}
+          route={route}
+          shown={visible.has(i)}
+          overlay={i > 0 && OVERLAY_ROUTES.has(route.routeName as RouteName)}
+        />
+      ))}
+      <View style={[StyleSheet.absoluteFill, !open && styles.hidden]} testID="drawer" aria-hidden={!open}>
+        <Pressable
+          accessibilityLabel="Close menu"
+          onPress={() => controller.dispatch(NavigationActions.closeDrawer())}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          testID="drawer.backdrop"
+        />
+        <View style={styles.drawerPanel} testID="drawer.panel">
+          <ScreenBoundary name="DrawerContent">
+            <DrawerContentScreen navigation={drawerNavigation} />
+          </ScreenBoundary>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function allKeys(state: NavigationState): Set<string> {
+  const keys = new Set<string>();
+  for (const r of state.routes) {
+    keys.add(r.key);
+    if (isDrawerEntry(r)) for (const inner of r.routes[0].routes) keys.add(inner.key);
+  }
+  return keys;
+}
+
+export interface MainStackProps {
+  /** Receives the navigator's handle when it mounts and null when it goes away. */
+  ref?: Ref<NavigatorHandle>;
+  /** Told after every change of the navigation state has been drawn. */
+  onStateChange?: (state: NavigationState) => void;
+}
+
+/** The main stack with its own navigation state, starting at `Loading` each time it mounts. */
+export function MainStack({ ref, onStateChange }: MainStackProps) {
+  const [controller] = useState(() => new NavigationController());
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const [known] = useState(() => ({ keys: new Set<string>() }));
+
+  useImperativeHandle(ref, () => controller.handle, [controller]);
+
+  // Registered in the layout phase, before the screens' own handlers, so a screen's back
+  // handling comes first and the navigator's pop runs only when screens leave the press.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      controller.dispatch(NavigationActions.back()),
+    );
+    return () => subscription.remove();
+  }, [controller]);
+
+  // Screens have drawn (and added their listeners) before this runs: tell the new top.
+  useEffect(() => {
+    const keys = allKeys(state);
+    for (const key of known.keys) if (!keys.has(key)) controller.forgetScreen(key);
+    known.keys = keys;
+    controller.commitFocus();
+    onStateChange?.(state);
+  }, [controller, state, known, onStateChange]);
+
+  const visible = shownIndexes(state.routes, state.index);
+  return (
+    <View style={styles.root} testID="mainStack">
+      {state.routes.map((route: MainEntry, i) =>
+        isDrawerEntry(route) ? (
+          <DrawerNavigator key={route.key} controller={controller} entry={route} shown={visible.has(i)} />
+        ) : (
+          <Card
+            key={route.key}
+            controller={controller}
+            route={route}
+            shown={visible.has(i)}
+            overlay={i > 0 && OVERLAY_ROUTES.has(route.routeName as RouteName)}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+export default MainStack;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  card: { backgroundColor: '#FFFFFF' },
+  overlayCard: { backgroundColor: 'transparent' },
+  hidden: { display: 'none' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  placeholderText: { fontSize: 16, color: '#3D404D' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  drawerPanel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '80%',
+    maxWidth: 340,
+    backgroundColor: '#FFFFFF',
+  },
+  drawerPlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
