@@ -1,4 +1,19 @@
-// Placeholder until the slice lands: keeps the tree's shape complete.
-export type State = Record<string, never>;
+import { combineReducers } from 'redux';
+import { reducer as tag } from './tag';
 
-export const reducer = (state: State = {}): State => state;
+export {
+  getDefaultState,
+  SAVE_PLAYER_ID,
+  savePlayerId,
+  UPDATE_USER_TAG_FAIL,
+  UPDATE_USER_TAG_REQUEST,
+  UPDATE_USER_TAG_SUCCESS,
+  updateUserTagFail,
+  updateUserTagRequest,
+  updateUserTagSuccess,
+} from './tag';
+
+/** `onesignal` holds one inner slice, `tag`. */
+export const reducer = combineReducers({ tag });
+
+export type State = ReturnType<typeof reducer>;

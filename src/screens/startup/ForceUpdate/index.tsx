@@ -1,0 +1,5 @@
+import ForceUpdateScreen from './ForceUpdateScreen';
+import ModalContent from './ModalContent';
+
+export { ForceUpdateScreen, ModalContent };
+export default ForceUpdateScreen;
