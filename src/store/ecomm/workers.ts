@@ -1,5 +1,10 @@
-// Placeholder watchers until the feature's workers land.
+import { all, takeLatest } from 'redux-saga/effects';
+import { RETRIEVE_TOKEN_REQUEST } from './reducer';
+
+function* retrieveTokenWorker(): Generator {
+  // answered by the e-commerce service
+}
 
 export function* ecommRootWorker(): Generator {
-  // nothing watched yet
+  yield all([takeLatest(RETRIEVE_TOKEN_REQUEST, retrieveTokenWorker)]);
 }

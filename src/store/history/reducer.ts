@@ -1,4 +1,6 @@
-// Placeholder until the slice lands: keeps the tree's shape complete.
-export type State = Record<string, never>;
+import { combineReducers } from 'redux';
+import { payu, purchase, reload } from './lists';
 
-export const reducer = (state: State = {}): State => state;
+export const reducer = combineReducers({ reload, purchase, payu });
+
+export type State = ReturnType<typeof reducer>;

@@ -1,4 +1,25 @@
-// Placeholder until the slice lands: keeps the tree's shape complete.
-export type State = Record<string, never>;
+import { combineReducers, type UnknownAction } from 'redux';
 
-export const reducer = (state: State = {}): State => state;
+// Both texts are spelt as the announcement service has always spelt them.
+export const TOGGLE_MODAL_ANNCOUNCEMENT = 'modal_announcement/TOGGLE_MODAL_ANNCOUNCEMENT';
+
+export interface AnnouncementState {
+  isModalToggled: boolean;
+  modalMessage: string;
+}
+
+export const getDefaultState = (): AnnouncementState => ({ isModalToggled: false, modalMessage: '' });
+
+export const toggleModalAnnouncement = (payload: Partial<AnnouncementState>) => ({
+  type: TOGGLE_MODAL_ANNCOUNCEMENT,
+  payload,
+});
+
+function modalAnnouncenment(state: AnnouncementState = getDefaultState(), action: UnknownAction) {
+  if (action.type !== TOGGLE_MODAL_ANNCOUNCEMENT) return state;
+  return { ...state, ...(action.payload as Partial<AnnouncementState>) };
+}
+
+export const reducer = combineReducers({ modalAnnouncenment });
+
+export type State = ReturnType<typeof reducer>;

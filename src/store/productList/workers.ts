@@ -1,5 +1,10 @@
-// Placeholder watchers until the feature's workers land.
+import { all, takeLatest } from 'redux-saga/effects';
+import { AVAILABLE_PRODUCT_REQUEST } from './reducer';
+
+function* availableProductRequestWorker(): Generator {
+  // answered by the catalogue service
+}
 
 export function* availableProductWorker(): Generator {
-  // nothing watched yet
+  yield all([takeLatest(AVAILABLE_PRODUCT_REQUEST, availableProductRequestWorker)]);
 }

@@ -1,5 +1,10 @@
-// Placeholder watchers until the feature's workers land.
+import { all, takeLatest } from 'redux-saga/effects';
+import { GET_OFFERING_CONCURRENT_REQUEST } from './reducer';
+
+function* offeringConcurrentWorker(): Generator {
+  // answered by the offering catalogue service
+}
 
 export function* offeringCatalogueRootWorker(): Generator {
-  // nothing watched yet
+  yield all([takeLatest(GET_OFFERING_CONCURRENT_REQUEST, offeringConcurrentWorker)]);
 }

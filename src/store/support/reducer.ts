@@ -1,4 +1,6 @@
-// Placeholder until the slice lands: keeps the tree's shape complete.
-export type State = Record<string, never>;
+import { combineReducers } from 'redux';
+import { chat, form } from './slices';
 
-export const reducer = (state: State = {}): State => state;
+export const reducer = combineReducers({ form, chat });
+
+export type State = ReturnType<typeof reducer>;

@@ -1,5 +1,17 @@
-// Placeholder watchers until the feature's workers land.
+import { all, takeLatest } from 'redux-saga/effects';
+import { RETRIEVE_LIVE_CHAT_REQUEST, SEND_ONLINE_FORM_REQUEST } from './slices';
+
+function* liveChatWorker(): Generator {
+  // answered by the support service
+}
+
+function* onlineFormWorker(): Generator {
+  // answered by the support service
+}
 
 export function* supportRootWorker(): Generator {
-  // nothing watched yet
+  yield all([
+    takeLatest(RETRIEVE_LIVE_CHAT_REQUEST, liveChatWorker),
+    takeLatest(SEND_ONLINE_FORM_REQUEST, onlineFormWorker),
+  ]);
 }

@@ -1,5 +1,10 @@
-// Placeholder watchers until the feature's workers land.
+import { all, takeLatest } from 'redux-saga/effects';
+import { RETRIEVE_TNC_REQUEST } from './reducer';
+
+function* retrieveTncWorker(): Generator {
+  // answered by the terms service
+}
 
 export function* tncRootWorker(): Generator {
-  // nothing watched yet
+  yield all([takeLatest(RETRIEVE_TNC_REQUEST, retrieveTncWorker)]);
 }

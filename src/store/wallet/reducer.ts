@@ -1,4 +1,9 @@
-// Placeholder until the slice lands: keeps the tree's shape complete.
-export type State = Record<string, never>;
+import { combineReducers } from 'redux';
+import { reducer as balance } from './balance';
+import { reducer as reload } from './reload';
+import { reducer as softpin } from './softpin';
+import { reducer as status } from './status';
 
-export const reducer = (state: State = {}): State => state;
+export const reducer = combineReducers({ balance, reload, status, softpin });
+
+export type State = ReturnType<typeof reducer>;
