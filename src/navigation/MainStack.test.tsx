@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { __testing as back } from '../platform/backHandler';
+import { MainStack, useIsFocused } from './MainStack';
+import type { ScreenNavigation } from './navigation';
+import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
+import { registerScreens, __testing as registry } from './screens';
+
+const focusLog: string[] = [];
+
+/** A screen that logs each time it comes to the front and counts its own renders of state. */
+function Probe({ navigation }: { navigation: ScreenNavigation }) {
+  const name = navigation.state.routeName;
+  const [taps, setTaps] = useState(0);
+  const focused = useIsFocused();
+  useEffect(() => {
+    const sub = navigation.addListener('didFocus', () => focusLog.push(name));
+    return () => sub.remove();
+  }, [navigation, name]);
+  return (
+    <View testID={`probe.${name}`}>
+      <Text testID={`probe.${name}.params`}>{JSON.stringify(navigation.state.params ?? null)}</Text>
+      <Text testID={`probe.${name}.param`}>{String(navigation.getParam('initialPage', 'none'))}</Text>
+      <Text testID={`probe.${name}.focused`}>{focused ? 'yes' : 'no'}</Text>
+      <Pressable testID={`probe.${name}.tap`} onPress={() => setTaps((n) => n + 1)}>
+        <Text testID={`probe.${name}.taps`}>{taps}</Text>
+      </Pressable>
+      <Pressable testID={`probe.${name}.back`} onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+/** A screen whose pop-up is up while it is beneath another screen. */
+function WithModal() {
+  return (
+    <View>
+      <Modal visible transparent>
+        <Text testID="beneath.modal">still here</Text>
+      </Modal>
+    </View>
+  );
+}
+
+function Broken(): never {
+  throw new Error('bad reply');
+}
+
+const probes = ['Walkthrough', 'Landing', 'Login', 'UsageBalance', 'Payment', 'History'] as const;
+
+function mount() {
+  const ref: { current: NavigatorHandle | null } = { current: null };
+  const view = render(
+    <MainStack
+      ref={(h) => {
+        ref.current = h;
+      }}
+    />,
+  );
+  const nav = (action: Parameters<NavigatorHandle['dispatch']>[0]) => {
+    let changed = false;
+    act(() => {
+      changed = ref.current?.dispatch(action) ?? false;
+    });
+    return changed;
+  };
+  return { ref, view, nav };
+}
+
+const card = (name: string) => screen.getByTestId(`route.${name}`);
+const text = (id: string) => screen.getByTestId(id).textContent;
+
+beforeEach(() => {
+  focusLog.length = 0;
+  back.reset();
+  back.onExit(() => undefined);
+  registerScreens(Object.fromEntries(probes.map((p) => [p, Probe])));
+  registerScreens({ ForceUpdate: WithModal, Search: Broken });
+});
+
+afterEach(() => {
+  registry.unregister([...probes, 'ForceUpdate', 'Search']);
+  back.reset();
+});
+
+describe('MainStack', () => {
+  it('starts at Loading with a placeholder, and hands out a handle that moves it', () => {
+    const { ref, nav } = mount();
+    expect(screen.getByTestId('placeholder.Loading').textContent).toBe('Loading');
+    expect(getCurrentRouteName(ref.current?.getState())).toBe('Loading');
+    expect(nav(A.navigate('Walkthrough'))).toBe(true);
+    expect(card('Walkthrough').getAttribute('aria-hidden')).not.toBe('true');
+    expect(card('Loading').getAttribute('aria-hidden')).toBe('true');
+    expect(nav(A.navigate('DrawerClose'))).toBe(false);
+  });
+
+  it('fires the focus event each time a screen comes to the front, the first showing included', () => {
+    const { nav } = mount();
+    nav(A.navigate('Walkthrough'));
+    nav(A.navigate('Landing'));
+    expect(text('probe.Walkthrough.focused')).toBe('no');
+    nav(A.back());
+    nav(A.navigate('Landing', { initialPage: 1 }));
+    nav(A.navigate('Landing', { initialPage: 2 }));
+    expect(focusLog).toEqual(['Walkthrough', 'Landing', 'Walkthrough', 'Landing']);
+    expect(text('probe.Walkthrough.focused')).toBe('no');
+    expect(text('probe.Landing.focused')).toBe('yes');
+    expect(text('probe.Landing.param')).toBe('2');
+  });
+
+  it('keeps the screens beneath mounted with their state and their pop-ups', () => {
+    const { nav } = mount();
+    nav(A.navigate('Walkthrough'));
+    fireEvent.click(screen.getByTestId('probe.Walkthrough.tap'));
+    nav(A.navigate('ForceUpdate'));
+    nav(A.navigate('Landing'));
+    // The pop-up is drawn outside the hidden screen, so hiding the screen does not hide it.
+    const popup = screen.getByTestId('beneath.modal');
+    expect(popup.textContent).toBe('still here');
+    expect(card('ForceUpdate').getAttribute('aria-hidden')).toBe('true');
+    expect(card('ForceUpdate').contains(popup)).toBe(false);
+    nav(A.back());
+    nav(A.back());
+    expect(text('probe.Walkthrough.taps')).toBe('1');
+  });
+
+  it('merges params into a screen already in its stack and passes them on', () => {
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('Payment'));
+    nav(A.navigate('UsageBalance', { valueRouteParams: true }));
+    expect(JSON.parse(text('probe.UsageBalance.params') ?? 'null')).toEqual({ valueRouteParams: true });
+    expect(screen.queryByTestId('probe.Payment')).toBeNull();
+    expect(text('probe.UsageBalance.param')).toBe('none');
+  });
+
+  it('lets a screen close itself through its own navigation object', () => {
+    const { ref, nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('Payment'));
+    act(() => {
+      fireEvent.click(screen.getByTestId('probe.Payment.back'));
+    });
+    expect(getCurrentRouteName(ref.current?.getState())).toBe('UsageBalance');
+  });
+
+  it('draws the drawer over the signed-in stack when it opens', () => {
+    const { nav } = mount();
+    nav(A.navigate('Login'));
+    nav(A.navigate('UsageBalance'));
+    const drawer = screen.getByTestId('drawer');
+    expect(drawer.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('drawer.placeholder')).toBeTruthy();
+    nav(A.toggleDrawer());
+    expect(drawer.getAttribute('aria-hidden')).not.toBe('true');
+    act(() => {
+      fireEvent.click(screen.getByTestId('drawer.backdrop'));
+    });
+    expect(drawer.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('answers the back key by popping, and leaves presses it cannot use to the next handler', () => {
+    const { ref, nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(getCurrentRouteName(ref.current?.getState())).toBe('UsageBalance');
+    act(() => {
+      back.press();
+    });
+    expect(getCurrentRouteName(ref.current?.getState())).toBe('Loading');
+    expect(back.exitCount()).toBe(0);
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(false);
+    expect(back.exitCount()).toBe(1);
+  });
+
+  it('keeps a failing screen to itself', () => {
+    const error = console.error;
+    console.error = () => undefined;
+    try {
+      const { nav } = mount();
+      nav(A.navigate('Search'));
+      expect(screen.getByTestId('failed.Search')).toBeTruthy();
+      nav(A.back());
+      expect(card('Loading').getAttribute('aria-hidden')).not.toBe('true');
+    } finally {
+      console.error = error;
+    }
+  });
+
+  it('gives up its handle and back handler when it goes away', () => {
+    const { ref, view } = mount();
+    expect(ref.current).not.toBeNull();
+    expect(back.handlerCount()).toBe(1);
+    view.unmount();
+    expect(ref.current).toBeNull();
+    expect(back.handlerCount()).toBe(0);
+  });
+
+  it('draws the placeholder tab page for botNav', () => {
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('botNav'));
+    expect(text('botNav.Home.text')).toBe('Home!');
+    fireEvent.click(screen.getByTestId('botNav.Settings.tab'));
+    expect(text('botNav.Settings.text')).toBe('Settings!');
+  });
+});
