@@ -17,7 +17,7 @@ interface CryptoModule {
   encryptMethod?: (record: never, passPhrase: string) => string;
   decryptMethod?: (envelope: string, key: string) => unknown;
   sealEnvelope?: (record: never, key: string) => string;
-  openSalted?: (text: string, passPhrase: string) => unknown;
+  openEncryptedData?: (text: string, passPhrase: string) => unknown;
 }
 
 let loaded: Cipher | undefined;
@@ -34,7 +34,8 @@ export async function loadCipher(): Promise<Cipher | undefined> {
     const specifier = '../src/utils/crypto.ts';
     const mod = (await import(/* @vite-ignore */ specifier)) as CryptoModule;
     loaded = {
-      open: (text, pass) => (mod.openSalted ? mod.openSalted(text, pass) : unavailable('openSalted')),
+      open: (text, pass) =>
+        mod.openEncryptedData ? mod.openEncryptedData(text, pass) : unavailable('openEncryptedData'),
       seal: (record, key) =>
         mod.sealEnvelope ? mod.sealEnvelope(record as never, key) : unavailable('sealEnvelope'),
       openEnvelope: (text, key) =>

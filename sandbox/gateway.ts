@@ -372,7 +372,7 @@ export async function handleGateway(
   if (route.access === 'visitor' && !valid) {
     return finish(httpError(401, bearer === 'expired' ? 'Access token expired' : 'Unauthenticated'));
   }
-  if (route.access === 'subscriber' && (!valid || valid.kind !== 'login')) {
+  if (route.access === 'subscriber' && valid?.kind !== 'login') {
     return finish(httpError(401, bearer === 'expired' ? 'Access token expired' : 'Unauthenticated'));
   }
   if (parseFailed) return finish(httpError(400, 'Malformed request body'));

@@ -223,7 +223,7 @@ function tacValidate(ctx: CallContext): Reply {
 function validatedBinding(ctx: CallContext, purpose: TacBinding['purpose']): TacBinding | undefined {
   const { body, state } = ctx;
   const binding = bindingFor(state, text(body.username), text(body.app_key), purpose);
-  if (!binding || !binding.validated || binding.consumed) return undefined;
+  if (!binding?.validated || binding.consumed) return undefined;
   if (state.now() - binding.issuedAt > VALIDATED_TTL * 1000) return undefined;
   return binding;
 }
