@@ -67,6 +67,10 @@ function scriptGateway(gateway: Gateway): void {
   });
 }
 
+// Clean in-memory device and protected storage for each launch.
+const { useMemoryBackend: freshDevice } = storageTesting;
+const { useMemoryBackend: freshSecrets } = secureTesting;
+
 const json = (value: unknown) => JSON.stringify(value);
 const now = () => Math.round(Date.now() / 1000);
 
@@ -78,10 +82,8 @@ interface Launch {
 }
 
 function launch({ gateway = {}, stored = {}, secrets = {}, isConnected = true }: Launch) {
-  storageTesting.useMemoryBackend(
-    Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, json(value)])),
-  );
-  const secure = secureTesting.useMemoryBackend(
+  freshDevice(Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, json(value)])));
+  const secure = freshSecrets(
     Object.fromEntries(Object.entries(secrets).map(([key, value]) => [key, json(value)])),
   );
   scriptGateway({ status: UP, version: NO_UPDATE, ...gateway });
@@ -441,11 +443,11 @@ describe('hostile replies end in the failure path', () => {
   });
 
   it('corrupt stored flags count as not stored', async () => {
-    storageTesting.useMemoryBackend({
+    freshDevice({
       [STORAGE.androidForceUpdate]: '{not json',
       [STORAGE.autoLoginKey]: '"yes"',
     });
-    secureTesting.useMemoryBackend();
+    freshSecrets();
     scriptGateway({ status: UP, version: { status: 500, body: {} } });
     makeStore().dispatch(checkConnection(true));
     await vi.advanceTimersByTimeAsync(1600);
