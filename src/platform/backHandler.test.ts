@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { __testing, BackHandler } from './backHandler';
+
+const calls: string[] = [];
+const handler = (name: string, handled: boolean) => () => {
+  calls.push(name);
+  return handled;
+};
+
+const browserBack = (state: unknown = null) => window.dispatchEvent(new PopStateEvent('popstate', { state }));
+
+beforeEach(() => {
+  calls.length = 0;
+  __testing.reset();
+  __testing.onExit(() => calls.push('exit'));
+});
+
+afterEach(() => __testing.reset());
+
+describe('back key', () => {
+  it('asks the newest handler first and stops at the first that handles the press', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('container', true));
+    BackHandler.addEventListener('hardwareBackPress', handler('navigator', false));
+    BackHandler.addEventListener('hardwareBackPress', handler('screen', true));
+    expect(__testing.press()).toBe(true);
+    expect(calls).toEqual(['screen']);
+  });
+
+  it('passes over handlers that leave the press, and leaves the app when nobody handles it', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('container', false));
+    BackHandler.addEventListener('hardwareBackPress', handler('drawer', false));
+    expect(__testing.press()).toBe(false);
+    expect(calls).toEqual(['drawer', 'container', 'exit']);
+  });
+
+  it('forgets a removed handler, once, without touching an equal one registered again', () => {
+    const same = handler('screen', true);
+    BackHandler.addEventListener('hardwareBackPress', handler('container', false));
+    const first = BackHandler.addEventListener('hardwareBackPress', same);
+    BackHandler.addEventListener('hardwareBackPress', same);
+    first.remove();
+    first.remove();
+    expect(__testing.handlerCount()).toBe(2);
+    __testing.press();
+    expect(calls).toEqual(['screen']);
+  });
+
+  it('goes on past a handler that throws', () => {
+    const error = console.error;
+    console.error = () => undefined;
+    try {
+      BackHandler.addEventListener('hardwareBackPress', handler('container', true));
+      BackHandler.addEventListener('hardwareBackPress', () => {
+        throw new Error('broken');
+      });
+      expect(__testing.press()).toBe(true);
+      expect(calls).toEqual(['container']);
+    } finally {
+      console.error = error;
+    }
+  });
+});
+
+describe('browser Back', () => {
+  it('keeps one history entry armed and runs the chain when Back lands below it', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('container', true));
+    expect(__testing.isArmed()).toBe(true);
+    const armedLength = history.length;
+    browserBack(null);
+    expect(calls).toEqual(['container']);
+    // Handled: armed again, so the next Back also stays in the app.
+    expect(__testing.isArmed()).toBe(true);
+    expect(history.length).toBeGreaterThanOrEqual(armedLength);
+    browserBack(null);
+    expect(calls).toEqual(['container', 'container']);
+  });
+
+  it('ignores a popstate that lands on the armed entry itself (Forward)', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('container', true));
+    browserBack(history.state);
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves when the chain does not handle the Back', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('container', false));
+    browserBack(null);
+    expect(calls).toEqual(['container', 'exit']);
+    expect(__testing.exitCount()).toBe(1);
+  });
+});
