@@ -1,14 +1,44 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { registerStyleVariables } from '../components/styles';
+import { type AppStore, configureStore } from '../store';
+import PhoneFrame from './PhoneFrame';
+import { RegistrationContextProvider } from './RegistrationContext';
+import RootContainer from './rootContainerSlot';
 
-export default function AppRoot() {
-  return (
-    <View style={styles.fill} testID="app.root">
-      <Text style={styles.text}>Vexlo Tarvo</Text>
-    </View>
-  );
+// Style sheets anywhere in the app name these variables; they exist before anything draws.
+registerStyleVariables();
+
+declare global {
+  interface Window {
+    /** The store of the run, offered to browser tests by the test build only. */
+    __tarvoStore?: AppStore;
+  }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF6600' },
-  text: { color: '#FFFFFF', fontSize: 24 },
-});
+const AlertProviderSlot = ({ children }: { children?: ReactNode }) => <>{children}</>;
+
+/** The root component: it owns the one store of the run and draws the app's outer providers. */
+export default class AppRoot extends Component {
+  private readonly store: AppStore;
+
+  constructor(props: Record<string, never>) {
+    super(props);
+    this.store = configureStore(() => undefined);
+    if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') window.__tarvoStore = this.store;
+  }
+
+  override render() {
+    return (
+      <Provider store={this.store}>
+        <PhoneFrame>
+          <AlertProviderSlot>
+            <RegistrationContextProvider>
+              <RootContainer />
+            </RegistrationContextProvider>
+          </AlertProviderSlot>
+        </PhoneFrame>
+      </Provider>
+    );
+  }
+}

@@ -1,7 +1,23 @@
-import { AppRegistry } from 'react-native';
+// The phone frame decides the window size every table reads, so it loads before anything else.
+import './PhoneFrame';
+import { AppRegistry, Text, TextInput } from 'react-native';
+import { monitoring } from '../platform/monitoring';
 import AppRoot from './AppRoot';
 
-const rootTag = document.getElementById('root');
+/**
+ * Texts keep their size whatever the device's font-size setting says. On the web sizes are set
+ * in pixels, which that setting does not touch; the flag keeps the native builds the same.
+ */
+function turnOffFontScaling(): void {
+  for (const component of [Text, TextInput] as unknown as Array<{ defaultProps?: Record<string, unknown> }>) {
+    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+  }
+}
+
+turnOffFontScaling();
 AppRegistry.registerComponent('TarvoAppClone', () => AppRoot);
+monitoring.applyUserPrivacyOptions({ dataCollectionLevel: 'userBehavior', crashReportingOptedIn: true });
+
 // On the web the root tag is the DOM element the app mounts into.
+const rootTag = document.getElementById('root');
 if (rootTag) AppRegistry.runApplication('TarvoAppClone', { rootTag: rootTag as never, initialProps: {} });
