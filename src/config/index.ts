@@ -1,4 +1,5 @@
 // The configuration tables, gathered under their export names.
+export * from './api';
 export { APP } from './app';
 export { IMAGES } from './images';
 export { LOCALIZE } from './localize';
