@@ -1,5 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { LOCALIZE } from '../../../config';
+import { MaterialIcons } from '../../../components/icons';
+import { LOCALIZE, THEMES } from '../../../config';
 import type { UpdateModalInfo } from '../../../store/appVersion/reducer';
 import rocket from '../assets/small-rocket.svg';
 import { openStorePage } from './storePage';
@@ -30,7 +31,7 @@ export default function ModalContent({ modalInfo, toggleModal }: ModalContentPro
           accessibilityLabel="Close"
           testID="updateNotice.close.button"
         >
-          <Text style={styles.closeGlyph}>✕</Text>
+          <MaterialIcons name="close" size={22} color={THEMES.colors.darkBlue} />
         </TouchableOpacity>
       </View>
       <Text style={styles.title}>{modalInfo.modalTitle}</Text>

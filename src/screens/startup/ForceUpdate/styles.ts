@@ -75,11 +75,6 @@ export const modalStyles = StyleSheet.create({
     alignItems: 'flex-end',
     marginTop: -10,
   },
-  closeGlyph: {
-    fontSize: 22,
-    lineHeight: 26,
-    color: THEMES.colors.darkBlue,
-  },
   title: {
     fontFamily: THEMES.fonts.bold,
     fontWeight: '700',
