@@ -1,7 +1,7 @@
 import { API, API_PREPROD, API_STG, API_STG_V2, type ApiProfile, joinUrl } from '../config/api';
 import { settings } from '../config/settings';
 import { STORAGE } from '../config/storage';
-import { getStore } from '../store/index';
+import { getStore } from '../store/storeRef';
 import { authApi } from './api/authApi';
 import { deleteStored, readStoredText, saveStored } from './api/storedValues';
 import { navigationService } from './navigationService';
@@ -250,15 +250,16 @@ export class HttpService {
     if (typeof call.path !== 'string') {
       throw new HttpError('no-response', 'the operation names no path');
     }
+    // The host rules look at the URL an operation passes; a relative path is joined to the base
+    // URL of the environment's profile afterwards and never rewritten.
     let url: string;
     if (isAbsolute(call.path)) {
-      url = call.path;
+      url = applyHostRules(call.path);
     } else {
       const profile = profileFor(call.kind);
       if (!profile) throw new HttpError('no-response', 'no gateway profile for this environment');
       url = joinUrl(profile.baseURL, call.path);
     }
-    url = applyHostRules(url);
 
     const headers: Record<string, string> = { Accept: API.acceptHeader };
     if (!isExemptPath(call.path)) {

@@ -226,3 +226,6 @@ export function sealEnvelope(record: unknown, keyText: string, iv: Uint8Array = 
   const envelope = { iv: ivText, value: valueText, mac: macHex(key, ivText, valueText) };
   return bytesToBase64(encoder.encode(JSON.stringify(envelope)));
 }
+
+/** The gateway side's name for opening `encrypted_data` request texts. */
+export const openSalted = openEncryptedData;

@@ -1,7 +1,7 @@
 import { API, API_STG } from '../../config/api';
 import { settings } from '../../config/settings';
 import { STORAGE } from '../../config/storage';
-import { getStore } from '../../store/index';
+import { getStore } from '../../store/storeRef';
 import { decryptMethod, encryptMethod, generateRandomKey, randomKeyGenerator } from '../../utils/crypto';
 import { httpService, type ServerReply } from '../httpService';
 import { readStoredText, saveStored } from './storedValues';
