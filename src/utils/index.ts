@@ -1,6 +1,7 @@
 // The shared utilities: session keys and ciphers, date texts, the e-mail test, list and size helpers,
 // and the campaign date rules.
 export { insertToArray } from './array';
+export { appsFlyer } from './attribution';
 export type { CampaignEntry } from './campaign';
 export {
   campaign,
