@@ -1,0 +1,137 @@
+import { type StyleProp, Text, TextInput, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { Button } from './Button';
+import { MaterialIcons } from './icons';
+import { ModalRing, ModalStatusIcon } from './Modal';
+import { modalStyles as styles } from './modalStyles';
+import { Overlay } from './Overlay';
+import { useBackRequest } from './useBackRequest';
+
+export interface ModalDualButtonProps {
+  isModalVisible: boolean;
+  dismiss: () => void;
+  title?: string;
+  description?: string;
+  noteHighlight?: string;
+  /** "alert" rings a "!"; anything else draws no ring. */
+  headerIcon?: string;
+  iconType?: string;
+  iconSize?: number;
+  actionLabel?: string;
+  positive?: () => void;
+  actionLabel_2?: string;
+  negative?: () => void;
+  /** True (or 1) hides the secondary button. */
+  singleButton?: boolean | number;
+  /** Shows the number banner and the serial-number field. */
+  iccidmodal?: boolean;
+  msisdn?: string;
+  valICCIDScanned?: string;
+  setICCIDnumber?: (text: string) => void;
+  titleStyle?: StyleProp<TextStyle>;
+  descStyle?: StyleProp<TextStyle>;
+  noteHighlightStyle?: StyleProp<TextStyle>;
+  /** Accepted for the hosts that pass it; never called. */
+  action?: () => void;
+  testID?: string;
+}
+
+const nothing = () => {};
+
+/** The two-button choice modal, with an optional SIM serial-number field. */
+export function Modal_DualButton({
+  isModalVisible,
+  dismiss,
+  title,
+  description,
+  noteHighlight,
+  headerIcon,
+  iconType,
+  iconSize = 40,
+  actionLabel = '',
+  positive = nothing,
+  actionLabel_2 = '',
+  negative = nothing,
+  singleButton = false,
+  iccidmodal = false,
+  msisdn,
+  valICCIDScanned = '',
+  setICCIDnumber,
+  titleStyle,
+  descStyle,
+  noteHighlightStyle,
+  testID = 'dualModal',
+}: ModalDualButtonProps) {
+  const visible = isModalVisible === true;
+  useBackRequest(visible, dismiss);
+  const single = singleButton === true || singleButton === 1;
+  return (
+    <Overlay visible={visible} onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <View testID={testID} style={[styles.card, styles.dualCard]}>
+          <TouchableOpacity
+            testID={`${testID}.close.button`}
+            accessibilityRole="button"
+            onPress={dismiss}
+            style={styles.close}
+          >
+            <MaterialIcons name="clear" size={24} color="#3D404D" />
+          </TouchableOpacity>
+          {headerIcon === 'alert' ? <ModalRing alert testID={`${testID}.ring`} /> : null}
+          {iconType ? (
+            <ModalStatusIcon iconType={iconType} size={iconSize} testID={`${testID}.status.icon`} />
+          ) : null}
+          {iccidmodal ? (
+            <View testID={`${testID}.msisdn`} style={styles.banner}>
+              <Text style={styles.bannerText}>{msisdn}</Text>
+            </View>
+          ) : null}
+          <Text testID={`${testID}.title`} style={[styles.title, styles.dualTitle, titleStyle]}>
+            {title}
+          </Text>
+          {iccidmodal ? (
+            <TextInput
+              testID={`${testID}.iccid.input`}
+              style={styles.serialField}
+              value={valICCIDScanned}
+              onChangeText={(text) => setICCIDnumber?.(text)}
+              autoCorrect={false}
+            />
+          ) : null}
+          <Text testID={`${testID}.description`} style={[styles.description, descStyle]}>
+            {description}
+          </Text>
+          {noteHighlight !== undefined ? (
+            <Text testID={`${testID}.note`} style={[styles.description, noteHighlightStyle]}>
+              {noteHighlight}
+            </Text>
+          ) : null}
+          <View style={styles.buttonRow}>
+            {single ? null : (
+              <View style={styles.buttonCell}>
+                <Button
+                  testID={`${testID}.negative.button`}
+                  type="white"
+                  label={actionLabel_2}
+                  onPress={negative}
+                  style={styles.secondary}
+                  labelStyle={styles.secondaryLabel}
+                />
+              </View>
+            )}
+            <View style={styles.buttonCell}>
+              <Button
+                testID={`${testID}.positive.button`}
+                type="primary"
+                label={actionLabel}
+                onPress={positive}
+                style={styles.primaryButton}
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Overlay>
+  );
+}
+
+export default Modal_DualButton;

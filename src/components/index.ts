@@ -1,0 +1,97 @@
+// The shared UI kit. Screens take kit components from here by their export name.
+import { AlertProvider, connectAlert } from './Alert';
+import { AuthHeaderLogo } from './AuthHeaderLogo';
+import { AvatarImage } from './AvatarImage';
+import { BackgroundImage } from './BackgroundImage';
+import { Button } from './Button';
+import { Container } from './Container';
+import { GeneralFlatList, GeneralFlatListAll } from './GeneralFlatList';
+import { GeneralScrollView } from './GeneralScrollView';
+import { HeaderBack, HeaderBackWelcome } from './HeaderBack';
+import { InputText } from './InputText';
+import { KeyboardAnimatableView } from './KeyboardAnimatableView';
+import { Modal } from './Modal';
+import { Modal_DualButton } from './Modal_DualButton';
+import { NavBar } from './NavBar';
+import { SpinnerAnimated } from './SpinnerAnimated';
+import { SpinnerLoading } from './SpinnerLoading';
+
+/** The nineteen members of the component index. */
+export const componentsIndex = {
+  AlertProvider,
+  AuthHeaderLogo,
+  AvatarImage,
+  BackgroundImage,
+  Button,
+  Container,
+  GeneralFlatList,
+  GeneralFlatListAll,
+  GeneralScrollView,
+  HeaderBack,
+  HeaderBackWelcome,
+  InputText,
+  KeyboardAnimatableView,
+  Modal,
+  Modal_DualButton,
+  NavBar,
+  SpinnerAnimated,
+  SpinnerLoading,
+  connectAlert,
+} as const;
+
+export default componentsIndex;
+
+// The other shared pieces, also reachable from their own modules.
+export { type AlertFunctions, useAlert } from './Alert';
+export { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
+export { AppVersionFooter } from './AppVersionFooter';
+export { authHeaderChoice } from './AuthHeaderLogo';
+export { authHeaderLogoStyles } from './authHeaderLogoStyles';
+export { BackHeader, type BackHeaderProps } from './BackHeader';
+export { BOTTOM_NAV_ENTRIES, BottomNavBar, type BottomNavBarProps } from './BottomNavBar';
+export { type ButtonProps, type ButtonType, buttonLook } from './Button';
+export { containerStyles } from './Container';
+export { FONT_FAMILIES, ICON_FONT_FAMILIES } from './fonts';
+export type { GeneralFlatListProps, ListRow, RenderRow, RowDescriptor } from './GeneralFlatList';
+export { generalFlatListStyles } from './generalFlatListStyles';
+export { HeaderBackAction, type HeaderBackProps } from './HeaderBack';
+export { ImageButton } from './ImageButton';
+export { Entypo, FontAwesome, type IconProps, Ionicons, iconFonts, MaterialIcons } from './icons';
+export { KIT_IMAGES } from './images';
+export type { ModalProps } from './Modal';
+export type { ModalDualButtonProps } from './Modal_DualButton';
+export { MODAL_LINK_PAGES } from './modalPages';
+export { NAV_BAR_COLOURS, type NavBarProps, type NavBarType } from './NavBar';
+export { NAV_BAR_METRICS, navBarMetrics } from './navBarMetrics';
+export { registrationStyles } from './registrationStyles';
+export {
+  computeResolution,
+  isIPhoneXrSize,
+  isIPhoneXSize,
+  Resolution,
+  type ResolutionRecord,
+} from './resolution';
+export { spinnerStyles } from './spinnerStyles';
+export { createStyles, registerStyleVariables, styleVariable } from './styles';
+export { Colors, Fonts, Shadow, theme } from './theme';
+export {
+  AlertProvider,
+  AuthHeaderLogo,
+  AvatarImage,
+  BackgroundImage,
+  Button,
+  Container,
+  connectAlert,
+  GeneralFlatList,
+  GeneralFlatListAll,
+  GeneralScrollView,
+  HeaderBack,
+  HeaderBackWelcome,
+  InputText,
+  KeyboardAnimatableView,
+  Modal,
+  Modal_DualButton,
+  NavBar,
+  SpinnerAnimated,
+  SpinnerLoading,
+};

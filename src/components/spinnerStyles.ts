@@ -1,0 +1,48 @@
+import { THEMES } from '../config/themes';
+import { Resolution } from './resolution';
+import { createStyles } from './styles';
+
+const deviceWidth = THEMES.deviceWidth;
+const deviceHeight = THEMES.deviceHeight;
+const thankYouSize = Resolution.isAndroidSmall || Resolution.isIphoneMini ? 14 : Resolution.isIpad ? 20 : 16;
+
+/** Styles of the full-screen wait overlay and of the thank-you page. */
+export const spinnerStyles = createStyles({
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: deviceWidth,
+    height: deviceHeight,
+    minHeight: 700,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  animatedIcon: { color: '$primary', fontSize: 40 },
+  txtLoading: { color: '$white', marginTop: 10 },
+  containerSpin: {
+    width: deviceWidth,
+    height: deviceHeight,
+    minHeight: 700,
+    backgroundColor: THEMES.colors.backgroundBlueColor,
+    alignItems: 'center',
+  },
+  headerImg: {
+    position: 'absolute',
+    top: 0,
+    width: deviceWidth,
+    alignItems: 'flex-end',
+    flex: 0.2,
+  },
+  logoContainer: { width: deviceWidth, flex: 0.15, alignItems: 'center', justifyContent: 'center' },
+  txtTqSub: { color: '$white', fontWeight: '700', fontSize: thankYouSize },
+  txtSub: {
+    color: '$white',
+    textAlign: 'center',
+    fontFamily: THEMES.fontRegular,
+    width: 0.7 * deviceWidth,
+    fontSize: thankYouSize,
+  },
+  WelcomeAnimatedIcon: { color: '$white', fontSize: 40 },
+});
