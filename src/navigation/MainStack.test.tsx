@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
-import { MainStack, useIsFocused } from './MainStack';
+import { type DrawerContentProps, MainStack, useIsFocused } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
 import { registerScreens, __testing as registry } from './screens';
@@ -43,19 +43,31 @@ function WithModal() {
   );
 }
 
+/** Drawer content that shows what the drawer hands it. */
+function Menu({ navigation }: DrawerContentProps) {
+  return (
+    <View testID="menu">
+      <Text testID="menu.open">{navigation.state.isDrawerOpen ? 'open' : 'closed'}</Text>
+      <Pressable testID="menu.history" onPress={() => navigation.navigate('History')} />
+      <Pressable testID="menu.close" onPress={() => navigation.closeDrawer()} />
+    </View>
+  );
+}
+
 function Broken(): never {
   throw new Error('bad reply');
 }
 
 const probes = ['Walkthrough', 'Landing', 'Login', 'UsageBalance', 'Payment', 'History'] as const;
 
-function mount() {
+function mount(drawerContent?: ComponentType<DrawerContentProps>) {
   const ref: { current: NavigatorHandle | null } = { current: null };
   const view = render(
     <MainStack
       ref={(h) => {
         ref.current = h;
       }}
+      drawerContent={drawerContent}
     />,
   );
   const nav = (action: Parameters<NavigatorHandle['dispatch']>[0]) => {
@@ -71,7 +83,11 @@ function mount() {
 const card = (name: string) => screen.getByTestId(`route.${name}`);
 const text = (id: string) => screen.getByTestId(id).textContent;
 
+let restoreScreens: () => void = () => undefined;
+
 beforeEach(() => {
+  // Only the screens of this file (and the built-in tab page) take part.
+  restoreScreens = registry.isolate(['botNav']);
   focusLog.length = 0;
   back.reset();
   back.onExit(() => undefined);
@@ -80,7 +96,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.unregister([...probes, 'ForceUpdate', 'Search']);
+  restoreScreens();
   back.reset();
 });
 
@@ -145,13 +161,27 @@ describe('MainStack', () => {
     expect(getCurrentRouteName(ref.current?.getState())).toBe('UsageBalance');
   });
 
+  it('hands the drawer content its navigation, which reaches the signed-in stack', () => {
+    const { ref, nav } = mount(Menu);
+    nav(A.navigate('Mobile'));
+    nav(A.openDrawer());
+    expect(text('menu.open')).toBe('open');
+    act(() => {
+      fireEvent.click(screen.getByTestId('menu.history'));
+    });
+    expect(getCurrentRouteName(ref.current?.getState())).toBe('History');
+    act(() => {
+      fireEvent.click(screen.getByTestId('menu.close'));
+    });
+    expect(text('menu.open')).toBe('closed');
+  });
+
   it('draws the drawer over the signed-in stack when it opens', () => {
-    const { nav } = mount();
+    const { nav } = mount(Menu);
     nav(A.navigate('Login'));
     nav(A.navigate('UsageBalance'));
     const drawer = screen.getByTestId('drawer');
     expect(drawer.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByTestId('drawer.placeholder')).toBeTruthy();
     nav(A.toggleDrawer());
     expect(drawer.getAttribute('aria-hidden')).not.toBe('true');
     act(() => {

@@ -15,10 +15,11 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, type PanResponderGestureState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
 import { makeScreenNavigation, NavigationController, type ScreenNavigation } from './navigation';
@@ -169,24 +170,73 @@ function makeDrawerNavigation(controller: NavigationController, entry: DrawerEnt
   };
 }
 
+interface Measurable {
+  measure(
+    callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
+  ): void;
+}
+
+/** A swipe from the left edge must start this close to it. */
+const EDGE_WIDTH = 24;
+/** How far a swipe must travel to open or close the drawer. */
+const SWIPE_DISTANCE = 50;
+
+/**
+ * The drawer follows a horizontal swipe: from the left edge of a signed-in screen it opens,
+ * leftwards while open it closes. Only clearly horizontal moves are taken, so taps and
+ * vertical scrolling reach the screens as before.
+ */
+function useDrawerSwipe(controller: NavigationController, open: boolean) {
+  const ref = useRef<Measurable | null>(null);
+  const left = useRef(0);
+  const openRef = useRef(open);
+  openRef.current = open;
+  const responder = useMemo(() => {
+    const horizontal = (g: PanResponderGestureState) =>
+      Math.abs(g.dx) > 10 && Math.abs(g.dx) > 2 * Math.abs(g.dy);
+    const wants = (g: PanResponderGestureState) =>
+      horizontal(g) && (openRef.current ? g.dx < 0 : g.dx > 0 && g.x0 - left.current <= EDGE_WIDTH);
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        ref.current?.measure((_x, _y, _w, _h, pageX) => {
+          if (typeof pageX === 'number' && Number.isFinite(pageX)) left.current = pageX;
+        });
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (_e, g) => wants(g),
+      onPanResponderRelease: (_e, g) => {
+        if (!openRef.current && g.dx >= SWIPE_DISTANCE) controller.dispatch(NavigationActions.openDrawer());
+        if (openRef.current && g.dx <= -SWIPE_DISTANCE) controller.dispatch(NavigationActions.closeDrawer());
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [controller]);
+  return { ref, handlers: responder.panHandlers };
+}
+
 const DrawerNavigator = memo(function DrawerNavigator({
   controller,
   entry,
   shown,
+  Content,
 }: {
   controller: NavigationController;
   entry: DrawerEntry;
   shown: boolean;
+  Content: ComponentType<DrawerContentProps>;
 }) {
   const stack = entry.routes[0];
   const visible = shownIndexes(stack.routes, stack.index);
   const drawerNavigation = useMemo(() => makeDrawerNavigation(controller, entry), [controller, entry]);
   const open = entry.isDrawerOpen;
+  const swipe = useDrawerSwipe(controller, open);
   return (
     <View
+      ref={swipe.ref as never}
       style={[StyleSheet.absoluteFill, styles.card, !shown && styles.hidden]}
       aria-hidden={!shown}
       testID="route.Mobile"
+      {...swipe.handlers}
     >
       {stack.routes.map((route, i) => (
         <Card
@@ -206,7 +256,7 @@ const DrawerNavigator = memo(function DrawerNavigator({
         />
         <View style={styles.drawerPanel} testID="drawer.panel">
           <ScreenBoundary name="DrawerContent">
-            <DrawerContentScreen navigation={drawerNavigation} />
+            <Content navigation={drawerNavigation} />
           </ScreenBoundary>
         </View>
       </View>
@@ -228,10 +278,12 @@ export interface MainStackProps {
   ref?: Ref<NavigatorHandle>;
   /** Told after every change of the navigation state has been drawn. */
   onStateChange?: (state: NavigationState) => void;
+  /** What the drawer shows; the app's drawer content unless given. */
+  drawerContent?: ComponentType<DrawerContentProps>;
 }
 
 /** The main stack with its own navigation state, starting at `Loading` each time it mounts. */
-export function MainStack({ ref, onStateChange }: MainStackProps) {
+export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScreen }: MainStackProps) {
   const [controller] = useState(() => new NavigationController());
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const [known] = useState(() => ({ keys: new Set<string>() }));
@@ -261,7 +313,13 @@ export function MainStack({ ref, onStateChange }: MainStackProps) {
     <View style={styles.root} testID="mainStack">
       {state.routes.map((route: MainEntry, i) =>
         isDrawerEntry(route) ? (
-          <DrawerNavigator key={route.key} controller={controller} entry={route} shown={visible.has(i)} />
+          <DrawerNavigator
+            key={route.key}
+            controller={controller}
+            entry={route}
+            shown={visible.has(i)}
+            Content={drawerContent}
+          />
         ) : (
           <Card
             key={route.key}

@@ -48,4 +48,13 @@ export const __testing = {
   unregister(names: readonly string[]): void {
     for (const name of names) delete registry[name as RouteName];
   },
+  /** Empties the registry (keeping the names given); the returned call puts everything back. */
+  isolate(keep: readonly string[] = []): () => void {
+    const saved = { ...registry };
+    for (const name of Object.keys(registry)) if (!keep.includes(name)) delete registry[name as RouteName];
+    return () => {
+      for (const name of Object.keys(registry)) delete registry[name as RouteName];
+      Object.assign(registry, saved);
+    };
+  },
 };
