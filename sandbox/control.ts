@@ -190,6 +190,20 @@ export async function handleControl(
         return;
       }
 
+      case 'GET /email-code': {
+        const msisdn = url.searchParams.get('msisdn') ?? '';
+        const list = (
+          state.data.areas as { emailChanges?: Array<{ msisdn: string; email: string; code: string }> }
+        ).emailChanges;
+        const entry = list?.find((e) => e.msisdn === msisdn);
+        if (!entry) {
+          sendJson(res, 404, { ok: false, error: 'no e-mail change pending for that number' });
+          return;
+        }
+        sendJson(res, 200, { ok: true, msisdn, email: entry.email, code: entry.code });
+        return;
+      }
+
       case 'GET /sessions': {
         const sessions = [...state.sessions.values()].map((s) => ({
           id: s.id,
@@ -208,7 +222,16 @@ export async function handleControl(
         return;
 
       case 'GET /seed':
-        sendJson(res, 200, { ok: true, data: state.data });
+        sendJson(res, 200, {
+          ok: true,
+          data: {
+            ...state.data,
+            subscribers: state.data.subscribers.map(({ password, ...rest }) => ({
+              ...rest,
+              hasAppAccount: password !== undefined,
+            })),
+          },
+        });
         return;
 
       default:

@@ -24,6 +24,8 @@ export interface CallContext {
   params: string[];
   query: URLSearchParams;
   env: GatewayEnv;
+  /** Where the caller reached the sandbox ("http://127.0.0.1:5173"), for links to its pages. */
+  origin: string;
   /** The request record: the JSON body, or the opened record of an `encrypted_data` body. */
   body: Record<string, unknown>;
   /** The body came enciphered and was opened with the session key. */
@@ -68,20 +70,16 @@ export interface AreaApi {
 
 // Reply helpers, in the form the gateway answers.
 
-function stamp(): string {
-  return new Date().toISOString();
-}
-
 /** A success: HTTP 200, `code` 200 (or the given code, e.g. the text "200"), `status` "Success". */
 export function ok(response: unknown, extra: Record<string, unknown> = {}): Reply {
-  return { status: 200, body: { code: 200, status: 'Success', response, timestamp: stamp(), ...extra } };
+  return { status: 200, body: { code: 200, status: 'Success', response, ...extra } };
 }
 
 /** A refusal as the gateway sends it: HTTP 200 with the code and message in the body. */
 export function refuse(code: number | string, message: string, extra: Record<string, unknown> = {}): Reply {
   return {
     status: 200,
-    body: { code, status: 'Fail', error_message: message, errorMsg: message, timestamp: stamp(), ...extra },
+    body: { code, status: 'Fail', error_message: message, errorMsg: message, ...extra },
   };
 }
 
@@ -94,7 +92,6 @@ export function httpError(status: number, message: string, extra: Record<string,
       status: 'Fail',
       error_message: message,
       errorMsg: message,
-      timestamp: stamp(),
       ...extra,
     },
   };
@@ -235,6 +232,14 @@ export async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+function originOf(req: IncomingMessage): string {
+  const forwarded = req.headers['x-forwarded-host'];
+  const host = (typeof forwarded === 'string' && forwarded) || req.headers.host || '127.0.0.1';
+  // Only loopback names are echoed into links; anything else falls back to the sandbox address.
+  const safe = /^(127\.0\.0\.1|localhost)(:\d+)?$/.test(host) ? host : `127.0.0.1:${req.socket.localPort}`;
+  return `http://${safe}`;
+}
+
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 function bearerOf(req: IncomingMessage): string | undefined {
@@ -253,7 +258,6 @@ function maintenanceReply(message: string): Reply {
       response: message,
       errorMsg: message,
       error_message: message,
-      timestamp: stamp(),
     },
   };
 }
@@ -277,6 +281,16 @@ function tamperEnvelope(envelope: string): string {
   } catch {
     return `${envelope.slice(0, -4)}AAAA`;
   }
+}
+
+/** Every gateway reply carries its time, in whole epoch seconds of the gateway clock. */
+function withTimestamp(reply: Reply, state: GatewayState): Reply {
+  const body = reply.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body) || 'timestamp' in body) return reply;
+  return {
+    ...reply,
+    body: { ...(body as Record<string, unknown>), timestamp: Math.floor(state.now() / 1000) },
+  };
 }
 
 function applyModifiers(reply: Reply, script: ScriptedReply | undefined): Reply {
@@ -337,7 +351,7 @@ export async function handleGateway(
       res.end(reply.raw);
       return;
     }
-    sendJson(res, reply.status, reply.body ?? {});
+    sendJson(res, reply.status, record.scripted ? (reply.body ?? {}) : withTimestamp(reply, state).body);
   };
 
   const script = state.takeScript(method, where.path);
@@ -404,6 +418,7 @@ export async function handleGateway(
     params,
     query: where.query,
     env: where.env,
+    origin: originOf(req),
     body,
     encrypted,
     session,
@@ -421,6 +436,7 @@ export async function handleGateway(
     );
     reply = httpError(500, 'Internal error');
   }
+  reply = withTimestamp(reply, state);
   reply = applyModifiers(reply, script);
   if (reply.seal) {
     const key = ctx.session?.publicKey;

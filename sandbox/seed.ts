@@ -15,15 +15,43 @@ export interface UserProfile {
   status: string;
 }
 
+/** One quota product as the usage reply sends it, with the category it is listed under. */
 export interface Quota {
-  name: string;
-  /** "data", "comm" (calls and SMS) or "roaming" */
-  category: 'data' | 'comm' | 'roaming';
-  total: string;
-  remaining: string;
-  unit: string;
-  expiry: string;
+  /** "data", "comms" or "roaming" */
+  category: 'data' | 'comms' | 'roaming';
+  pass_type: string;
+  title: string;
+  description: string;
+  balance_name: string;
+  volume_remaining: string | number;
+  volume_remaining_unit: string;
+  volume_remaining_sec?: number;
+  volume_remaining_unit_sec?: string;
+  /** "YYYYMMDDHHmmss"; empty: no expiry */
+  expired_date: string;
+  country?: string;
   [extra: string]: unknown;
+}
+
+/** A pass of the catalogue (`service_type` "roaming" entries group a country's passes). */
+export interface CatalogueEntry {
+  product_code?: string;
+  offering_id?: number | string;
+  title?: string;
+  description?: string;
+  popup_description?: string;
+  service_type: 'data' | 'comms' | 'pakej_khas' | 'roaming';
+  price?: string | number;
+  country?: string;
+  product_list?: CatalogueEntry[];
+  [extra: string]: unknown;
+}
+
+/** A reload-voucher PIN: "new" reloads once, then it is "used". */
+export interface Voucher {
+  serial_number: string;
+  amount: string;
+  state: 'new' | 'used' | 'expired';
 }
 
 export interface HistoryRow {
@@ -92,6 +120,10 @@ export interface SeedData {
   settings: GatewaySettings;
   subscribers: Subscriber[];
   version: VersionInfo;
+  /** The pass catalogue, in display order. */
+  catalogue: CatalogueEntry[];
+  /** Reload-voucher PINs. */
+  vouchers: Voucher[];
   /** Payments opened by the reload and order operations, completed on the payment pages. */
   payments: PaymentRecord[];
   /** Anything a gateway area keeps of its own (orders, carts, catalogue ...), by area name. */
@@ -118,69 +150,207 @@ export function gatewayTime(days: number, base: Date = new Date()): string {
 
 function quotas(kind: 'full' | 'tourist' | 'empty'): Quota[] {
   if (kind === 'empty') return [];
-  const base: Quota[] = [
-    {
-      name: 'Internet 30 days',
-      category: 'data',
-      total: '30.00',
-      remaining: '21.45',
-      unit: 'GB',
-      expiry: gatewayTime(18),
-    },
-    {
-      name: 'Social Pass',
-      category: 'data',
-      total: '5.00',
-      remaining: '4.10',
-      unit: 'GB',
-      expiry: gatewayTime(3),
-    },
-    {
-      name: 'Unlimited Calls',
-      category: 'comm',
-      total: 'Unlimited',
-      remaining: 'Unlimited',
-      unit: 'min',
-      expiry: gatewayTime(18),
-    },
-    {
-      name: 'SMS 100',
-      category: 'comm',
-      total: '100',
-      remaining: '87',
-      unit: 'SMS',
-      expiry: gatewayTime(18),
-    },
-  ];
+  const data = (title: string, left: string, total: string, days: number): Quota => ({
+    category: 'data',
+    pass_type: 'data_remaining_with_expire',
+    title,
+    description: `${left} GB left of ${total} GB`,
+    balance_name: 'Internet',
+    volume_remaining: left,
+    volume_remaining_unit: 'GB',
+    expired_date: gatewayTime(days),
+  });
   if (kind === 'tourist') {
     return [
+      data('Tourist Data 15 days', '12.30', '20', 9),
       {
-        name: 'Tourist Data 15 days',
-        category: 'data',
-        total: '20.00',
-        remaining: '12.30',
-        unit: 'GB',
-        expiry: gatewayTime(9),
-      },
-      {
-        name: 'Tourist Calls',
-        category: 'comm',
-        total: '60',
-        remaining: '42',
-        unit: 'min',
-        expiry: gatewayTime(9),
+        category: 'comms',
+        pass_type: 'call_remaining_with_expire',
+        title: 'Tourist Calls',
+        description: '',
+        balance_name: 'Voice',
+        volume_remaining: 42,
+        volume_remaining_unit: 'min',
+        volume_remaining_sec: 2520,
+        volume_remaining_unit_sec: 'sec',
+        expired_date: gatewayTime(9),
       },
     ];
   }
   return [
-    ...base,
+    data('Internet 30 days', '21.45', '30', 18),
+    data('Social Pass', '4.10', '5', 3),
     {
-      name: 'Roaming Asia 3 days',
+      category: 'comms',
+      pass_type: 'unlimited_calls',
+      title: 'Unlimited Calls',
+      description: 'To all networks',
+      balance_name: 'Voice',
+      volume_remaining: 'Unlimited',
+      volume_remaining_unit: '',
+      expired_date: gatewayTime(18),
+    },
+    {
+      category: 'comms',
+      pass_type: 'title_without_expire',
+      title: 'SMS 100',
+      description: '87 SMS left',
+      balance_name: 'SMS',
+      volume_remaining: 87,
+      volume_remaining_unit: 'SMS',
+      expired_date: '',
+    },
+    {
       category: 'roaming',
-      total: '3.00',
-      remaining: '2.20',
-      unit: 'GB',
-      expiry: gatewayTime(2),
+      pass_type: 'data_with_expire',
+      title: 'Roaming Asia 3 days',
+      description: '',
+      balance_name: 'Roaming data',
+      volume_remaining: '2.20',
+      volume_remaining_unit: 'GB',
+      expired_date: gatewayTime(2),
+      country: 'Singapore',
+    },
+  ];
+}
+
+function pass(
+  entry: Partial<CatalogueEntry> &
+    Pick<CatalogueEntry, 'product_code' | 'offering_id' | 'title' | 'service_type' | 'price'>,
+): CatalogueEntry {
+  return {
+    description: '',
+    popup_description: '',
+    tab_type: '',
+    offering_type: '',
+    icon_image: [{ icon: 'icon10.png' }, { icon: 'icon11.png' }],
+    free_pass: false,
+    free_pass_start_time: '',
+    free_pass_end_time: '',
+    pass_disclaimer_text: 'Speeds may vary with network conditions.',
+    coverage_map_url: '/site/coverage-map',
+    supported_5g_url: '/site/supported-5g-devices',
+    fup_text: 'Fair usage policy applies.',
+    fup_url: '/site/fup',
+    ...entry,
+  };
+}
+
+/** The pass catalogue: data, calls and SMS, special packages and roaming by country. */
+function catalogue(): CatalogueEntry[] {
+  return [
+    pass({
+      product_code: 'KX_O_Monthly_Unlimited_Bucket',
+      offering_id: 30043941,
+      title: 'Monthly Unlimited',
+      service_type: 'data',
+      price: '35.00',
+      offering_type: 'unlimited',
+      description: 'Unlimited internet||30 days',
+      popup_description: 'Unlimited internet for 30 days||Auto-renew off',
+      liga_malaysia_url: '/site/liga',
+      liga_malaysia_disclaimer_text: 'Watch the league live with this pass.',
+    }),
+    pass({
+      product_code: 'KX_O_LTE_30GB_180Days',
+      offering_id: '30041001',
+      title: '30GB 180 days',
+      service_type: 'data',
+      price: '60.00',
+      description: '30GB internet||180 days',
+      popup_description: '30GB high-speed internet||Valid 180 days',
+    }),
+    pass({
+      product_code: 'IPP_1GLTE_DAILY_COMP',
+      offering_id: '30041002',
+      title: 'Free 1GB Daily',
+      service_type: 'data',
+      price: '0.00',
+      description: '1GB internet||Today only',
+      popup_description: '1GB free internet||Until midnight',
+      free_pass: true,
+      free_pass_start_time: '00:00',
+      free_pass_end_time: '23:59',
+    }),
+    pass({
+      product_code: 'KX_O_SOCIAL_7D',
+      offering_id: '30041003',
+      title: 'Social Pass 7 days',
+      service_type: 'data',
+      price: '5.00',
+      description: '5GB for social apps||7 days',
+      popup_description: '5GB for social apps||Valid 7 days',
+    }),
+    pass({
+      product_code: 'KX_O_PERPADUAN_30D',
+      offering_id: '30041004',
+      title: 'Pakej Perpaduan',
+      service_type: 'data',
+      tab_type: 'pakej_khas',
+      price: '30.00',
+      description: 'Unlimited internet||30 days',
+      popup_description: 'Special package for eligible customers',
+      package_perpaduan_url: '/site/pakej-perpaduan',
+    }),
+    pass({
+      product_code: 'KX_O_CALL_UNL_30D',
+      offering_id: '30042001',
+      title: 'Unlimited Calls 30 days',
+      service_type: 'comms',
+      price: '10.00',
+      description: 'Unlimited calls to all networks||30 days',
+      popup_description: 'Unlimited calls to all networks||Valid 30 days',
+    }),
+    pass({
+      product_code: 'KX_O_SMS_100',
+      offering_id: '30042002',
+      title: '100 SMS',
+      service_type: 'comms',
+      price: '3.00',
+      description: '100 SMS to all networks||7 days',
+      popup_description: '100 SMS||Valid 7 days',
+    }),
+    {
+      country: 'Singapore',
+      service_type: 'roaming',
+      product_list: [
+        pass({
+          product_code: 'KX_R_SG_1D',
+          offering_id: '30043001',
+          title: 'Roaming 1GB 1 day',
+          service_type: 'roaming',
+          country: 'Singapore',
+          price: '10.00',
+          description: '1GB roaming data||1 day',
+          popup_description: '1GB roaming data in Singapore||Valid 1 day',
+        }),
+        pass({
+          product_code: 'KX_R_SG_3D',
+          offering_id: '30043002',
+          title: 'Roaming 3GB 3 days',
+          service_type: 'roaming',
+          country: 'Singapore',
+          price: '25.00',
+          description: '3GB roaming data||3 days',
+          popup_description: '3GB roaming data in Singapore||Valid 3 days',
+        }),
+      ],
+    },
+    {
+      country: 'Thailand',
+      service_type: 'roaming',
+      product_list: [
+        pass({
+          product_code: 'KX_R_TH_3D',
+          offering_id: '30043101',
+          title: 'Roaming 3GB 3 days',
+          service_type: 'roaming',
+          country: 'Thailand',
+          price: '25.00',
+          description: '3GB roaming data||3 days',
+          popup_description: '3GB roaming data in Thailand||Valid 3 days',
+        }),
+      ],
     },
   ];
 }
@@ -443,6 +613,13 @@ export function makeSeed(): SeedData {
       android_force_version: '',
       android_latest_version: '',
     },
+    catalogue: catalogue(),
+    vouchers: [
+      { serial_number: '1111222233334444', amount: '10.00', state: 'new' },
+      { serial_number: '5555666677778888', amount: '30.00', state: 'new' },
+      { serial_number: '9999000011112222', amount: '10.00', state: 'used' },
+      { serial_number: '3333444455556666', amount: '5.00', state: 'expired' },
+    ],
     payments: [],
     areas: {},
   };
