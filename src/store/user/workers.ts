@@ -1,5 +1,207 @@
-// Placeholder watchers until the feature's workers land.
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { STORAGE } from '../../config';
+import { settings } from '../../config/settings';
+import { userApi } from '../../services/api/userApi';
+import { navigationService } from '../../services/navigationService';
+import { decryptMethod } from '../../utils/crypto';
+import { readStored, removeStored, storedText } from '../auth/storedValues';
+import {
+  RETRIEVE_USER_PROFILE_REQUEST,
+  RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD,
+  retrieveUserProfileFail,
+  retrieveUserProfileRequest,
+  retrieveUserProfileSuccess,
+  setEmail,
+  toggleModalInfo,
+  UPDATE_EMAIL_REQUEST,
+  type UserProfile,
+  updateEmailFail,
+  updateEmailSuccess,
+  VALIDATE_NEW_EMAIL_REQUEST,
+  validateNewEmailFail,
+  validateNewEmailSuccess,
+} from './profile';
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isFilledRecord = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0;
+
+const AWKWARD = 'This is awkward. Please try again.';
+
+/** The app-wide "Sorry" alert of the profile services. */
+export const sorryAlert = (description: unknown = '') => ({
+  type: 'ui/SHOW_MODAL',
+  data: {
+    headerIcon: 'alert',
+    title: 'Sorry',
+    description: typeof description === 'string' && description !== '' ? description : AWKWARD,
+    actionLabel: 'GOT IT',
+    onPress: () => undefined,
+    iconSize: 45,
+  },
+});
+
+/** Asks for the profile and opens the enciphered reply with the session key stored before the call. */
+function* fetchProfile(): Generator<unknown, Rec> {
+  const key = storedText(yield call(readStored, STORAGE.publicKey));
+  const reply = yield call([userApi, userApi.retrieveUserProfileInfo]);
+  if (!isRecord(reply) || typeof reply.encrypted_data !== 'string') throw new Error('no envelope');
+  const opened = decryptMethod(reply.encrypted_data, key);
+  if (!isRecord(opened)) throw new Error('envelope without a record');
+  return opened;
+}
+
+const isGoodProfileReply = (reply: Rec): boolean =>
+  isFilledRecord(reply.response) && reply.code === 200 && reply.status === 'Success';
+
+const placeholderDomain = (): string => {
+  const profile = (settings as unknown as { profile?: { placeholderEmailDomain?: unknown } }).profile;
+  return typeof profile?.placeholderEmailDomain === 'string' ? profile.placeholderEmailDomain : '';
+};
+
+const selectPlayerId = (state: unknown): string => {
+  const tag = (state as { onesignal?: { tag?: { playerId?: unknown } } }).onesignal?.tag;
+  return typeof tag?.playerId === 'string' ? tag.playerId : '';
+};
+
+function* storeProfile(profile: UserProfile): Generator {
+  yield put(retrieveUserProfileSuccess({ ...profile }));
+  const playerId = (yield select(selectPlayerId)) as string;
+  yield put({ type: 'onesignal/UPDATE_USER_TAG_REQUEST', payload: { msisdn: profile.msisdn, playerId } });
+}
+
+const statusOf = (error: unknown): unknown => (isRecord(error) ? error.status : undefined);
+
+export function* retrieveUserProfileWorker(): Generator {
+  try {
+    const reply = (yield call(fetchProfile)) as Rec;
+    if (!isGoodProfileReply(reply)) {
+      yield put(retrieveUserProfileFail());
+      return;
+    }
+    const profile = reply.response as UserProfile;
+    yield call(storeProfile, profile);
+    const domain = placeholderDomain();
+    if (domain !== '' && typeof profile.email === 'string' && profile.email.includes(`@${domain}`)) {
+      yield put({
+        type: 'usageBalance/TOGGLE_MODAL_INFO',
+        payload: {
+          isModalVisible: true,
+          modalTitle: 'Update Email',
+          modalSubtitle:
+            'Hey, currently your email is invalid. To ensure you get latest information and promotion from us. Please update your email.',
+          modalToShow: 'update-email',
+          additionalData: {},
+        },
+      });
+    }
+  } catch (error) {
+    if (statusOf(error) === 404) {
+      // The gateway no longer knows this session: back to the sign-in.
+      yield call([navigationService, navigationService.navigate], 'Login');
+      for (const key of [
+        STORAGE.accessTokenKey,
+        STORAGE.refreshTokenKey,
+        STORAGE.autoLoginKey,
+        STORAGE.isDashboardTutorialCompletedKey,
+        STORAGE.publicKey,
+        STORAGE.privateKey,
+      ]) {
+        yield call(removeStored, key);
+      }
+      return;
+    }
+    yield put(retrieveUserProfileFail());
+  }
+}
+
+export function* retrieveUserProfileAndReloadWorker(): Generator {
+  try {
+    const reply = (yield call(fetchProfile)) as Rec;
+    if (!isGoodProfileReply(reply)) throw new Error('refused');
+    const profile = reply.response as UserProfile;
+    yield call(storeProfile, profile);
+    if (profile.crm_account_status === 'Active' || profile.crm_account_status === 'Expired') {
+      yield call([navigationService, navigationService.navigate], 'Payment');
+    }
+  } catch {
+    yield put(retrieveUserProfileFail());
+    yield put(sorryAlert());
+  }
+}
+
+const isGoodEmailReply = (reply: unknown): reply is Rec =>
+  isRecord(reply) && isFilledRecord(reply.response) && reply.code === '200' && reply.status === 'Success';
+
+const bodyOf = (error: unknown): Rec | undefined =>
+  isRecord(error) && isRecord(error.data) ? error.data : undefined;
+
+export function* validateNewEmailWorker(action: { type: string; data: { new_email: string } }): Generator {
+  try {
+    const reply = yield call([userApi, userApi.validateNewEmail], action.data);
+    if (isGoodEmailReply(reply)) {
+      yield put(validateNewEmailSuccess(reply.response as Rec));
+      yield put(setEmail(action.data.new_email));
+      yield call([navigationService, navigationService.navigate], 'VerifyProfile');
+      return;
+    }
+    const errorMsg = isRecord(reply) ? reply.errorMsg : undefined;
+    yield put(validateNewEmailFail({ errorMsg }));
+    yield put(sorryAlert(errorMsg));
+  } catch (error) {
+    const body = bodyOf(error);
+    yield put(validateNewEmailFail(body));
+    yield put(sorryAlert(body?.errorMsg));
+  }
+}
+
+const errorRecord = (errorMsg: unknown) => ({
+  isModalVisible: true,
+  modalToShow: 'error',
+  modalTitle: 'Error',
+  modalSubTitle: typeof errorMsg === 'string' && errorMsg !== '' ? errorMsg : AWKWARD,
+});
+
+export function* updateEmailWorker(action: {
+  type: string;
+  data: { tac_code: string; new_email: string };
+}): Generator {
+  try {
+    const reply = yield call([userApi, userApi.updateEmail], action.data);
+    if (isGoodEmailReply(reply)) {
+      yield put(updateEmailSuccess(reply.response as Rec));
+      yield call([navigationService, navigationService.navigate], 'UpdateProfile');
+      yield put(
+        toggleModalInfo({
+          isModalVisible: true,
+          modalToShow: 'success',
+          modalTitle: 'Successful',
+          modalSubTitle: 'Thank you for the update.\nData has been saved successfully.',
+        }),
+      );
+      yield put(retrieveUserProfileRequest());
+      return;
+    }
+    yield put(updateEmailFail());
+    yield put(toggleModalInfo(errorRecord(isRecord(reply) ? reply.errorMsg : undefined)));
+  } catch (error) {
+    yield put(updateEmailFail());
+    yield put(toggleModalInfo(errorRecord(bodyOf(error)?.errorMsg)));
+  }
+}
+
+export function* userWorkers(): Generator {
+  yield all([
+    takeLatest(RETRIEVE_USER_PROFILE_REQUEST, retrieveUserProfileWorker),
+    takeLatest(RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD, retrieveUserProfileAndReloadWorker),
+    takeLatest(VALIDATE_NEW_EMAIL_REQUEST, validateNewEmailWorker),
+    takeLatest(UPDATE_EMAIL_REQUEST, updateEmailWorker),
+  ]);
+}
 
 export function* userRootWorker(): Generator {
-  // nothing watched yet
+  yield call(userWorkers);
 }

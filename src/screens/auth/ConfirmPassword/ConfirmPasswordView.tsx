@@ -1,0 +1,84 @@
+import { StatusBar, Text, TextInput, View } from 'react-native';
+import { AuthHeaderLogo, Button, KeyboardAnimatableView, Modal, SpinnerLoading } from '../../../components';
+import { LOCALIZE } from '../../../config';
+import type { ModalInfo } from '../../../store/auth/modalInfo';
+import { confirmPasswordStyles as styles } from './styles';
+
+export interface ConfirmPasswordViewProps {
+  password: string;
+  confirmPassword: string;
+  bothPasswordsHasValue: boolean;
+  isLoading: boolean;
+  modalInfo: ModalInfo;
+  updateCredentialsState: (text: string, field: 'password' | 'confirmPassword') => void;
+  confirmPasswordRequest: () => void;
+  toggleModalInfo: (visible: boolean, title: string, subtitle: string) => void;
+}
+
+export default function ConfirmPasswordView(props: ConfirmPasswordViewProps) {
+  const texts = LOCALIZE.en.confirmPassword;
+  const { modalInfo } = props;
+  const closeModal = () => props.toggleModalInfo(false, modalInfo.modalTitle, modalInfo.modalSubTitle);
+  let button: React.ReactNode;
+  if (!props.bothPasswordsHasValue) {
+    button = (
+      <View style={styles.outline} testID="confirmPassword.submit.inactive">
+        <Text style={styles.outlineLabel}>{texts.txtLetsGoButton}</Text>
+      </View>
+    );
+  } else if (props.isLoading) {
+    button = <SpinnerLoading />;
+  } else {
+    button = (
+      <Button
+        type="newPrimary"
+        label={texts.txtLetsGoButton}
+        onPress={props.confirmPasswordRequest}
+        testID="confirmPassword.submit.button"
+      />
+    );
+  }
+  return (
+    <View style={styles.screen} testID="confirmPassword.screen">
+      <StatusBar barStyle="dark-content" />
+      <KeyboardAnimatableView>
+        <AuthHeaderLogo />
+        <View style={styles.form}>
+          <Text style={styles.text}>{texts.txtConfirmPasswordText}</Text>
+          <TextInput
+            style={styles.field}
+            value={props.password}
+            onChangeText={(text) => props.updateCredentialsState(text, 'password')}
+            placeholder={texts.newPasswordPlaceholder}
+            secureTextEntry
+            autoCapitalize="none"
+            maxLength={16}
+            testID="confirmPassword.password.input"
+          />
+          <TextInput
+            style={styles.field}
+            value={props.confirmPassword}
+            onChangeText={(text) => props.updateCredentialsState(text, 'confirmPassword')}
+            placeholder={texts.confirmPasswordPlaceholder}
+            secureTextEntry
+            autoCapitalize="none"
+            maxLength={16}
+            testID="confirmPassword.confirm.input"
+          />
+          <Text style={styles.hint}>{texts.txtAlphanumeric}</Text>
+          <View style={styles.buttonArea}>{button}</View>
+        </View>
+      </KeyboardAnimatableView>
+      <Modal
+        isModalVisible={modalInfo.isModalVisible}
+        dismiss={closeModal}
+        headerIcon="alert"
+        title={modalInfo.modalTitle}
+        description={modalInfo.modalSubTitle}
+        actionLabel={texts.buttonOkay}
+        action={closeModal}
+        testID="confirmPassword.modal"
+      />
+    </View>
+  );
+}

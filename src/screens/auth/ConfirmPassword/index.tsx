@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { LOCALIZE, STORAGE } from '../../../config';
+import {
+  type ConfirmPasswordCredentials,
+  confirmPasswordAuth,
+  toggleConfirmPasswordModal,
+} from '../../../store/auth/confirmPassword';
+import {
+  makeSelectConfPasswordIsLoading,
+  makeSelectConfPasswordModalInfo,
+} from '../../../store/auth/selectors';
+import { readStoredMany, storedText } from '../../../store/auth/storedValues';
+import { checkNewPassword, sanitizeCredential } from '../input';
+import { routeParam, type ScreenProps } from '../navigation';
+import { useBlockBack } from '../useBlockBack';
+import ConfirmPasswordView from './ConfirmPasswordView';
+
+export default function ConfirmPassword({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const selectIsLoading = useMemo(makeSelectConfPasswordIsLoading, []);
+  const selectModalInfo = useMemo(makeSelectConfPasswordModalInfo, []);
+  const isLoading = useSelector(selectIsLoading);
+  const modalInfo = useSelector(selectModalInfo);
+  const initialPage = routeParam(navigation, 'initialPage');
+  const [credentials, setCredentials] = useState<ConfirmPasswordCredentials>({
+    password: '',
+    confirmPassword: '',
+    type: '',
+    username: '',
+    app_key: '',
+  });
+  const latest = useRef(credentials);
+  latest.current = credentials;
+
+  useBlockBack();
+
+  // The number and the app key the code request stored (a resend stored the newest key).
+  useEffect(() => {
+    let alive = true;
+    readStoredMany([STORAGE.msisdnKey, STORAGE.tacAppKey])
+      .then(([msisdn, appKey]) => {
+        if (!alive) return;
+        setCredentials((current) => ({
+          ...current,
+          username: storedText(msisdn),
+          app_key: storedText(appKey),
+          type: initialPage,
+        }));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [initialPage]);
+
+  const updateCredentialsState = useCallback((text: string, field: 'password' | 'confirmPassword') => {
+    const clean = sanitizeCredential(text);
+    setCredentials((current) => ({ ...current, [field]: clean }));
+  }, []);
+
+  const toggleModalInfo = useCallback(
+    (visible: boolean, title: string, subtitle: string) =>
+      dispatch(
+        toggleConfirmPasswordModal({ isModalVisible: visible, modalTitle: title, modalSubTitle: subtitle }),
+      ),
+    [dispatch],
+  );
+
+  const confirmPasswordRequest = useCallback(() => {
+    const current = latest.current;
+    const common = LOCALIZE.en.common;
+    const texts = LOCALIZE.en.confirmPassword;
+    const failure = checkNewPassword(current.password, current.confirmPassword, {
+      missingPasswordTitle: common.txtMissingPassword,
+      noPassword: texts.alertNoPass,
+      oops: common.txtOops,
+      noConfirmPassword: texts.alertNoConPass,
+      incorrectPasswordTitle: common.txtIncorrectPassword,
+      notMatch: texts.alertNotMatch,
+      tooShort: texts.alertLessPass,
+    });
+    if (failure) {
+      toggleModalInfo(true, failure.title, failure.text);
+      return;
+    }
+    dispatch(confirmPasswordAuth({ ...current, type: current.type || initialPage }));
+  }, [dispatch, initialPage, toggleModalInfo]);
+
+  return (
+    <ConfirmPasswordView
+      password={credentials.password}
+      confirmPassword={credentials.confirmPassword}
+      bothPasswordsHasValue={credentials.password.length > 0 && credentials.confirmPassword.length > 0}
+      isLoading={isLoading}
+      modalInfo={modalInfo}
+      updateCredentialsState={updateCredentialsState}
+      confirmPasswordRequest={confirmPasswordRequest}
+      toggleModalInfo={toggleModalInfo}
+    />
+  );
+}

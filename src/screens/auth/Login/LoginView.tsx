@@ -1,0 +1,100 @@
+import { Image, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  AuthHeaderLogo,
+  BackHeader,
+  Button,
+  ImageButton,
+  KeyboardAnimatableView,
+  Modal,
+  SpinnerLoading,
+} from '../../../components';
+import { LOCALIZE } from '../../../config';
+import type { LoginCredentials } from '../../../store/auth/login';
+import type { ModalInfo } from '../../../store/auth/modalInfo';
+import banner from '../assets/bottom-banner.svg';
+import { loginStyles as styles } from './styles';
+
+export interface LoginViewProps {
+  credentials: LoginCredentials;
+  isLoggingIn: boolean;
+  modalInfo: ModalInfo;
+  updateCredentialsState: (text: string, field: keyof LoginCredentials) => void;
+  loginRequest: () => void;
+  navigateToRegister: () => void;
+  navigateToForgotPassword: () => void;
+  toggleModalInfo: (visible: boolean, title: string, subtitle: string) => void;
+}
+
+export default function LoginView(props: LoginViewProps) {
+  const texts = LOCALIZE.en.login;
+  const { credentials, isLoggingIn, modalInfo } = props;
+  const closeModal = () => props.toggleModalInfo(false, modalInfo.modalTitle, modalInfo.modalSubTitle);
+  return (
+    <View style={styles.screen} testID="login.screen">
+      <StatusBar barStyle="dark-content" />
+      <KeyboardAnimatableView>
+        <BackHeader title="Login" />
+        <AuthHeaderLogo />
+        <View style={styles.form}>
+          <Text style={styles.heading}>{texts.txtLetsStart}</Text>
+          <TextInput
+            style={styles.field}
+            value={credentials.username}
+            onChangeText={(text) => props.updateCredentialsState(text, 'username')}
+            placeholder={texts.txtPlaceholderUsername}
+            keyboardType="numeric"
+            maxLength={12}
+            testID="login.username.input"
+          />
+          <TextInput
+            style={styles.field}
+            value={credentials.password}
+            onChangeText={(text) => props.updateCredentialsState(text, 'password')}
+            placeholder={texts.txtPlaceholderPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            maxLength={30}
+            testID="login.password.input"
+          />
+          <View style={styles.buttonArea}>
+            {isLoggingIn ? (
+              <SpinnerLoading />
+            ) : (
+              <ImageButton
+                type="newPrimary"
+                label={texts.txtStartNow.toUpperCase()}
+                onPress={props.loginRequest}
+                testID="login.start.button"
+              />
+            )}
+          </View>
+          {isLoggingIn ? null : (
+            <>
+              <TouchableOpacity onPress={props.navigateToForgotPassword} testID="login.forgot.link">
+                <Text style={styles.link}>{texts.txtForgotPassword}</Text>
+              </TouchableOpacity>
+              <Button
+                type="newSecondary"
+                label={texts.txtImNew.toUpperCase()}
+                style={styles.secondary}
+                onPress={props.navigateToRegister}
+                testID="login.register.button"
+              />
+            </>
+          )}
+        </View>
+      </KeyboardAnimatableView>
+      <Modal
+        isModalVisible={modalInfo.isModalVisible}
+        dismiss={closeModal}
+        headerIcon="alert"
+        title={modalInfo.modalTitle}
+        description={modalInfo.modalSubTitle}
+        actionLabel="Okay"
+        action={closeModal}
+        testID="login.modal"
+      />
+      <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
+    </View>
+  );
+}

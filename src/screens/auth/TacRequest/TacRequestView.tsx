@@ -1,0 +1,117 @@
+import { Image, ScrollView, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  AuthHeaderLogo,
+  BackHeader,
+  Button,
+  KeyboardAnimatableView,
+  Modal,
+  SpinnerLoading,
+} from '../../../components';
+import { LOCALIZE, THEMES } from '../../../config';
+import type { ModalInfo } from '../../../store/auth/modalInfo';
+import banner from '../assets/bottom-banner.svg';
+import { tacRequestStyles as styles } from './styles';
+
+export interface TacRequestViewProps {
+  credentials: { msisdn: string; type: string };
+  bothPasswordsHasValue: boolean;
+  isLoading: boolean;
+  modalInfo: ModalInfo;
+  /** Shown while the number field holds one of the developer codes. */
+  showEnvironmentBar: boolean;
+  platform: 'ios' | 'android';
+  onChangeMsisdn: (text: string) => void;
+  submit: () => void;
+  backToLogin: () => void;
+  toggleModal: (
+    visible: boolean,
+    title: string,
+    text: string,
+    actionLabel: string,
+    linkParam: string,
+  ) => void;
+  toggleEnvironment: () => void;
+}
+
+export default function TacRequestView(props: TacRequestViewProps) {
+  const texts = LOCALIZE.en.tacRequest;
+  const { modalInfo } = props;
+  const closeModal = () =>
+    props.toggleModal(
+      false,
+      modalInfo.modalTitle,
+      modalInfo.modalSubTitle,
+      modalInfo.actionLabel ?? '',
+      modalInfo.linkParam ?? '',
+    );
+  const label = texts.txtHereYouGo.toUpperCase();
+  let button: React.ReactNode;
+  if (props.isLoading) {
+    button = <SpinnerLoading />;
+  } else if (props.bothPasswordsHasValue) {
+    button = (
+      <Button
+        type="newPrimary"
+        label={label}
+        labelStyle={styles.activeLabel}
+        onPress={props.submit}
+        testID="tacRequest.submit.button"
+      />
+    );
+  } else {
+    button = (
+      <View style={styles.inactiveButton} testID="tacRequest.submit.inactive">
+        <Text style={[styles.inactiveLabel, { textAlign: 'center' }]}>{label}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="tacRequest.screen">
+      <StatusBar barStyle="dark-content" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <KeyboardAnimatableView>
+          <BackHeader title="First Time Login" navigationScreen={props.backToLogin} />
+          <AuthHeaderLogo />
+          <View style={styles.form}>
+            <Text style={styles.instruction}>
+              Here's my mobile number and please send me a verification code via sms
+            </Text>
+            <TextInput
+              style={styles.field}
+              value={props.credentials.msisdn}
+              onChangeText={props.onChangeMsisdn}
+              placeholder={texts.txtMyMobilePlaceholder}
+              placeholderTextColor={THEMES.colors.grey}
+              maxLength={15}
+              keyboardType={props.platform === 'ios' ? 'numbers-and-punctuation' : 'visible-password'}
+              autoCapitalize="none"
+              testID="tacRequest.msisdn.input"
+            />
+            <View style={styles.buttonArea}>{button}</View>
+          </View>
+        </KeyboardAnimatableView>
+      </ScrollView>
+      <View style={styles.bannerGround}>
+        <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
+      </View>
+      {props.showEnvironmentBar ? (
+        <TouchableOpacity
+          style={styles.envBar}
+          onPress={props.toggleEnvironment}
+          testID="tacRequest.env.bar"
+        />
+      ) : null}
+      <Modal
+        isModalVisible={modalInfo.isModalVisible}
+        dismiss={closeModal}
+        headerIcon="alert"
+        title={modalInfo.modalTitle}
+        description={modalInfo.modalSubTitle}
+        actionLabel={modalInfo.actionLabel}
+        linkParam={modalInfo.linkParam}
+        action={closeModal}
+        testID="tacRequest.modal"
+      />
+    </View>
+  );
+}

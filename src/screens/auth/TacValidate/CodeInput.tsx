@@ -1,0 +1,96 @@
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { THEMES } from '../../../config';
+import { sanitizeCredential } from '../input';
+
+export const CODE_LENGTH = 6;
+
+export interface CodeInputHandle {
+  /** Empties the cells. */
+  clear(): void;
+}
+
+export interface CodeInputProps {
+  /** All six cells are filled. */
+  onFulfill: (code: string) => void;
+  /** The code was complete and is not any more; hands over the digits left. */
+  onIncomplete: (digitsLeft: string) => void;
+  keyboardType: KeyboardTypeOptions;
+  ref?: Ref<CodeInputHandle>;
+  testID?: string;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start', position: 'relative' },
+  cell: {
+    width: 50,
+    height: 50,
+    marginRight: 5,
+    borderBottomWidth: 2,
+    borderBottomColor: '#808080',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontFamily: THEMES.fontBold, fontSize: 22, color: '#000000' },
+  // The field itself lies over the cells, invisible, so a tap anywhere on them types into it.
+  field: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
+});
+
+/** Six underlined cells over one hidden field. */
+export function CodeInput({
+  onFulfill,
+  onIncomplete,
+  keyboardType,
+  ref,
+  testID = 'codeInput',
+}: CodeInputProps) {
+  const [code, setCode] = useState('');
+  const wasComplete = useRef(false);
+  useImperativeHandle(ref, () => ({
+    clear: () => {
+      wasComplete.current = false;
+      setCode('');
+    },
+  }));
+  const onChangeText = (text: string) => {
+    const next = sanitizeCredential(text).slice(0, CODE_LENGTH);
+    setCode(next);
+    if (next.length === CODE_LENGTH) {
+      wasComplete.current = true;
+      onFulfill(next);
+    } else if (wasComplete.current) {
+      wasComplete.current = false;
+      onIncomplete(next);
+    }
+  };
+  const cells = Array.from({ length: CODE_LENGTH }, (_unused, index) => code[index] ?? '');
+  return (
+    <View style={[styles.row, { width: CODE_LENGTH * 55 }]}>
+      {cells.map((digit, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions, not items
+        <View key={index} style={styles.cell} testID={`${testID}.cell.${index}`}>
+          <Text style={styles.digit}>{digit}</Text>
+        </View>
+      ))}
+      <TextInput
+        style={styles.field}
+        value={code}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={CODE_LENGTH}
+        caretHidden
+        testID={testID}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+import { spinnerStyles } from '../../../components';
+
+export const welcomeSpinStyles = spinnerStyles;
