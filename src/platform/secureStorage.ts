@@ -43,10 +43,17 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
+// Tagged checks rather than `instanceof`: a structured clone may come back from another realm.
+const isBytes = (value: unknown): value is Uint8Array<ArrayBuffer> =>
+  Object.prototype.toString.call(value) === '[object Uint8Array]';
+
+const isCryptoKey = (value: unknown): value is CryptoKey =>
+  Object.prototype.toString.call(value) === '[object CryptoKey]';
+
 function isSealedRecord(value: unknown): value is SealedRecord {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Partial<SealedRecord>;
-  return record.v === 1 && record.iv instanceof Uint8Array && record.data instanceof Uint8Array;
+  return record.v === 1 && isBytes(record.iv) && isBytes(record.data);
 }
 
 const encoder = new TextEncoder();
@@ -92,7 +99,7 @@ export function createWebCryptoBackend(factory: IDBFactory, subtle: SubtleCrypto
 
   async function loadOrMakeKey(): Promise<CryptoKey> {
     const found = await read(KEY_STORE, SEALING_KEY_ID);
-    if (found instanceof CryptoKey) return found;
+    if (isCryptoKey(found)) return found;
     const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // `add` refuses to replace a key another tab made meanwhile; that one is then used.
     const tx = (await openDb()).transaction(KEY_STORE, 'readwrite');
@@ -102,7 +109,7 @@ export function createWebCryptoBackend(factory: IDBFactory, subtle: SubtleCrypto
       return made;
     } catch {
       const again = await read(KEY_STORE, SEALING_KEY_ID);
-      if (again instanceof CryptoKey) return again;
+      if (isCryptoKey(again)) return again;
       throw new Error('No sealing key could be kept');
     }
   }

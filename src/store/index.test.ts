@@ -115,9 +115,7 @@ describe('saving and restoring persist', () => {
   it('starts a new install with defaults and writes only on the first change', async () => {
     const backend = createMemoryBackend();
     const storage = createQueuedStorage(backend, 'test');
-    const seen: string[] = [];
     const store = await launch(storage);
-    store.subscribe(() => seen.push('change'));
     await storage.flush();
     expect(backend.entries()).toEqual({});
     store.dispatch(toggleEnvironmentDynamic('preprod'));
@@ -134,9 +132,7 @@ describe('saving and restoring persist', () => {
     ['sub-slices of the wrong kind', '{"token": "acc", "paymentType": 7}'],
   ])('drops a saved copy that is %s and starts with the defaults', async (_label, text) => {
     const storage = createQueuedStorage(createMemoryBackend({ [PERSIST_STORAGE_KEY]: text }), 'test');
-    const actions: string[] = [];
     const store = await launch(storage);
-    store.subscribe(() => actions.push('x'));
     expect(store.getState().persist.token).toEqual({ access: '', refresh: '' });
     expect(store.getState().persist.paymentType.favorite).toEqual(['card', 'fpx', 'pay4me', 'softpin']);
   });
@@ -154,14 +150,29 @@ describe('saving and restoring persist', () => {
     const storage = createQueuedStorage(createMemoryBackend(), 'test');
     let rehydrated = false;
     const store = makeStore(undefined, { storage, onRehydrated: () => (rehydrated = true) });
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(store.getState().persist.rehydrate.isRehydrated ? 'restored' : 'change'));
     // The store is usable at once; the restore arrives later.
     expect(rehydrated).toBe(false);
-    expect(store.getState().persist.configDynamic.environmentDynamic.isEnvDyn).toBe('production');
-    const types: string[] = [];
-    const { dispatch } = store;
+    store.dispatch(toggleEnvironmentDynamic('staging'));
+    expect(store.getState().persist.configDynamic.environmentDynamic.isEnvDyn).toBe('staging');
     await vi.waitFor(() => expect(rehydrated).toBe(true));
-    expect(types).toEqual([]);
-    expect(dispatch).toBeTypeOf('function');
+    expect(seen).toEqual(['change', 'change']);
     expect(REHYDRATE).toBe('persist/REHYDRATE');
+  });
+
+  it('lets no attribution outcome change the state', () => {
+    const store = makeStore();
+    const before = store.getState();
+    for (const type of [
+      'analytics/INIT_APPSFLYER',
+      'analytics/INIT_APPSFLYER_SUCCESS',
+      'analytics/INIT_APPSFLYER_FAIL',
+      'analytics/TRACK_EVENT_AF_SUCCESS',
+      'analytics/TRACK_EVENT_AF_FAIL',
+    ]) {
+      store.dispatch({ type, eventName: 'af_login_screen', error: 'x' });
+    }
+    expect(store.getState()).toBe(before);
   });
 });
