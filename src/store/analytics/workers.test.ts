@@ -6,7 +6,7 @@ import { eventNames } from '../../utils/attribution';
 import { initAppsFlyer, trackEventAF } from './actions';
 import { analyticsWorkers } from './workers';
 
-type Action = { type: string; [field: string]: unknown };
+type Action = { type: string };
 
 /** Runs the watchers in a small store and records every action they put. */
 function runWatchers() {
