@@ -190,6 +190,15 @@ const SECRET_FIELDS = new Set([
   'encrypted_data',
   'card_number',
   'cvv',
+  // Reload-voucher PINs travel as `serial_number`; identity numbers are never logged either.
+  'serial_number',
+  'id_number',
+  'idnumber',
+  'custidno',
+  'identity_number',
+  'nric',
+  'passport_number',
+  'id_no',
 ]);
 
 export function redact(value: unknown, depth = 0): unknown {

@@ -54,6 +54,16 @@ export interface Voucher {
   state: 'new' | 'used' | 'expired';
 }
 
+/** A value-added service as the service list sends it. */
+export interface VasService {
+  code: string;
+  short_name: string;
+  description: string;
+  is_activated: boolean;
+  enabled: boolean;
+  [extra: string]: unknown;
+}
+
 export interface HistoryRow {
   [field: string]: unknown;
 }
@@ -70,7 +80,7 @@ export interface Subscriber {
   balance: string;
   puk: string;
   quotas: Quota[];
-  vas: Array<{ service_id: string; service_name: string; description: string; status: 'ON' | 'OFF' }>;
+  vas: VasService[];
   reloadHistory: HistoryRow[];
   purchaseHistory: HistoryRow[];
   payuHistory: HistoryRow[];
@@ -355,90 +365,84 @@ function catalogue(): CatalogueEntry[] {
   ];
 }
 
-function vas(): Subscriber['vas'] {
+function vas(): VasService[] {
   return [
     {
-      service_id: 'VAS01',
-      service_name: 'Caller Ringback Tone',
+      code: 'VASCRBT',
+      short_name: 'Caller Ringback Tone',
       description: 'Let callers hear a song while they wait.',
-      status: 'OFF',
+      is_activated: false,
+      enabled: true,
     },
     {
-      service_id: 'VAS02',
-      service_name: 'Missed Call Alert',
+      code: 'VASMCA',
+      short_name: 'Missed Call Alert',
       description: 'An SMS for every call you missed.',
-      status: 'ON',
+      is_activated: true,
+      enabled: true,
     },
     {
-      service_id: 'VAS03',
-      service_name: 'International Roaming',
+      code: 'VASIR',
+      short_name: 'International Roaming',
       description: 'Use your line abroad.',
-      status: 'OFF',
+      is_activated: false,
+      enabled: true,
     },
   ];
 }
 
+function day(days: number): { date: string; time: string; stamp: string } {
+  const stamp = gatewayTime(days);
+  return {
+    date: `${stamp.slice(6, 8)}/${stamp.slice(4, 6)}/${stamp.slice(0, 4)}`,
+    time: `${stamp.slice(8, 10)}:${stamp.slice(10, 12)}`,
+    stamp,
+  };
+}
+
 function reloadHistory(): HistoryRow[] {
+  const row = (days: number, value: string, channel: string, method: string): HistoryRow => ({
+    new_prepaid_value: value,
+    reload_channel: channel,
+    reload_method: method,
+    transaction_date: day(days).date,
+    transaction_time: day(days).time,
+  });
   return [
-    {
-      trans_id: 'RL0000000101',
-      amount: '30.00',
-      channel: 'Card',
-      trans_time: gatewayTime(-2),
-      status: 'Success',
-    },
-    {
-      trans_id: 'RL0000000102',
-      amount: '10.00',
-      channel: 'Reload PIN',
-      trans_time: gatewayTime(-16),
-      status: 'Success',
-    },
-    {
-      trans_id: 'RL0000000103',
-      amount: '50.00',
-      channel: 'Online Banking',
-      trans_time: gatewayTime(-40),
-      status: 'Success',
-    },
+    row(-2, '30.00', 'APP RECHARGE', 'Credit/Debit Card'),
+    row(-16, '10.00', 'APP RECHARGE-PAY4ME', 'Pay4Me'),
+    row(-40, '50.00', 'APP RECHARGE', 'Online Banking'),
   ];
 }
 
 function purchaseHistory(): HistoryRow[] {
+  const row = (days: number, name: string, price: string, validDays: number, code = '1001'): HistoryRow => ({
+    ipp_name: name,
+    purchase_date_time: `${day(days).date} ${day(days).time}`,
+    exp_date_time: `${day(days + validDays).date} ${day(days + validDays).time}`,
+    ori_chg: code,
+    orig_chg: price,
+    trans_time: day(days).stamp,
+  });
   return [
-    {
-      trans_id: 'PP0000000201',
-      product_name: 'Internet 30 days',
-      amount: '35.00',
-      trans_time: gatewayTime(-12),
-      status: 'Success',
-    },
-    {
-      trans_id: 'PP0000000202',
-      product_name: 'Social Pass',
-      amount: '5.00',
-      trans_time: gatewayTime(-4),
-      status: 'Success',
-    },
+    row(-4, 'Social Pass 7 days', '5.00', 7),
+    row(-12, 'Internet 30 days', '35.00', 30),
+    row(-13, 'Bonus data', '0.00', 3, '1457'),
   ];
 }
 
 function payuHistory(): HistoryRow[] {
+  const row = (days: number, kind: string, price: string, usage: string): HistoryRow => ({
+    event_type_name: kind,
+    charge_price: price,
+    usage,
+    start_date: day(days).date,
+    start_time: day(days).time,
+  });
   return [
-    {
-      event_type: 'Voice',
-      destination: '60198765432',
-      duration: '120',
-      amount: '0.30',
-      event_time: gatewayTime(-1),
-    },
-    {
-      event_type: 'SMS',
-      destination: '60187654321',
-      duration: '1',
-      amount: '0.10',
-      event_time: gatewayTime(-3),
-    },
+    row(-1, 'Voice call', '0.30', '2 min'),
+    row(-3, 'SMS', '0.10', '1 SMS'),
+    row(-6, 'Internet', '1.00', '100 MB'),
   ];
 }
 

@@ -133,13 +133,18 @@ function purchase(ctx: CallContext): Reply {
   subscriber.balance = money(balance - price);
   addQuota(subscriber, pass, now);
   const orderId = `PP${String(state.now()).slice(-10)}`;
+  const end = gatewayTime(Number(/(\d+)\s*days?/i.exec(text(pass.title))?.[1] ?? 1), now);
+  const shown = (t: string) =>
+    `${t.slice(6, 8)}/${t.slice(4, 6)}/${t.slice(0, 4)} ${t.slice(8, 10)}:${t.slice(10, 12)}`;
   bought.unshift({
-    trans_id: orderId,
+    ipp_name: pass.title,
+    purchase_date_time: shown(nowText),
+    exp_date_time: shown(end),
+    ori_chg: '1001',
+    orig_chg: money(price),
     product_code: pass.product_code,
-    product_name: pass.title,
-    amount: money(price),
     trans_time: nowText,
-    status: 'Success',
+    order_id: orderId,
   });
   const stamps = price > 0 ? awardStamps(subscriber) : awardStamps(subscriber, 0);
   return ok({ order_id: orderId, balance: subscriber.balance, stamp_list: [stamps] });

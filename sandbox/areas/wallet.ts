@@ -20,12 +20,15 @@ function balance(ctx: CallContext): Reply {
 
 function credit(state: GatewayState, subscriber: Subscriber, amount: number, channel: string): void {
   subscriber.balance = money(Number(subscriber.balance) + amount);
+  const now = gatewayTime(0, new Date(state.now()));
   subscriber.reloadHistory.unshift({
-    trans_id: `RL${randomBytes(5).toString('hex').toUpperCase()}`,
-    amount: money(amount),
-    channel,
-    trans_time: gatewayTime(0, new Date(state.now())),
-    status: 'Success',
+    new_prepaid_value: money(amount),
+    reload_channel:
+      channel === 'Pay4Me' ? 'APP RECHARGE-PAY4ME' : channel === 'Reload PIN' ? 'SOFTPIN' : 'APP RECHARGE',
+    reload_method: channel,
+    transaction_date: `${now.slice(6, 8)}/${now.slice(4, 6)}/${now.slice(0, 4)}`,
+    transaction_time: `${now.slice(8, 10)}:${now.slice(10, 12)}`,
+    reference_no: `RL${randomBytes(5).toString('hex').toUpperCase()}`,
   });
 }
 
