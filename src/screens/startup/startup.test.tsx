@@ -4,7 +4,7 @@ import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
 import { __testing as linkingTesting } from '../../platform/linking';
 import { __testing as secureTesting } from '../../platform/secureStorage';
-import { __testing as storageTesting, deviceStorage } from '../../platform/storage';
+import { deviceStorage, __testing as storageTesting } from '../../platform/storage';
 import { showMaintenance } from '../../store/ui/reducer';
 import { renderWithProviders } from '../../test/render';
 import ForceUpdateScreen from './ForceUpdate';
@@ -35,7 +35,9 @@ describe('Loading', () => {
 });
 
 describe('Maintenance', () => {
-  const withRoute = (response?: unknown) => ({ state: { params: response === undefined ? {} : { response } } });
+  const withRoute = (response?: unknown) => ({
+    state: { params: response === undefined ? {} : { response } },
+  });
 
   it.each<[string, unknown, string | undefined, string]>([
     ['the built-in text without route or overlay text', undefined, undefined, 'txtMaintenance'],
@@ -113,7 +115,12 @@ describe('ForceUpdate', () => {
 });
 
 describe('optional-update notice body', () => {
-  const info = { isModalVisible: true, modalToShow: 'non-mandatory', modalTitle: 'New', modalSubtitle: 'Update please' };
+  const info = {
+    isModalVisible: true,
+    modalToShow: 'non-mandatory',
+    modalTitle: 'New',
+    modalSubtitle: 'Update please',
+  };
 
   it.each(['', 'promo', 'NON-MANDATORY'])('draws nothing for modalToShow %j', (modalToShow) => {
     renderWithProviders(<ModalContent modalInfo={{ ...info, modalToShow }} toggleModal={() => undefined} />);

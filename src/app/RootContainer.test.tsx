@@ -1,0 +1,267 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Resolution } from '../components/resolution';
+import { __testing as backTesting } from '../platform/backHandler';
+import { __testing as keyboardTesting } from '../platform/keyboard';
+import { __testing as linkingTesting } from '../platform/linking';
+import { __testing as networkTesting } from '../platform/network';
+import { __testing as pushTesting } from '../platform/push';
+import { __testing as secureTesting } from '../platform/secureStorage';
+import { __testing as storageTesting } from '../platform/storage';
+import { __testing as toastTesting } from '../platform/toast';
+import { deeplinkService } from '../services/deeplinkService';
+import { navigationService } from '../services/navigationService';
+import { type AppStore, makeStore } from '../store';
+import { showMaintenance, showModal } from '../store/ui/reducer';
+import { renderWithProviders } from '../test/render';
+import RootContainer, { environmentBanner, linkPairs } from './RootContainer';
+
+const { useMemoryBackend: freshDevice } = storageTesting;
+const { useMemoryBackend: freshSecrets } = secureTesting;
+
+/** A store that records the type of every action dispatched to it. */
+function recordingStore(): { store: AppStore; types: string[]; actions: Array<Record<string, unknown>> } {
+  const store = makeStore(undefined, { runTask: false });
+  const actions: Array<Record<string, unknown>> = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Record<string, unknown>) => {
+    actions.push(action);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  return {
+    store,
+    actions,
+    get types() {
+      return actions.map((action) => String(action.type));
+    },
+  };
+}
+
+async function mount(store: AppStore = makeStore(undefined, { runTask: false })) {
+  const view = renderWithProviders(<RootContainer />, { store });
+  // Lets the connection fetch and the launch link settle.
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return view;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  freshDevice();
+  freshSecrets();
+  backTesting.reset();
+  backTesting.onExit(() => undefined);
+  keyboardTesting.reset();
+  linkingTesting.reset();
+  linkingTesting.setInitialURL(null);
+  networkTesting.reset();
+  networkTesting.setConnected(true);
+  pushTesting.reset();
+  toastTesting.reset();
+  toastTesting.setDomEnabled(false);
+  deeplinkService.isDoneSplashScreen = false;
+  deeplinkService.isAuthenticated = false;
+  deeplinkService.reset();
+  navigationService.resetGuards();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  networkTesting.reset();
+});
+
+describe('link query pairs', () => {
+  it.each<[string, Record<string, string>]>([
+    ['app://open?screen=history', { screen: 'history' }],
+    ['app://open?screen=reload&screen=addon', { screen: 'addon' }],
+    ['app://open??&&screen=support&x=1', { screen: 'support', x: '1' }],
+    ['app://open?screen=%68istory', { screen: '%68istory' }],
+    ['app://open?screen', {}],
+    ['app://open?screen=', { screen: '' }],
+    ['app://open', {}],
+  ])('%s', (url, pairs) => {
+    expect(linkPairs(url)).toEqual(pairs);
+  });
+});
+
+describe('environment banner', () => {
+  it.each<[string, string | null, string | null]>([
+    ['staging', 'STAGING BUILD \t', 'rgba(255, 0, 0, 0.6)'],
+    ['preprod', 'PREPROD BUILD \t', 'rgba(120, 0, 247, 1)'],
+    ['production', null, null],
+  ])('%s', (env, start, colour) => {
+    const banner = environmentBanner(env);
+    if (start === null) {
+      expect(banner).toBeNull();
+      return;
+    }
+    expect(banner?.text.startsWith(start)).toBe(true);
+    expect(banner?.text).toMatch(/\tv[\d.]*$/);
+    expect(banner?.backgroundColor).toBe(colour);
+  });
+
+  it('is drawn by the persisted environment', async () => {
+    const { store } = await mount();
+    expect(screen.queryByTestId('app.envBanner')).toBeNull();
+    act(() => void store.dispatch({ type: 'configDynamic/TOGGLE_ENVIRONMENT_DYNAMIC', data: 'staging' }));
+    expect(screen.getByTestId('app.envBanner.text').textContent).toMatch(/^STAGING BUILD \tv/);
+  });
+});
+
+describe('set-up at construction and mount', () => {
+  it('gives the push client its id, log levels and a pass-through foreground handler only', async () => {
+    await mount();
+    expect(pushTesting.appId()).toMatch(/^[0-9a-f-]{36}$/);
+    expect(pushTesting.logLevels()).toEqual({ device: 6, visual: 0 });
+    const notification = { title: 'Hi', body: 'There' };
+    expect(pushTesting.deliverForeground(notification)).toEqual(notification);
+  });
+
+  it('starts the keyboard state defined and follows the keyboard', async () => {
+    const { store } = await mount();
+    expect(store.getState().ui.keyboard).toEqual({
+      isAppear: false,
+      screenHeight: Resolution.deviceHeight,
+      keyboardHeight: 0,
+    });
+    act(() => keyboardTesting.show(300));
+    expect(store.getState().ui.keyboard).toEqual({
+      isAppear: true,
+      screenHeight: Resolution.deviceHeight - 300,
+      keyboardHeight: 300,
+    });
+    act(() => keyboardTesting.hide());
+    expect(store.getState().ui.keyboard.isAppear).toBe(false);
+  });
+});
+
+describe('start-up chain trigger', () => {
+  it('checks the connection once at mount when connected', async () => {
+    const rec = recordingStore();
+    await mount(rec.store);
+    expect(rec.actions.filter((a) => a.type === 'utils/CHECK_CONNECTION_REQUEST')).toEqual([
+      { type: 'utils/CHECK_CONNECTION_REQUEST', isConnected: true },
+    ]);
+    act(() => networkTesting.setConnected(false));
+    act(() => networkTesting.setConnected(true));
+    expect(rec.types.filter((t) => t === 'utils/CHECK_CONNECTION_REQUEST')).toHaveLength(1);
+  });
+
+  it('offline at launch starts the chain at the first connection, once', async () => {
+    networkTesting.setConnected(false);
+    const rec = recordingStore();
+    await mount(rec.store);
+    expect(rec.types).not.toContain('utils/CHECK_CONNECTION_REQUEST');
+    act(() => networkTesting.setConnected(false));
+    expect(rec.types).not.toContain('utils/CHECK_CONNECTION_REQUEST');
+    act(() => networkTesting.setConnected(true));
+    act(() => networkTesting.setConnected(true));
+    expect(rec.actions.filter((a) => a.type === 'utils/CHECK_CONNECTION_REQUEST')).toEqual([
+      { type: 'utils/CHECK_CONNECTION_REQUEST', isConnected: true },
+    ]);
+    expect(networkTesting.listenerCount()).toBe(0);
+  });
+
+  it('skips the check while one is already under way', async () => {
+    const rec = recordingStore();
+    rec.store.dispatch({ type: 'utils/CHECK_CONNECTION_REQUEST', isConnected: true });
+    rec.actions.length = 0;
+    await mount(rec.store);
+    expect(rec.types).not.toContain('utils/CHECK_CONNECTION_REQUEST');
+  });
+});
+
+describe('back key at the root', () => {
+  it('first press shows the toast, a second within 1000 ms leaves, a later one shows it again', async () => {
+    await mount();
+    expect(backTesting.press()).toBe(true);
+    expect(toastTesting.last()?.message).toBe('Press again to exit');
+    expect(backTesting.exitCount()).toBe(0);
+
+    act(() => void vi.advanceTimersByTime(999));
+    expect(backTesting.press()).toBe(false);
+    expect(backTesting.exitCount()).toBe(1);
+
+    act(() => void vi.advanceTimersByTime(1001));
+    expect(backTesting.press()).toBe(true);
+    expect(toastTesting.shown()).toHaveLength(2);
+    expect(backTesting.exitCount()).toBe(1);
+  });
+
+  it('arms the navigation guard, so a navigation right after the press is dropped', async () => {
+    await mount();
+    const handle = vi.spyOn(navigationService, 'navigate');
+    act(() => void vi.advanceTimersByTime(1100));
+    backTesting.press();
+    expect(handle).toHaveBeenCalledWith('DrawerClose');
+    act(() => navigationService.navigate('Login'));
+    act(() => void vi.advanceTimersByTime(10));
+    expect(screen.queryByTestId('route.Login')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => navigationService.navigate('Login'));
+    act(() => void vi.advanceTimersByTime(10));
+    expect(screen.getByTestId('route.Login')).toBeTruthy();
+  });
+});
+
+describe('links', () => {
+  it('a launch link before start-up is done is applied once, 4300 ms after mount', async () => {
+    linkingTesting.setInitialURL('http://app.test/?screen=orderTracking');
+    await mount();
+    deeplinkService.isDoneSplashScreen = true;
+    const navigate = vi.spyOn(navigationService, 'navigate');
+    act(() => void vi.advanceTimersByTime(4299));
+    expect(deeplinkService.screen).toBe('');
+    act(() => void vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(navigate).toHaveBeenCalledWith('OrderTracking', { ecommUrlToLoad: 'order-tracking' });
+  });
+
+  it('a link that is still early at the retry stays pending', async () => {
+    linkingTesting.setInitialURL('http://app.test/?screen=orderTracking');
+    await mount();
+    const navigate = vi.spyOn(navigationService, 'navigate');
+    act(() => void vi.advanceTimersByTime(10000));
+    expect(deeplinkService.screen).toBe('orderTracking');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a link while running opens its screen 1000 ms later; the later duplicate key wins', async () => {
+    deeplinkService.isDoneSplashScreen = true;
+    deeplinkService.isAuthenticated = true;
+    await mount();
+    const navigate = vi.spyOn(navigationService, 'navigate');
+    act(() => linkingTesting.emit('app://open?screen=reload&screen=addon'));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(navigate).toHaveBeenCalledWith('ProductList', { initialPage: 0 });
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('app-wide alert and maintenance overlay', () => {
+  it('draws the overlay in place of the navigator, with the alert above it; closing hides the alert', async () => {
+    const { store } = await mount();
+    expect(screen.getByTestId('mainStack')).toBeTruthy();
+    act(() => {
+      store.dispatch(showMaintenance('Back soon'));
+      store.dispatch(
+        showModal({
+          title: 'Oops!',
+          description: 'Reload failed',
+          headerIcon: 'alert',
+          actionLabel: 'GOT IT',
+          iconSize: 45,
+        }),
+      );
+    });
+    expect(screen.queryByTestId('mainStack')).toBeNull();
+    expect(screen.getByTestId('maintenance.message').textContent).toBe('Back soon');
+    expect(screen.getByTestId('modal.title').textContent).toBe('Oops!');
+    fireEvent.click(screen.getByTestId('modal.action.button'));
+    expect(store.getState().ui.modal.isVisible).toBe(false);
+    act(() => void store.dispatch({ type: 'ui/HIDE_MAINTENANCE' }));
+    // A fresh navigator, at Loading.
+    expect(screen.getByTestId('route.Loading')).toBeTruthy();
+  });
+});
