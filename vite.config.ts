@@ -24,7 +24,10 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'development' ? 'development' : 'production'),
+    // Tests (mode "test") need React's development build for act().
+    'process.env.NODE_ENV': JSON.stringify(
+      mode === 'production' || mode === 'e2e' ? 'production' : 'development',
+    ),
   },
   server: {
     host: '127.0.0.1',

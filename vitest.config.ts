@@ -1,6 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// Date texts and campaign rules read local time: every unit test runs in the operator's zone.
+process.env.TZ = 'Asia/Kuala_Lumpur';
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {

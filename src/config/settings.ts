@@ -57,6 +57,8 @@ export const settings = {
 
   /** Pages opened outside the app. */
   pages: {
+    /** Host of the operator's home site (production pages). */
+    homeWebHost: read('VITE_HOME_WEB_HOST', '/site'),
     /** Host of the drawer's FAQ and About pages. */
     infoHost: read('VITE_INFO_PAGES_HOST', '/site'),
     /** Host of the drawer's Legal (terms) page. */
@@ -75,6 +77,11 @@ export const settings = {
       'VITE_POSTPAID_STORE_URL_IOS',
       'https://apps.example.invalid/app/pelorin/id0000000002',
     ),
+  },
+
+  profile: {
+    /** Domain of the placeholder e-mail addresses the gateway gives accounts without one. */
+    placeholderEmailDomain: read('VITE_PLACEHOLDER_EMAIL_DOMAIN', 'placeholder.vexlo.example'),
   },
 
   push: {
