@@ -1,0 +1,457 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningSandbox } from '../../../sandbox/server';
+
+// The session operations against the running sandbox gateway, which opens the enciphered records
+// with the key it was sent and seals its replies the same way, so nothing passes on the client's
+// word alone.
+
+let sandbox: RunningSandbox;
+let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
+let LINES: typeof import('../../../sandbox/seed').LINES;
+let SEED_PASSWORD: string;
+
+type Modules = {
+  authApi: typeof import('./authApi').authApi;
+  userApi: typeof import('./userApi').userApi;
+  http: typeof import('../httpService');
+  crypto: typeof import('../../utils/crypto');
+  storage: typeof import('../../platform/storage');
+  secure: typeof import('../../platform/secureStorage');
+  store: typeof import('../../store/index');
+  env: typeof import('../../store/persist/configDynamic');
+  STORAGE: typeof import('../../config/storage').STORAGE;
+};
+let m: Modules;
+
+beforeAll(async () => {
+  const { startSandbox } = await import('../../../sandbox/server');
+  const client = await import('../../../sandbox/testClient');
+  ({ LINES, SEED_PASSWORD } = await import('../../../sandbox/seed'));
+  sandbox = await startSandbox({ port: 0 });
+  control = (name, body) => client.control(sandbox, name, body);
+  // The profiles read the hosts once at load, so they point at the sandbox before they load.
+  const { settings } = await import('../../config/settings');
+  Object.assign(settings.gateway, {
+    productionHost: `${sandbox.url}/gateway`,
+    stagingHost: `${sandbox.url}/gateway-stg`,
+  });
+  m = {
+    authApi: (await import('./authApi')).authApi,
+    userApi: (await import('./userApi')).userApi,
+    http: await import('../httpService'),
+    crypto: await import('../../utils/crypto'),
+    storage: await import('../../platform/storage'),
+    secure: await import('../../platform/secureStorage'),
+    store: await import('../../store/index'),
+    env: await import('../../store/persist/configDynamic'),
+    STORAGE: (await import('../../config/storage')).STORAGE,
+  };
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  await control('reset', {});
+  m.storage.__testing.useMemoryBackend();
+  m.secure.__testing.useMemoryBackend();
+  m.store.makeStore(undefined, { runTask: false });
+  m.http.httpService.requestTimeoutMs = 60000;
+  m.http.httpService.inFlightAuthRequest = null;
+});
+
+type Name = keyof Modules['STORAGE'];
+
+async function read(name: Name): Promise<unknown> {
+  await m.storage.deviceStorage.flush();
+  const raw = await m.storage.deviceStorage.getItem(m.STORAGE[name]);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+async function readAll(...names: Name[]): Promise<Record<string, unknown>> {
+  const out: Record<string, unknown> = {};
+  for (const name of names) {
+    const value = await read(name);
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+interface LoggedCall {
+  path: string;
+  bearer: string;
+  encrypted: boolean;
+  body: Record<string, unknown>;
+  /** The gateway opened the enciphered body (shown opened in `body`). */
+  decrypted: boolean;
+}
+
+async function calls(path: string): Promise<LoggedCall[]> {
+  const log = await control(`calls?path=${encodeURIComponent(path)}`);
+  return log.calls as LoggedCall[];
+}
+
+async function signIn(msisdn = LINES.active, password = SEED_PASSWORD) {
+  await m.authApi.preLogin();
+  return m.authApi.login({ username: msisdn, password });
+}
+
+async function requestAndValidate(msisdn: string, type: 'register' | 'forgot-password') {
+  await m.authApi.preLogin();
+  const requested = await m.authApi.tacRequest({ msisdn, type });
+  const appKey = (await read('tacAppKey')) as string;
+  const { code } = await control(`tac?msisdn=${msisdn}`);
+  const validated = await m.authApi.verifyTac({ tac: String(code), msisdn, app_key: appKey, type });
+  return { requested, validated, appKey };
+}
+
+describe('pre-login', () => {
+  it('keeps a fresh session key, then the token and the time of the pre-login', async () => {
+    const before = Math.round(Date.now() / 1000);
+    const reply = await m.authApi.preLogin();
+    expect(reply).toMatchObject({ code: 200, access_token: expect.any(String) });
+    const kept = await readAll('publicKey', 'accessTokenKey', 'isThreeHoursChecking');
+    expect(kept.publicKey).toMatch(/^[A-Za-z0-9!@#$%^&*()]{32}$/);
+    expect(kept.accessTokenKey).toBe(reply.access_token);
+    expect(kept.isThreeHoursChecking).toBeGreaterThanOrEqual(before);
+    expect(kept.isThreeHoursChecking).toBeLessThanOrEqual(Math.round(Date.now() / 1000));
+    const [sent] = await calls('/prelogin/token');
+    expect(sent.encrypted).toBe(false);
+  });
+
+  it('keeps the new key even when the call fails, and nothing else', async () => {
+    await control('fail', { path: '/prelogin/token', status: 500, body: { code: 500, status: 'Fail' } });
+    await expect(m.authApi.preLogin()).rejects.toMatchObject({ status: 500 });
+    expect(Object.keys(await readAll('publicKey', 'accessTokenKey', 'isThreeHoursChecking'))).toEqual([
+      'publicKey',
+    ]);
+  });
+});
+
+describe('login', () => {
+  it('enciphers the record with the pre-login key and keeps the session only after the reply', async () => {
+    await m.authApi.preLogin();
+    const preLoginKey = await read('publicKey');
+    const reply = await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+
+    expect(reply).toMatchObject({
+      code: 200,
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+    });
+    const [sent] = await calls('/mobile/ums/login');
+    expect(sent).toMatchObject({ encrypted: true, decrypted: true });
+    expect(Object.keys(sent.body)).toEqual([
+      'client_id',
+      'client_secret',
+      'username',
+      'password',
+      'public_key',
+      'device_type',
+      'apk_version',
+    ]);
+    expect(sent.body).toMatchObject({ client_id: '2', username: LINES.active, device_type: 'Android' });
+
+    const kept = await readAll(
+      'accessTokenKey',
+      'refreshTokenKey',
+      'msisdnKey',
+      'passwordKey',
+      'autoLoginKey',
+      'walkThroughKey',
+      'publicKey',
+    );
+    expect(kept).toEqual({
+      accessTokenKey: reply.access_token,
+      refreshTokenKey: reply.refresh_token,
+      msisdnKey: LINES.active,
+      passwordKey: SEED_PASSWORD,
+      autoLoginKey: true,
+      walkThroughKey: true,
+      publicKey: expect.stringMatching(/^.{32}$/),
+    });
+    expect(kept.publicKey).not.toBe(preLoginKey);
+
+    // The gateway now holds the new key: the enciphered profile opens with the one kept.
+    const profile = await m.userApi.retrieveUserProfileInfo();
+    const opened = m.crypto.decryptMethod<{ code: number; response: { msisdn: string } }>(
+      profile.encrypted_data,
+      kept.publicKey as string,
+    );
+    expect(opened).toMatchObject({ code: 200, response: { msisdn: LINES.active } });
+  });
+
+  it.each([
+    ['preprod', '8'],
+    ['staging', '8'],
+    ['production', '2'],
+  ])(
+    'in "%s" the record carries client id %s and the gateway accepts its secret',
+    async (environment, clientId) => {
+      m.store.getStore()?.dispatch(m.env.toggleEnvironmentDynamic(environment as 'production'));
+      const reply = await signIn();
+      expect(reply).toMatchObject({ code: 200, access_token: expect.any(String) });
+      const [sent] = await calls('/mobile/ums/login');
+      expect(sent.body.client_id).toBe(clientId);
+    },
+  );
+
+  it('a refused sign-in is handed to the caller and keeps nothing but the pre-login', async () => {
+    await m.authApi.preLogin();
+    const preLogin = await readAll('publicKey', 'accessTokenKey');
+    const reply = await m.authApi.login({ username: LINES.active, password: 'wrong-password' });
+    expect(reply).toMatchObject({ code: 401, err_code: 610012, status: 'Fail' });
+    expect(reply).not.toHaveProperty('access_token');
+    expect(
+      await readAll(
+        'publicKey',
+        'accessTokenKey',
+        'refreshTokenKey',
+        'msisdnKey',
+        'passwordKey',
+        'autoLoginKey',
+      ),
+    ).toEqual(preLogin);
+  });
+
+  it('without a kept session key nothing is sent and the sign-in fails', async () => {
+    await expect(m.authApi.login({ username: LINES.active, password: SEED_PASSWORD })).rejects.toBeInstanceOf(
+      m.crypto.CipherError,
+    );
+    expect(await calls('/mobile/ums/login')).toEqual([]);
+  });
+});
+
+describe('token refresh', () => {
+  it('rotates both tokens and the session key; the old refresh token is retired', async () => {
+    await signIn();
+    const before = await readAll('accessTokenKey', 'refreshTokenKey', 'publicKey');
+    const reply = await m.authApi.refreshAccessToken();
+    expect(reply).toMatchObject({ code: 200 });
+    const after = await readAll('accessTokenKey', 'refreshTokenKey', 'publicKey');
+    for (const name of ['accessTokenKey', 'refreshTokenKey', 'publicKey'] as const) {
+      expect(after[name]).toEqual(expect.any(String));
+      expect(after[name]).not.toBe(before[name]);
+    }
+    const profile = await m.userApi.retrieveUserProfileInfo();
+    expect(m.crypto.decryptMethod(profile.encrypted_data, after.publicKey as string)).toMatchObject({
+      code: 200,
+    });
+
+    // Presenting the retired token again: refused in the body, tokens untouched, a new key kept.
+    m.storage.deviceStorage.setItem(m.STORAGE.refreshTokenKey, JSON.stringify(before.refreshTokenKey));
+    const refused = await m.authApi.refreshAccessToken();
+    expect(refused).toMatchObject({ code: 400 });
+    expect(refused).not.toHaveProperty('response');
+    const last = await readAll('accessTokenKey', 'refreshTokenKey', 'publicKey');
+    expect(last.accessTokenKey).toBe(after.accessTokenKey);
+    expect(last.refreshTokenKey).toBe(before.refreshTokenKey);
+    expect(last.publicKey).not.toBe(after.publicKey);
+  });
+
+  it('an expired access token is refreshed by the client once and the call goes through', async () => {
+    await signIn();
+    await control('expire', { tokens: 'access' });
+    const profile = await m.userApi.retrieveUserProfileInfo();
+    const key = (await read('publicKey')) as string;
+    expect(m.crypto.decryptMethod(profile.encrypted_data, key)).toMatchObject({ code: 200 });
+    expect(await calls('/ums/oauth/token/refresh')).toHaveLength(1);
+  });
+});
+
+describe('one-time codes and the new password', () => {
+  it('register: the code request keeps number and app key, validation goes without a bearer, and the new password signs in', async () => {
+    const msisdn = LINES.unregistered;
+    const { requested, validated, appKey } = await requestAndValidate(msisdn, 'register');
+    expect(requested).toHaveProperty('response');
+    expect(await readAll('msisdnKey', 'tacAppKey')).toEqual({ msisdnKey: msisdn, tacAppKey: appKey });
+    expect(appKey).toMatch(/^[A-Za-z0-9]{32}$/);
+    const [request] = await calls('/mobile/ums/tac_request');
+    expect(request.body).toMatchObject({ msisdn, reset_password: false });
+    expect(validated).toMatchObject({ code: 200 });
+    const [validation] = await calls('/mobile/ums/tac_validate');
+    expect(validation.bearer).toBe('none');
+
+    const record = {
+      password: 'NewPass123',
+      confirmPassword: 'NewPass123',
+      type: 'register',
+      username: msisdn,
+      app_key: appKey,
+    };
+    const confirmed = await m.authApi.confirmPassword(record);
+    expect(confirmed).toMatchObject({ code: 200, status: 'Success', response: expect.anything() });
+    expect(confirmed).not.toHaveProperty('encrypted_data');
+    expect(await read('autoLoginKey')).toBe(true);
+    const [register] = await calls('/mobile/ums/register');
+    expect(register.encrypted).toBe(false);
+
+    const signedIn = await m.authApi.login(record);
+    expect(signedIn).toMatchObject({ code: 200, access_token: expect.any(String) });
+  });
+
+  it('forgot-password: same request path with reset_password true, and new_password sent with the reset', async () => {
+    const { requested, appKey } = await requestAndValidate(LINES.active, 'forgot-password');
+    expect(requested).toHaveProperty('response');
+    const [request] = await calls('/mobile/ums/tac_request');
+    expect(request.body).toMatchObject({ msisdn: LINES.active, reset_password: true });
+    const confirmed = await m.authApi.confirmPassword({
+      password: 'Another123',
+      confirmPassword: 'Another123',
+      type: 'forgot-password',
+      username: LINES.active,
+      app_key: appKey,
+    });
+    expect(confirmed).toHaveProperty('response');
+    const [reset] = await calls('/mobile/ums/forgot_password');
+    expect(Object.keys(reset.body)).toContain('new_password');
+    expect(await signIn(LINES.active, 'Another123')).toHaveProperty('access_token');
+  });
+
+  it('a refused code request keeps nothing', async () => {
+    await m.authApi.preLogin();
+    const reply = await m.authApi.tacRequest({ msisdn: LINES.unknown, type: 'register' });
+    expect(reply).toMatchObject({ code: 400 });
+    expect(reply).not.toHaveProperty('response');
+    expect(await readAll('msisdnKey', 'tacAppKey')).toEqual({});
+  });
+
+  it('a plain password reply (no envelope) is used unchanged', async () => {
+    await m.authApi.preLogin();
+    const plain = { code: 200, status: 'Success', response: { message: 'ok' } };
+    await control('fail', { path: '/mobile/ums/register', status: 200, body: plain });
+    const result = await m.authApi.confirmPassword({
+      password: 'x',
+      confirmPassword: 'x',
+      type: 'register',
+      username: LINES.unregistered,
+      app_key: 'k',
+    });
+    expect(result).toEqual(plain);
+  });
+});
+
+describe('hostile replies end in the failure path', () => {
+  const confirmRecord = () => ({
+    password: 'NewPass123',
+    confirmPassword: 'NewPass123',
+    type: 'register',
+    username: LINES.unregistered,
+    app_key: 'k',
+  });
+
+  it('a pre-login reply without its token is handed over and keeps neither token nor time', async () => {
+    await control('fail', { path: '/prelogin/token', dropFields: ['access_token'] });
+    const reply = await m.authApi.preLogin();
+    expect(reply).not.toHaveProperty('access_token');
+    expect(await readAll('accessTokenKey', 'isThreeHoursChecking')).toEqual({});
+  });
+
+  it.each([
+    [
+      'a login reply without its token',
+      '/mobile/ums/login',
+      'access_token',
+      () => m.authApi.login({ username: LINES.active, password: SEED_PASSWORD }),
+    ],
+    [
+      'a code request reply without response',
+      '/mobile/ums/tac_request',
+      'response',
+      () => m.authApi.tacRequest({ msisdn: LINES.unregistered, type: 'register' }),
+    ],
+  ] as const)('%s is handed over and keeps nothing of the session', async (_case, path, field, run) => {
+    await m.authApi.preLogin();
+    const before = await readAll('publicKey', 'accessTokenKey');
+    await control('fail', { path, dropFields: [field] });
+    const reply = await run();
+    expect(reply).not.toHaveProperty(field);
+    expect(await readAll('publicKey', 'accessTokenKey')).toEqual(before);
+    expect(await readAll('refreshTokenKey', 'autoLoginKey', 'passwordKey', 'msisdnKey', 'tacAppKey')).toEqual(
+      {},
+    );
+  });
+
+  it('a refresh reply without response leaves both tokens as they were', async () => {
+    await signIn();
+    const before = await readAll('accessTokenKey', 'refreshTokenKey');
+    await control('fail', { path: '/ums/oauth/token/refresh', dropFields: ['response'] });
+    const reply = await m.authApi.refreshAccessToken();
+    expect(reply).not.toHaveProperty('response');
+    expect(await readAll('accessTokenKey', 'refreshTokenKey')).toEqual(before);
+  });
+
+  it.each([
+    ['a tampered envelope', { tamper: true }],
+    ['an envelope under the wrong key', { wrongKey: true }],
+    [
+      'an envelope with its mac cut off',
+      {
+        status: 200,
+        body: {
+          code: 200,
+          encrypted_data: btoa(JSON.stringify({ iv: btoa('0123456789abcdef'), value: 'AAAA' })),
+        },
+      },
+    ],
+    ['an envelope that is no Base64', { status: 200, body: { code: 200, encrypted_data: '%%%' } }],
+  ])('password confirmation with %s fails and keeps no auto-login', async (_case, script) => {
+    // A validated code first, so that the gateway's own reply is sealed (and then spoilt).
+    const { appKey } = await requestAndValidate(LINES.unregistered, 'register');
+    await control('fail', { path: '/mobile/ums/register', ...script });
+    await expect(m.authApi.confirmPassword({ ...confirmRecord(), app_key: appKey })).rejects.toBeInstanceOf(
+      Error,
+    );
+    expect(await read('autoLoginKey')).toBeUndefined();
+  });
+
+  it.each([
+    ['pre-login', '/prelogin/token', () => m.authApi.preLogin()],
+    [
+      'login',
+      '/mobile/ums/login',
+      () => m.authApi.login({ username: LINES.active, password: SEED_PASSWORD }),
+    ],
+    ['refresh', '/ums/oauth/token/refresh', () => m.authApi.refreshAccessToken()],
+    [
+      'code request',
+      '/mobile/ums/tac_request',
+      () => m.authApi.tacRequest({ msisdn: LINES.unregistered, type: 'register' }),
+    ],
+    [
+      'code validation',
+      '/mobile/ums/tac_validate',
+      () => m.authApi.verifyTac({ tac: '1', msisdn: LINES.unregistered, app_key: 'k', type: 'register' }),
+    ],
+    ['password confirmation', '/mobile/ums/register', () => m.authApi.confirmPassword(confirmRecord())],
+  ] as const)(
+    '%s answered HTTP 500 fails with the status, and a hung %s fails once the time is up',
+    async (_case, path, run) => {
+      await m.authApi.preLogin();
+      const kept = await readAll(
+        'accessTokenKey',
+        'refreshTokenKey',
+        'autoLoginKey',
+        'msisdnKey',
+        'tacAppKey',
+      );
+
+      await control('fail', {
+        path,
+        status: 500,
+        body: { code: 500, status: 'Fail', error_message: 'Internal error' },
+      });
+      await expect(run()).rejects.toMatchObject({ status: 500, data: { code: 500 } });
+
+      m.http.httpService.requestTimeoutMs = 200;
+      await control('fail', { path, delayMs: 1500 });
+      await expect(run()).rejects.toMatchObject({ kind: 'timeout', status: undefined });
+      m.http.httpService.requestTimeoutMs = 60000;
+      expect(
+        await readAll('accessTokenKey', 'refreshTokenKey', 'autoLoginKey', 'msisdnKey', 'tacAppKey'),
+      ).toEqual(kept);
+    },
+  );
+});
