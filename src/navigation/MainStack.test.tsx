@@ -9,6 +9,7 @@ import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } fro
 import { registerScreens, __testing as registry } from './screens';
 
 const focusLog: string[] = [];
+const drawn: string[] = [];
 
 /** A screen that logs each time it comes to the front and counts its own renders of state. */
 function Probe({ navigation }: { navigation: ScreenNavigation }) {
@@ -68,6 +69,7 @@ function mount(drawerContent?: ComponentType<DrawerContentProps>) {
         ref.current = h;
       }}
       drawerContent={drawerContent}
+      onStateChange={(state) => drawn.push(getCurrentRouteName(state) ?? '')}
     />,
   );
   const nav = (action: Parameters<NavigatorHandle['dispatch']>[0]) => {
@@ -89,6 +91,7 @@ beforeEach(() => {
   // Only the screens of this file (and the built-in tab page) take part.
   restoreScreens = registry.isolate(['botNav']);
   focusLog.length = 0;
+  drawn.length = 0;
   back.reset();
   back.onExit(() => undefined);
   registerScreens(Object.fromEntries(probes.map((p) => [p, Probe])));
@@ -109,6 +112,7 @@ describe('MainStack', () => {
     expect(card('Walkthrough').getAttribute('aria-hidden')).not.toBe('true');
     expect(card('Loading').getAttribute('aria-hidden')).toBe('true');
     expect(nav(A.navigate('DrawerClose'))).toBe(false);
+    expect(drawn).toEqual(['Loading', 'Walkthrough']);
   });
 
   it('fires the focus event each time a screen comes to the front, the first showing included', () => {

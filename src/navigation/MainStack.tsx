@@ -299,14 +299,17 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
     return () => subscription.remove();
   }, [controller]);
 
+  const stateListener = useRef(onStateChange);
+  stateListener.current = onStateChange;
+
   // Screens have drawn (and added their listeners) before this runs: tell the new top.
   useEffect(() => {
     const keys = allKeys(state);
     for (const key of known.keys) if (!keys.has(key)) controller.forgetScreen(key);
     known.keys = keys;
     controller.commitFocus();
-    onStateChange?.(state);
-  }, [controller, state, known, onStateChange]);
+    stateListener.current?.(state);
+  }, [controller, state, known]);
 
   const visible = shownIndexes(state.routes, state.index);
   return (
