@@ -59,7 +59,16 @@ function Broken(): never {
   throw new Error('bad reply');
 }
 
-const probes = ['Walkthrough', 'Landing', 'Login', 'UsageBalance', 'Payment', 'History'] as const;
+const probes = [
+  'Walkthrough',
+  'Landing',
+  'Login',
+  'UsageBalance',
+  'Payment',
+  'History',
+  'PreOrder',
+  'Tutorial',
+] as const;
 
 function mount(drawerContent?: ComponentType<DrawerContentProps>) {
   const ref: { current: NavigatorHandle | null } = { current: null };
@@ -153,6 +162,26 @@ describe('MainStack', () => {
     expect(JSON.parse(text('probe.UsageBalance.params') ?? 'null')).toEqual({ valueRouteParams: true });
     expect(screen.queryByTestId('probe.Payment')).toBeNull();
     expect(text('probe.UsageBalance.param')).toBe('none');
+  });
+
+  it('mounts a shared screen under each of its names, each with its own params', () => {
+    const { nav } = mount();
+    nav(A.navigate('PreOrder', { ecommUrlToLoad: 'pre-order' }));
+    nav(A.navigate('OrderTracking', { ecommUrlToLoad: 'order-tracking' }));
+    expect(screen.getByTestId('probe.OrderTracking.params').textContent).toBe(
+      '{"ecommUrlToLoad":"order-tracking"}',
+    );
+    expect(screen.getByTestId('probe.PreOrder.params').textContent).toBe('{"ecommUrlToLoad":"pre-order"}');
+  });
+
+  it('leaves the dashboard visible under the tutorial pages', () => {
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('Tutorial', { tutorialType: 'dashboard' }));
+    expect(card('UsageBalance').getAttribute('aria-hidden')).not.toBe('true');
+    expect(card('Tutorial').getAttribute('aria-hidden')).not.toBe('true');
+    nav(A.navigate('Payment'));
+    expect(card('UsageBalance').getAttribute('aria-hidden')).toBe('true');
   });
 
   it('lets a screen close itself through its own navigation object', () => {
