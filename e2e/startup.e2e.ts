@@ -84,7 +84,10 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(String(error)));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      // The browser reports each failed gateway reply itself; those are scripted here.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(message.text());
+      }
     });
     await page.addInitScript(watchStartup);
     for (const script of scripts) await page.addInitScript(script);
