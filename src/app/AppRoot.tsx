@@ -1,10 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { Component } from 'react';
 import { Provider } from 'react-redux';
+import { AlertProvider } from '../components';
 import { registerStyleVariables } from '../components/styles';
 import { type AppStore, configureStore } from '../store';
 import PhoneFrame from './PhoneFrame';
 import { RegistrationContextProvider } from './RegistrationContext';
-import RootContainer from './rootContainerSlot';
+import RootContainer from './RootContainer';
 
 // Style sheets anywhere in the app name these variables; they exist before anything draws.
 registerStyleVariables();
@@ -15,8 +16,6 @@ declare global {
     __tarvoStore?: AppStore;
   }
 }
-
-const AlertProviderSlot = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
 /** The root component: it owns the one store of the run and draws the app's outer providers. */
 export default class AppRoot extends Component {
@@ -32,11 +31,11 @@ export default class AppRoot extends Component {
     return (
       <Provider store={this.store}>
         <PhoneFrame>
-          <AlertProviderSlot>
+          <AlertProvider>
             <RegistrationContextProvider>
               <RootContainer />
             </RegistrationContextProvider>
-          </AlertProviderSlot>
+          </AlertProvider>
         </PhoneFrame>
       </Provider>
     );
