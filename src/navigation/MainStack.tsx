@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type Ref,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -191,6 +192,12 @@ function useDrawerSwipe(controller: NavigationController, open: boolean) {
   const left = useRef(0);
   const openRef = useRef(open);
   openRef.current = open;
+  // Where the signed-in screens start on the page (the phone frame may sit anywhere in the window).
+  const measureLeft = useCallback(() => {
+    ref.current?.measure((_x, _y, _w, _h, pageX) => {
+      if (typeof pageX === 'number' && Number.isFinite(pageX)) left.current = pageX;
+    });
+  }, []);
   const responder = useMemo(() => {
     const horizontal = (g: PanResponderGestureState) =>
       Math.abs(g.dx) > 10 && Math.abs(g.dx) > 2 * Math.abs(g.dy);
@@ -198,9 +205,7 @@ function useDrawerSwipe(controller: NavigationController, open: boolean) {
       horizontal(g) && (openRef.current ? g.dx < 0 : g.dx > 0 && g.x0 - left.current <= EDGE_WIDTH);
     return PanResponder.create({
       onStartShouldSetPanResponderCapture: () => {
-        ref.current?.measure((_x, _y, _w, _h, pageX) => {
-          if (typeof pageX === 'number' && Number.isFinite(pageX)) left.current = pageX;
-        });
+        measureLeft();
         return false;
       },
       onMoveShouldSetPanResponderCapture: (_e, g) => wants(g),
@@ -210,8 +215,8 @@ function useDrawerSwipe(controller: NavigationController, open: boolean) {
       },
       onPanResponderTerminationRequest: () => false,
     });
-  }, [controller]);
-  return { ref, handlers: responder.panHandlers };
+  }, [controller, measureLeft]);
+  return { ref, handlers: { ...responder.panHandlers, onLayout: measureLeft } };
 }
 
 const DrawerNavigator = memo(function DrawerNavigator({
