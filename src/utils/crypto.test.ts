@@ -49,6 +49,21 @@ describe('random keys', () => {
   });
 });
 
+describe('Base64', () => {
+  it('matches the platform encoding for every length and byte value, both ways', () => {
+    for (let length = 0; length < 70; length += 1) {
+      const bytes = new Uint8Array(length).map((_, i) => (i * 89 + length * 7) & 255);
+      const text = Buffer.from(bytes).toString('base64');
+      expect(bytesToBase64(bytes)).toBe(text);
+      expect(Array.from(base64ToBytes(text))).toEqual(Array.from(bytes));
+    }
+  });
+
+  it.each([['abc'], ['ab=c'], ['a==='], ['===='], ['ab-_'], ['abcé'], ['ab c']])('refuses "%s"', (text) => {
+    expect(() => base64ToBytes(text)).toThrow(CipherError);
+  });
+});
+
 describe('encryptMethod', () => {
   it('salts every text freshly in the "Salted__" format and opens back to the record', () => {
     const first = encryptMethod(record, SESSION_KEY);

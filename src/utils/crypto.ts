@@ -52,24 +52,63 @@ export function generateRandomKey(): string {
   return drawFrom(LETTERS_AND_DIGITS, KEY_LENGTH);
 }
 
-// Base64 without a dependency: the binary-string form is what atob/btoa speak on every platform.
+// Base64 without a dependency. Table-driven: the platforms' atob/btoa are slow on texts of a
+// few kilobytes, and decoding here also checks every character.
+const B64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_CODES = new Uint8Array(64).map((_, i) => B64_ALPHABET.charCodeAt(i));
+const B64_VALUES = new Int16Array(128).fill(-1);
+for (let i = 0; i < 64; i += 1) B64_VALUES[B64_ALPHABET.charCodeAt(i)] = i;
+const PAD = 61; // "="
+const asciiDecoder = new TextDecoder();
+
 export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = B64_CODES[n >> 18];
+    out[o++] = B64_CODES[(n >> 12) & 63];
+    out[o++] = B64_CODES[(n >> 6) & 63];
+    out[o++] = B64_CODES[n & 63];
   }
-  return btoa(binary);
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[o++] = B64_CODES[n >> 18];
+    out[o++] = B64_CODES[(n >> 12) & 63];
+    out[o++] = rest === 2 ? B64_CODES[(n >> 6) & 63] : PAD;
+    out[o++] = PAD;
+  }
+  return asciiDecoder.decode(out);
 }
 
-const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
-
 export function base64ToBytes(text: string): Uint8Array {
-  const compact = text.replace(/[\r\n]/g, '');
-  if (compact.length % 4 !== 0 || !BASE64_SHAPE.test(compact)) throw new CipherError('not Base64');
-  const binary = atob(compact);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) out[i] = binary.charCodeAt(i);
+  const compact = text.includes('\n') || text.includes('\r') ? text.replace(/[\r\n]/g, '') : text;
+  const length = compact.length;
+  if (length % 4 !== 0) throw new CipherError('not Base64');
+  let padding = 0;
+  if (length > 0 && compact.charCodeAt(length - 1) === PAD)
+    padding = compact.charCodeAt(length - 2) === PAD ? 2 : 1;
+  const out = new Uint8Array((length / 4) * 3 - padding);
+  let o = 0;
+  for (let i = 0; i < length; i += 4) {
+    const last = i + 4 === length;
+    let n = 0;
+    for (let j = 0; j < 4; j += 1) {
+      const code = compact.charCodeAt(i + j);
+      let value = code < 128 ? B64_VALUES[code] : -1;
+      if (value < 0) {
+        // "=" only as the last one or two characters.
+        if (code === PAD && last && j >= 4 - padding) value = 0;
+        else throw new CipherError('not Base64');
+      }
+      n = (n << 6) | value;
+    }
+    out[o++] = n >> 16;
+    if (o < out.length) out[o++] = (n >> 8) & 255;
+    if (o < out.length) out[o++] = n & 255;
+  }
   return out;
 }
 
