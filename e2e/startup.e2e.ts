@@ -191,8 +191,9 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     await control('maintenance', { on: false });
     await page.getByTestId('maintenance.tryAgain.button').click();
     await page.locator('[data-testid="maintenance.screen"]').waitFor({ state: 'detached' });
+    // The navigator comes back fresh, at Loading, before the routing moves on.
+    expect(await topRoute(page)).toBe('Loading');
     await waitForRoute(page, 'Walkthrough');
-    // The navigator came back fresh, at Loading, before the routing moved on.
     expect(await topRoute(page)).toBe('Walkthrough');
     expect(errors).toEqual([]);
   });
@@ -276,6 +277,19 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     });
     await waitForRoute(page, 'Walkthrough');
     expect(await gatewayCalls('/mobile/user/check_server_status')).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('on a wide window the app draws inside the phone frame at the frame size', async () => {
+    await context.close();
+    context = await app.browser.newContext({ viewport: { width: 1280, height: 1100 } });
+    const page = await open();
+    await page.getByTestId('phone.frame').waitFor();
+    const box = await page.getByTestId('loading.screen').boundingBox();
+    expect(box?.width).toBe(412);
+    expect(box?.height).toBe(915);
+    await waitForRoute(page, 'Walkthrough');
+    await page.screenshot({ path: screenshotPath('startup-phone-frame') });
     expect(errors).toEqual([]);
   });
 });
