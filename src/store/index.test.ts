@@ -130,6 +130,10 @@ describe('saving and restoring persist', () => {
     ['not a record', '[1,2,3]'],
     ['a text', '"hello"'],
     ['sub-slices of the wrong kind', '{"token": "acc", "paymentType": 7}'],
+    [
+      'fields of the wrong kind',
+      '{"token": {"access": 5, "refresh": null}, "paymentType": {"favorite": "card"}}',
+    ],
   ])('drops a saved copy that is %s and starts with the defaults', async (_label, text) => {
     const storage = createQueuedStorage(createMemoryBackend({ [PERSIST_STORAGE_KEY]: text }), 'test');
     const store = await launch(storage);
@@ -138,11 +142,21 @@ describe('saving and restoring persist', () => {
   });
 
   it('keeps the defaults of sub-slices the saved copy lacks', async () => {
-    const saved = JSON.stringify({ token: { access: 'a' }, avatar: { avatarIndex: 5 } });
+    const saved = JSON.stringify({
+      token: { access: 'a' },
+      avatar: { avatarIndex: 5, unknownField: 'x' },
+      onesignal: { pushMessage: { isOnesignalReceived: true, additionalData: { screenName: 'addon' } } },
+    });
     const storage = createQueuedStorage(createMemoryBackend({ [PERSIST_STORAGE_KEY]: saved }), 'test');
     const { persist } = (await launch(storage)).getState();
     expect(persist.token).toEqual({ access: 'a', refresh: '' });
-    expect(persist.avatar.avatarIndex).toBe(5);
+    expect(persist.avatar).toEqual({ avatarIndex: 5 });
+    expect(persist.onesignal.pushMessage).toEqual({
+      isOnesignalReceived: true,
+      title: '',
+      message: '',
+      additionalData: { targetUrl: '', image: '', imageUrl: '', screenName: 'addon' },
+    });
     expect(persist.configDynamic.environmentDynamic.isEnvDyn).toBe('production');
   });
 

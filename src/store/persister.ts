@@ -17,10 +17,27 @@ export interface RehydrateAction extends UnknownAction {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const kindOf = (value: unknown): string =>
+  Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+
+/**
+ * Lays a saved value over its default: a field of another kind than its default (a damaged or
+ * much older copy) keeps the default, fields the default does not know are dropped, and records
+ * are matched field by field. Lists and texts are taken as saved.
+ */
+function conform(fallback: unknown, saved: unknown): unknown {
+  if (kindOf(saved) !== kindOf(fallback)) return fallback;
+  if (!isRecord(fallback) || !isRecord(saved)) return saved;
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fallback))
+    result[key] = key in saved ? conform(value, saved[key]) : value;
+  return result;
+}
+
 /**
  * Reads a saved copy back. Anything that does not parse, or is not a record, is dropped whole;
- * a sub-slice that is not a record keeps its default. Saved fields lay over the defaults, so a
- * copy saved before a field existed still comes back complete.
+ * each sub-slice is laid over its default, so a copy saved before a field existed, or with a
+ * damaged field, still comes back complete and well formed.
  */
 export function parseSavedPersist(text: string | null): Partial<PersistState> | undefined {
   if (text === null) return undefined;
@@ -34,8 +51,7 @@ export function parseSavedPersist(text: string | null): Partial<PersistState> | 
   const defaults = persistReducer(undefined, { type: '@@persist/DEFAULTS' });
   const restored: Record<string, unknown> = {};
   for (const key of PERSIST_KEYS) {
-    const saved = parsed[key];
-    if (isRecord(saved)) restored[key] = { ...defaults[key], ...saved };
+    if (isRecord(parsed[key])) restored[key] = conform(defaults[key], parsed[key]);
   }
   return Object.keys(restored).length ? (restored as Partial<PersistState>) : undefined;
 }
