@@ -126,6 +126,153 @@ export interface PaymentRecord {
   [extra: string]: unknown;
 }
 
+/** A SIM order of the online store, as the activation and tracking look-ups find it. */
+export interface SimOrder {
+  ref_number: string;
+  crm_order_number: string;
+  /** "new" (a bought SIM) or "lisko" (a SIM already held) */
+  type: 'new' | 'lisko';
+  status: 'inProgress' | 'completed' | 'acknowledged' | 'cancelled';
+  created_at: string;
+  amount: string;
+  name: string;
+  id_type: string;
+  id_number: string;
+  email: string;
+  list_msisdn: Array<{ msisdn: string; iccid: string; can_activate: boolean; status: string }>;
+  delivery_info: Record<string, string>;
+  shipping?: {
+    courier_name: string;
+    tracking_no: string;
+    tracking: Array<{ description: string; date: string }>;
+  };
+  ocrStatus: string;
+  [extra: string]: unknown;
+}
+
+/** A branch where a SIM pack can be collected. */
+export interface StoreBranch {
+  id: string;
+  branch_code: string;
+  branch_name: string;
+  branch_address_1: string;
+  branch_address_2: string;
+  branch_address_postcode: string;
+  branch_address_city: string;
+  branch_address_state: string;
+  branch_opening_hours: string;
+}
+
+export const STATES = [
+  'Johor',
+  'Kedah',
+  'Kelantan',
+  'Melaka',
+  'Negeri Sembilan',
+  'Pahang',
+  'Perak',
+  'Perlis',
+  'Wilayah Persekutuan',
+  'Wilayah Persekutuan Labuan',
+  'Wilayah Persekutuan Putrajaya',
+  'Pulau Pinang',
+  'Sabah',
+  'Sarawak',
+  'Selangor',
+  'Terengganu',
+];
+
+function branches(): StoreBranch[] {
+  return STATES.flatMap((state, i) =>
+    ['Central', 'Mall'].map((kind, j) => {
+      const n = i * 2 + j + 1;
+      return {
+        id: String(n),
+        branch_code: `KX${String(n).padStart(3, '0')}`,
+        branch_name: `Vexlo Point ${state} ${kind}`,
+        branch_address_1: `Lot ${10 + n}, Jalan Utama ${n}`,
+        branch_address_2: kind === 'Mall' ? `Level 2, ${state} City Mall` : 'Ground Floor',
+        branch_address_postcode: String(10000 + n * 1000).slice(0, 5),
+        branch_address_city: `${state} City`,
+        branch_address_state: state,
+        branch_opening_hours: 'Mon-Fri 10:00-22:00|Sat-Sun 10:00-20:00',
+      };
+    }),
+  );
+}
+
+/** The identity seeded orders belong to (a test identity card number, not a real person's). */
+export const ORDER_CUSTOMER = {
+  name: 'JASMIN BINTI AHMAD',
+  id_type: 'New NRIC',
+  id_number: '900101-14-5678',
+  email: 'jasmin.ahmad@mail.example',
+};
+
+function orders(): SimOrder[] {
+  const base = {
+    name: ORDER_CUSTOMER.name,
+    id_type: ORDER_CUSTOMER.id_type,
+    id_number: ORDER_CUSTOMER.id_number,
+    email: ORDER_CUSTOMER.email,
+    ocrStatus: '0',
+  };
+  return [
+    {
+      ...base,
+      ref_number: 'VX1000001',
+      crm_order_number: 'CRM5000001',
+      type: 'new',
+      status: 'completed',
+      created_at: gatewayTime(-20).slice(0, 8),
+      amount: '30.00',
+      list_msisdn: [
+        { msisdn: '60113000101', iccid: '8960190000000000101', can_activate: false, status: 'completed' },
+      ],
+      delivery_info: {
+        delivery_method: 'delivery',
+        unit_number: '12',
+        floor_number: '3',
+        building_name: 'Residensi Harmoni',
+        street_type: 'Jalan',
+        street_name: 'Harmoni 2',
+        postcode: '50450',
+        city: 'Kuala Lumpur',
+      },
+      shipping: {
+        courier_name: 'PosLaju',
+        tracking_no: 'EP123456789MY',
+        tracking: [
+          { description: 'Order received', date: gatewayTime(-20) },
+          { description: 'Out for delivery', date: gatewayTime(-18) },
+          { description: 'Delivered', date: gatewayTime(-17) },
+        ],
+      },
+    },
+    {
+      ...base,
+      ref_number: 'VX1000002',
+      crm_order_number: 'CRM5000002',
+      type: 'lisko',
+      status: 'acknowledged',
+      created_at: gatewayTime(-1).slice(0, 8),
+      amount: '0.00',
+      list_msisdn: [
+        { msisdn: '60113000102', iccid: '8960190000000000102', can_activate: true, status: 'acknowledged' },
+      ],
+      delivery_info: {
+        delivery_method: 'self_pickup',
+        store_pickup_name: 'Vexlo Point Selangor Central',
+        store_pickup_address_1: 'Lot 39, Jalan Utama 29',
+        store_pickup_address_2: 'Ground Floor',
+        store_pickup_address_3: '',
+        store_pickup_address_city: 'Selangor City',
+        store_pickup_address_state: 'Selangor',
+      },
+    },
+  ];
+}
+
 export interface SeedData {
   settings: GatewaySettings;
   subscribers: Subscriber[];
@@ -134,6 +281,10 @@ export interface SeedData {
   catalogue: CatalogueEntry[];
   /** Reload-voucher PINs. */
   vouchers: Voucher[];
+  /** SIM orders of the online store. */
+  orders: SimOrder[];
+  /** Branches for self pickup, by state. */
+  branches: StoreBranch[];
   /** Payments opened by the reload and order operations, completed on the payment pages. */
   payments: PaymentRecord[];
   /** Anything a gateway area keeps of its own (orders, carts, catalogue ...), by area name. */
@@ -624,6 +775,8 @@ export function makeSeed(): SeedData {
       { serial_number: '9999000011112222', amount: '10.00', state: 'used' },
       { serial_number: '3333444455556666', amount: '5.00', state: 'expired' },
     ],
+    orders: orders(),
+    branches: branches(),
     payments: [],
     areas: {},
   };
