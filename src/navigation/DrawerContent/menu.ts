@@ -36,11 +36,11 @@ const isLocalHost = (base: string): boolean => /^http:\/\/(127\.0\.0\.1|localhos
 /** The FAQ, About and Legal pages, by environment. */
 export function infoPages(env: string): { faq: string; about: string; legal: string } {
   if (env === 'production') {
-    const host = settings.pages.infoHost;
+    const host = settings.pages.homeWebHost;
     return {
       faq: webPage(host, '/mobile/tarvo/faq'),
       about: webPage(host, '/personal/mobile/tarvo'),
-      legal: webPage(settings.pages.legalHost, '/mobile/tarvo/tnc'),
+      legal: webPage(host, '/mobile/tarvo/tnc'),
     };
   }
   const host = settings.gateway.publicSiteHost;

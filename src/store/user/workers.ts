@@ -57,10 +57,7 @@ function* fetchProfile(): Generator<unknown, Rec> {
 const isGoodProfileReply = (reply: Rec): boolean =>
   isFilledRecord(reply.response) && reply.code === 200 && reply.status === 'Success';
 
-const placeholderDomain = (): string => {
-  const profile = (settings as unknown as { profile?: { placeholderEmailDomain?: unknown } }).profile;
-  return typeof profile?.placeholderEmailDomain === 'string' ? profile.placeholderEmailDomain : '';
-};
+const placeholderDomain = (): string => settings.profile.placeholderEmailDomain;
 
 const selectPlayerId = (state: unknown): string => {
   const tag = (state as { onesignal?: { tag?: { playerId?: unknown } } }).onesignal?.tag;

@@ -33,7 +33,11 @@ export default function Login({ navigation }: ScreenProps) {
       .then(([msisdn, password]) => {
         if (!alive) return;
         const username = storedText(msisdn);
-        setCredentials({ username, password: storedText(password) });
+        // What the subscriber has typed meanwhile wins over the stored values.
+        setCredentials((current) => ({
+          username: current.username || username,
+          password: current.password || storedText(password),
+        }));
         if (username) identifyUser(username);
       })
       .catch(() => undefined);

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const authApi = vi.hoisted(() => ({ preLogin: vi.fn() }));
+vi.mock('../../../services/api/authApi', () => ({ authApi }));
+
+import { toggleEnvironmentDynamic } from '../../../store/persist/configDynamic';
+import { renderWithProviders } from '../../../test/render';
+import { fakeNavigation, freshDevice, quietStore } from '../testing';
+import Login from '.';
+
+const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
+
+async function pressStart() {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('login.start.button'));
+  });
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  authApi.preLogin.mockResolvedValue({ access_token: 'pre' });
+  freshDevice();
+});
+
+describe('Login screen', () => {
+  it('an empty form still asks for a pre-login, then shows the missing-number alert and sends nothing', async () => {
+    const store = quietStore();
+    renderWithProviders(<Login navigation={fakeNavigation()} />, { store });
+    await pressStart();
+    expect(authApi.preLogin).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.login.modalInfo).toEqual({
+      isModalVisible: true,
+      modalTitle: 'Missing mobile number field',
+      modalSubTitle: 'Please enter a valid mobile number',
+    });
+    expect(store.getState().auth.login.isLoggingIn).toBe(false);
+    expect(screen.getByTestId('login.modal.description').textContent).toBe(
+      'Please enter a valid mobile number',
+    );
+  });
+
+  it('a missing password is told before anything is sent', async () => {
+    const store = quietStore();
+    renderWithProviders(<Login navigation={fakeNavigation()} />, { store });
+    type('login.username.input', '0123456789');
+    await pressStart();
+    expect(store.getState().auth.login.modalInfo.modalTitle).toBe('Missing password field');
+  });
+
+  it('cleans what is typed, puts "6" in front of the number and sends the sign-in', async () => {
+    const store = quietStore();
+    const dispatched: unknown[] = [];
+    const original = store.dispatch;
+    store.dispatch = ((action: unknown) => {
+      dispatched.push(action);
+      return original(action as never);
+    }) as typeof store.dispatch;
+    renderWithProviders(<Login navigation={fakeNavigation()} />, { store });
+    type('login.username.input', '0123.456789');
+    type('login.password.input', 'my pass.word#-1');
+    expect(field('login.username.input').value).toBe('0123456789');
+    expect(field('login.password.input').value).toBe('my password-1');
+    await pressStart();
+    expect(dispatched).toContainEqual({
+      type: 'auth/LOGIN_REQUEST',
+      credentials: { username: '60123456789', password: 'my password-1' },
+    });
+    expect(field('login.username.input').value).toBe('60123456789');
+    // the spinner stands in for START NOW and the links are hidden
+    expect(screen.queryByTestId('login.start.button')).toBeNull();
+    expect(screen.queryByTestId('login.forgot.link')).toBeNull();
+  });
+
+  it('a refused pre-login leaves the screen as it was', async () => {
+    authApi.preLogin.mockRejectedValue({ status: 500 });
+    const store = quietStore();
+    renderWithProviders(<Login navigation={fakeNavigation()} />, { store });
+    await pressStart();
+    expect(store.getState().auth.login.modalInfo.isModalVisible).toBe(false);
+    expect(screen.getByTestId('login.start.button')).toBeTruthy();
+  });
+
+  it('shows the number and password the last sign-in stored, and clears them when the environment changes', async () => {
+    freshDevice({ msisdnKey: '60123456789', passwordKey: 'Secret123' });
+    const store = quietStore();
+    renderWithProviders(<Login navigation={fakeNavigation()} />, { store });
+    await waitFor(() => expect(field('login.username.input').value).toBe('60123456789'));
+    expect(field('login.password.input').value).toBe('Secret123');
+    act(() => {
+      store.dispatch(toggleEnvironmentDynamic('staging'));
+    });
+    expect(field('login.username.input').value).toBe('');
+    expect(field('login.password.input').value).toBe('');
+  });
+
+  it('the two links open the code request for their journey', () => {
+    const navigation = fakeNavigation();
+    renderWithProviders(<Login navigation={navigation} />, { store: quietStore() });
+    fireEvent.click(screen.getByTestId('login.register.button'));
+    fireEvent.click(screen.getByTestId('login.forgot.link'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['TacRequest', { initialPage: 'register' }],
+      ['TacRequest', { initialPage: 'forgot-password' }],
+    ]);
+  });
+});
