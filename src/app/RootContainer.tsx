@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import { connectAlert } from '../components/Alert';
 import { Modal } from '../components/Modal';
 import { Resolution } from '../components/resolution';
 import { LOCALIZE, STORAGE, THEMES } from '../config';
@@ -29,6 +30,7 @@ import { toggleModalInfo } from '../store/usageBalance/reducer';
 import { clearNotificationScreenName, pushNotification } from '../store/utils/deeplink';
 import { checkConnection } from '../store/utils/network';
 import { GlobalContextProvider } from './RegistrationContext';
+import { makeSelectDashboardIsTutorialCompletedStructured } from './rootSelectors';
 
 /** The toast of the first back press at the root, and the window for the second. */
 export const EXIT_TOAST = 'Press again to exit';
@@ -61,6 +63,8 @@ export function linkPairs(url: string): Record<string, string> {
   return pairs;
 }
 
+const selectTutorialCompleted = makeSelectDashboardIsTutorialCompletedStructured();
+
 const selectState = (state: RootState) => ({
   modal: state.ui.modal,
   maintenance: state.ui.maintenance,
@@ -72,7 +76,7 @@ const selectState = (state: RootState) => ({
   onesignalTitle: state.persist.onesignal.pushMessage.title,
   onesignalMessage: state.persist.onesignal.pushMessage.message,
   additionalData: state.persist.onesignal.pushMessage.additionalData,
-  isDashboardTutorialCompleted: state.persist.tutorial.isDashboardTutorialCompleted,
+  isDashboardTutorialCompleted: selectTutorialCompleted(state),
 });
 
 type StateProps = ReturnType<typeof selectState>;
@@ -345,7 +349,10 @@ export class RootContainerView extends Component<RootContainerProps> {
   }
 }
 
-const RootContainer = connect(selectState, (dispatch: AppDispatch) => ({ dispatch }))(RootContainerView);
+// The alert wrapper hands over its functions too; the container does not use them.
+const RootContainer = connectAlert(
+  connect(selectState, (dispatch: AppDispatch) => ({ dispatch }))(RootContainerView),
+);
 
 export default RootContainer;
 
