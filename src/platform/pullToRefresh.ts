@@ -87,30 +87,33 @@ export function attachPullToRefresh(
   };
 
   const usePointer = typeof window !== 'undefined' && 'PointerEvent' in window;
+  // A pull begins on the list; it may end anywhere, as the finger or pointer leaves the list on the way down.
+  const page: EventTarget = target.ownerDocument ?? target;
   type Listener = (event: TouchEvent & PointerEvent & MouseEvent) => void;
-  const listeners: Array<[string, Listener, AddEventListenerOptions]> = [];
-  const on = (type: string, listener: (event: never) => void, passive: boolean) =>
-    listeners.push([type, listener as Listener, { passive }]);
+  const listeners: Array<[EventTarget, string, Listener, AddEventListenerOptions]> = [];
+  const on = (where: EventTarget, type: string, listener: (event: never) => void, passive: boolean) =>
+    listeners.push([where, type, listener as Listener, { passive }]);
   if (usePointer) {
-    on('pointerdown', begin, true);
-    on('pointermove', move, false);
-    on('pointerup', end, true);
-    on('pointercancel', end, true);
+    on(target, 'pointerdown', begin, true);
+    on(page, 'pointermove', move, false);
+    on(page, 'pointerup', end, true);
+    on(page, 'pointercancel', end, true);
   } else {
-    on('mousedown', begin, true);
-    on('mousemove', move, false);
-    on('mouseup', end, true);
+    on(target, 'mousedown', begin, true);
+    on(page, 'mousemove', move, false);
+    on(page, 'mouseup', end, true);
   }
   // Touch events as well: a mobile browser that scrolls natively may cancel the pointer stream.
-  on('touchstart', begin, true);
-  on('touchmove', move, false);
-  on('touchend', end, true);
-  on('touchcancel', end, true);
+  on(target, 'touchstart', begin, true);
+  on(page, 'touchmove', move, false);
+  on(page, 'touchend', end, true);
+  on(page, 'touchcancel', end, true);
 
-  for (const [type, listener, options] of listeners)
-    target.addEventListener(type, listener as EventListener, options);
+  for (const [where, type, listener, options] of listeners)
+    where.addEventListener(type, listener as EventListener, options);
   return () => {
-    for (const [type, listener] of listeners) target.removeEventListener(type, listener as EventListener);
+    for (const [where, type, listener] of listeners)
+      where.removeEventListener(type, listener as EventListener);
   };
 }
 
