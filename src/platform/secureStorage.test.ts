@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
-import { __testing, createWebCryptoBackend } from './secureStorage';
+import { describe, expect, it, vi } from 'vitest';
+import { __testing, createWebCryptoBackend, withMemoryFallback } from './secureStorage';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-access-token';
 
@@ -119,5 +119,21 @@ describe('sealed protected storage over IndexedDB', () => {
     // A new key is made and works from then on.
     await relaunched.setItem('VEXLO_MOBILE_ACCESS_TOKEN', '"b"');
     expect(await relaunched.getItem('VEXLO_MOBILE_ACCESS_TOKEN')).toBe('"b"');
+  });
+});
+
+describe('protected storage where IndexedDB is refused', () => {
+  it('keeps values in memory for the run instead of losing them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refusing = {
+      open: () => {
+        throw new DOMException('blocked', 'InvalidStateError');
+      },
+    } as unknown as IDBFactory;
+    const backend = withMemoryFallback(createWebCryptoBackend(refusing, crypto.subtle));
+    await backend.setItem('VEXLO_MOBILE_ACCESS_TOKEN', '"a"');
+    expect(await backend.getItem('VEXLO_MOBILE_ACCESS_TOKEN')).toBe('"a"');
+    await backend.removeItem('VEXLO_MOBILE_ACCESS_TOKEN');
+    expect(await backend.getItem('VEXLO_MOBILE_ACCESS_TOKEN')).toBeNull();
   });
 });

@@ -164,10 +164,42 @@ export function createWebCryptoBackend(factory: IDBFactory, subtle: SubtleCrypto
   };
 }
 
+/**
+ * Where the sealed store cannot be used at all (IndexedDB refused, as in some private windows),
+ * the values live in memory for the rest of the run: the session works until the page closes,
+ * and still nothing is written in the clear.
+ */
+export function withMemoryFallback(primary: StorageBackend): StorageBackend {
+  const memory = createMemoryBackend();
+  let useMemory = false;
+  const run =
+    <A extends unknown[], R>(pick: (backend: StorageBackend) => (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      if (!useMemory) {
+        try {
+          return await pick(primary)(...args);
+        } catch (error) {
+          useMemory = true;
+          console.warn(
+            'protected storage: kept in memory for this run',
+            error instanceof Error ? error.name : 'error',
+          );
+        }
+      }
+      return pick(memory)(...args);
+    };
+  return {
+    getItem: run((backend) => backend.getItem),
+    setItem: run((backend) => backend.setItem),
+    removeItem: run((backend) => backend.removeItem),
+    clear: run((backend) => backend.clear),
+  };
+}
+
 function platformBackend(): StorageBackend {
   const factory = typeof indexedDB !== 'undefined' ? indexedDB : undefined;
   const subtle = typeof crypto !== 'undefined' ? crypto.subtle : undefined;
-  if (factory && subtle) return createWebCryptoBackend(factory, subtle);
+  if (factory && subtle) return withMemoryFallback(createWebCryptoBackend(factory, subtle));
   return createMemoryBackend();
 }
 
