@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORAGE } from '../../config';
+import { LOCALIZE, STORAGE } from '../../config';
 import { settings } from '../../config/settings';
 import { __testing as linkingTesting } from '../../platform/linking';
 import { __testing as secureTesting } from '../../platform/secureStorage';
@@ -39,17 +39,17 @@ describe('Maintenance', () => {
     state: { params: response === undefined ? {} : { response } },
   });
 
+  const builtIn = LOCALIZE.en.maintenance.txtMaintenance;
+
   it.each<[string, unknown, string | undefined, string]>([
-    ['the built-in text without route or overlay text', undefined, undefined, 'txtMaintenance'],
+    ['the built-in text without route or overlay text', undefined, undefined, builtIn],
     ['the route text', 'Back at 6am', undefined, 'Back at 6am'],
     ['the overlay text over the route text', 'Back at 6am', 'Upgrading now', 'Upgrading now'],
-    ['the built-in text for a route text that is not a text', { html: '<b>' }, undefined, 'txtMaintenance'],
+    ['the built-in text for a route text that is not a text', { html: '<b>' }, undefined, builtIn],
   ])('shows %s', (_case, response, overlay, expected) => {
     const { store } = renderWithProviders(<Maintenance navigation={withRoute(response)} />);
     if (overlay) act(() => void store.dispatch(showMaintenance(overlay)));
-    const text = screen.getByTestId('maintenance.message').textContent;
-    if (expected === 'txtMaintenance') expect(text).not.toBe('');
-    else expect(text).toBe(expected);
+    expect(screen.getByTestId('maintenance.message').textContent).toBe(expected);
   });
 
   it('follows the overlay text live, while the route text stays fixed', () => {
@@ -63,11 +63,7 @@ describe('Maintenance', () => {
 
   it('sends the status check on the next turn and swaps Try Again for the spinner meanwhile', () => {
     vi.useFakeTimers();
-    const { store } = renderWithProviders(<Maintenance />, {
-      preloadedState: undefined,
-    });
-    const seen: string[] = [];
-    store.subscribe(() => seen.push(String(store.getState().utils.server.isLoading)));
+    const { store } = renderWithProviders(<Maintenance />);
     fireEvent.click(screen.getByTestId('maintenance.tryAgain.button'));
     expect(store.getState().utils.server.isLoading).toBe(false);
     act(() => void vi.advanceTimersByTime(0));
