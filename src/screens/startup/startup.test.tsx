@@ -5,6 +5,7 @@ import { settings } from '../../config/settings';
 import { __testing as linkingTesting } from '../../platform/linking';
 import { __testing as secureTesting } from '../../platform/secureStorage';
 import { deviceStorage, __testing as storageTesting } from '../../platform/storage';
+import { makeStore } from '../../store';
 import { showMaintenance } from '../../store/ui/reducer';
 import { renderWithProviders } from '../../test/render';
 import ForceUpdateScreen from './ForceUpdate';
@@ -63,7 +64,10 @@ describe('Maintenance', () => {
 
   it('sends the status check on the next turn and swaps Try Again for the spinner meanwhile', () => {
     vi.useFakeTimers();
-    const { store } = renderWithProviders(<Maintenance />);
+    // No workers: the request itself is what this screen sends.
+    const { store } = renderWithProviders(<Maintenance />, {
+      store: makeStore(undefined, { runTask: false }),
+    });
     fireEvent.click(screen.getByTestId('maintenance.tryAgain.button'));
     expect(store.getState().utils.server.isLoading).toBe(false);
     act(() => void vi.advanceTimersByTime(0));
