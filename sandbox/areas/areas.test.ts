@@ -1,0 +1,229 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decryptMethod, encryptMethod } from '../../src/utils/crypto';
+import { LINES, ORDER_CUSTOMER, SEED_PASSWORD } from '../seed';
+import { type RunningSandbox, startSandbox } from '../server';
+import { control, TestClient } from '../testClient';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  await control(sandbox, 'reset', {});
+});
+
+async function signedIn(msisdn: string): Promise<TestClient> {
+  const client = new TestClient(sandbox);
+  await client.preLogin();
+  expect((await client.login(msisdn, SEED_PASSWORD)).body.code).toBe(200);
+  return client;
+}
+
+async function balanceOf(client: TestClient): Promise<string> {
+  const reply = await client.post('/mobile/crm/wallet/get_balance', {});
+  return String((reply.body.response as { balance: string }).balance);
+}
+
+describe('buying a pass', () => {
+  it.each([
+    [
+      'a pass the wallet covers',
+      LINES.active,
+      { service_type: 'data', offering_id: '30041003' },
+      { code: 200, status: 'Success' },
+    ],
+    [
+      'more than the balance',
+      LINES.empty,
+      { service_type: 'data', offering_id: '30041003' },
+      { code: 422, error_code: '710010' },
+    ],
+    [
+      'a suspended line',
+      LINES.suspended,
+      { service_type: 'data', offering_id: '30041003' },
+      { code: '804', status: 'Fail' },
+    ],
+    [
+      'a special package on the tourist plan',
+      LINES.tourist,
+      { service_type: 'data', offering_id: '30041004' },
+      { code: '402' },
+    ],
+    [
+      'an offering that does not exist',
+      LINES.active,
+      { service_type: 'data', offering_id: '1' },
+      { code: 400 },
+    ],
+  ])('%s', async (_name, msisdn, body, expected) => {
+    const client = await signedIn(msisdn);
+    const before = await balanceOf(client);
+    const reply = await client.post('/mobile/crm/addon/purchase_addon', body);
+    expect(reply.body).toMatchObject(expected);
+    const after = await balanceOf(client);
+    if (expected.code === 200) {
+      expect(Number(after)).toBeCloseTo(Number(before) - 5, 2);
+      expect((reply.body.response as { stamp_list: unknown[] }).stamp_list[0]).toMatchObject({
+        stamps_earned: 1,
+      });
+    } else {
+      expect(after).toBe(before);
+    }
+  });
+
+  it('gives the free daily pass once a day and one unlimited pass at a time', async () => {
+    await control(sandbox, 'seed', { subscribers: [{ profile: { msisdn: LINES.active }, balance: '100.00' }] });
+    const client = await signedIn(LINES.active);
+    const free = { service_type: 'data', offering_id: '30041002' };
+    expect((await client.post('/mobile/crm/addon/purchase_addon', free)).body.code).toBe(200);
+    const again = await client.post('/mobile/crm/addon/purchase_addon', free);
+    expect(again.body).toMatchObject({ code: '400', response: { error_code: 'S-ORD-00062' } });
+
+    const unlimited = { service_type: 'data', offering_id: 30043941 };
+    expect((await client.post('/mobile/crm/addon/purchase_addon', unlimited)).body.code).toBe(200);
+    const second = await client.post('/mobile/crm/addon/purchase_addon', unlimited);
+    expect(second.body).toMatchObject({ code: 422, error_code: '710013' });
+  });
+});
+
+describe('reloads', () => {
+  it('credits the wallet only when the payment page ends in success', async () => {
+    const client = await signedIn(LINES.active);
+    const before = Number(await balanceOf(client));
+    const reload = (amount: string) =>
+      client.post('/fintech/purchase_reload', {
+        acctCode: '',
+        msisdn: LINES.active,
+        payment_type: 'RECHARGE',
+        payment_flag: 'ONLINEBANKING',
+        payment_amount: amount,
+        payment_channel: 'Mobile Apps',
+      });
+    const cancelled = await reload('10');
+    const success = await reload('30');
+    const links = [cancelled, success].map((r) =>
+      String((r.body.response as { shortlink: string }).shortlink),
+    );
+    expect(links[0].startsWith(sandbox.url)).toBe(true);
+    const ref = (link: string) => new URL(link).searchParams.get('ref');
+    await fetch(`${sandbox.url}/pay/response/cancelled?ref=${ref(links[0])}`);
+    await fetch(`${sandbox.url}/pay/response/success?ref=${ref(links[1])}`);
+    // A page reached twice credits once.
+    await fetch(`${sandbox.url}/pay/response/success?ref=${ref(links[1])}`);
+    expect(Number(await balanceOf(client))).toBeCloseTo(before + 30, 2);
+    expect((await reload('2')).body.code).toBe(400);
+  });
+
+  it.each([
+    ['a new voucher', '1111222233334444', { code: 200, status: 'Success' }],
+    ['a used voucher', '9999000011112222', { code: 816, status: 'Fail' }],
+    ['an expired voucher', '3333444455556666', { code: 818, status: 'Fail' }],
+    ['an unknown PIN', '0000000000000000', { code: 824 }],
+  ])('voucher PIN: %s', async (_name, pin, expected) => {
+    const client = await signedIn(LINES.active);
+    const reply = await client.post('/fintech/softpin_reload', { serial_number: pin });
+    expect(reply.body).toMatchObject(expected);
+  });
+});
+
+describe('SIM store journey', () => {
+  it('registers a held SIM from cart to activation, and the order can be tracked', async () => {
+    const client = new TestClient(sandbox);
+    await client.preLogin();
+    const post = async (path: string, body: Record<string, unknown>, enciphered = false) => {
+      const reply = await client.post(
+        path,
+        enciphered ? { encrypted_data: encryptMethod(body, client.sessionKey) } : body,
+      );
+      const record =
+        typeof reply.body.encrypted_data === 'string'
+          ? decryptMethod<Record<string, unknown>>(reply.body.encrypted_data, client.sessionKey)
+          : reply.body;
+      expect(record.code, `${path}: ${JSON.stringify(record)}`).toBe(200);
+      return record.response as Record<string, unknown>;
+    };
+    const first = String(
+      (await post('/oc/cart/create', { source: 'MOBILE', cart_type: 'lisko' })).cart_token,
+    );
+    const cart = String(
+      (await post('/oc/cart/id_type', { cart_token: first, nationality: 'Malaysian', id_type: 'MyKad' }))
+        .cart_token,
+    );
+    await post('/ekyc/get_journey_id', { cart_token: first });
+    await post('/ekyc/check_id', { cart_token: cart, base64_image_front: 'aGVsbG8=' }, true);
+    await post('/ekyc/check_doc', { cart_token: cart });
+    const face = await post(
+      '/ekyc/check_face',
+      { cart_token: cart, base64_image_face: 'aGVsbG8=', base64_image_back: '' },
+      true,
+    );
+    expect(face).toMatchObject({ facial_status: 'Pass', document_status: 'Pass' });
+    await post(
+      '/oc/cart/customer_profile',
+      {
+        cart_token: cart,
+        unit_number: '1',
+        street_name: 'Jalan 1',
+        postcode: '50450',
+        city: 'KL',
+        state: 'Selangor',
+        country: 'Malaysia',
+        gender: 'F',
+        contact_number: '60123456789',
+        email: 'a@b.example',
+        reason_in_malaysia: '',
+      },
+      true,
+    );
+    const numbers = (await post('/oc/cart/msisdn_list', { cart_token: cart, row: 1, search: null }))
+      .available_number as Array<{ number: string }>;
+    await post('/oc/cart/select_msisdn', { cart_token: cart, row: 1, msisdn: numbers[0].number });
+    const rows = (await post('/oc/cart/product_list', { cart_token: cart, action: 'view' }))
+      .products as Array<Record<string, unknown>>;
+    expect(rows[0].msisdn_number).toBe(numbers[0].number);
+    expect(
+      (await post('/oc/cart/check_iccid', { cart_token: cart, iccid_number: '8960190000000009999' })).status,
+    ).toBe('ICCID checking succes');
+    const review = (await post('/oc/cart/review_order', { cart_token: cart })).data as Record<
+      string,
+      unknown
+    >;
+    expect(review.total).toBe('0.00');
+    const submitted = await client.post('/oc/cart/submit_order', { cart_token: cart });
+    expect(submitted.body.status).toBe('Success');
+    const ref = String((submitted.body.response as { ref_number: string }).ref_number);
+
+    const details = await post('/mobile/crm/sim/get_order_details', { ref_number: ref });
+    expect((details.list_msisdn as Array<{ can_activate: boolean }>)[0].can_activate).toBe(true);
+    await post('/mobile/crm/sim/activate', { ref_number: ref });
+    const after = await post('/mobile/crm/sim/get_order_details', { ref_number: ref });
+    expect((after.list_msisdn as Array<{ can_activate: boolean }>)[0].can_activate).toBe(false);
+
+    const tracked = await post('/tracking/id_number', {
+      cmc_id_type: 'New NRIC',
+      cmc_id_number: ORDER_CUSTOMER.id_number,
+    });
+    expect((tracked.order_info as unknown[]).length).toBeGreaterThanOrEqual(2);
+    // The order detail path is one the app calls without a token.
+    const detail = await client.post('/tracking/order_detail', { crm_order_number: 'CRM5000001' }, null);
+    expect(detail.body).toMatchObject({ code: 200, response: { ref_number: 'VX1000001' } });
+  });
+
+  it('refuses to submit a bought SIM before its payment page succeeded', async () => {
+    const client = new TestClient(sandbox);
+    await client.preLogin();
+    const cart = String(
+      ((await client.post('/oc/cart/create', { source: 'MOBILE' })).body.response as { cart_token: string })
+        .cart_token,
+    );
+    const reply = await client.post('/oc/cart/submit_order', { cart_token: cart });
+    expect(reply.body.status).toBe('Fail');
+    expect((await client.post('/oc/cart/submit_order', { cart_token: 'nope' })).body.code).toBe(400);
+  });
+});
