@@ -1,0 +1,104 @@
+import { runSaga, stdChannel } from 'redux-saga';
+import { describe, expect, it, vi } from 'vitest';
+import { manageCardWorkers } from './manageCard/workers';
+import { resetScanUserProfile, scanUserProfileFail } from './ocr/reducer';
+import { toggleModalInfo as toggleIpayModal } from './payment/reducer';
+import { rootReducer } from './rootReducer';
+import { toggleModalInfo as toggleSupportModal } from './support/slices';
+import { toggleModalInfo as toggleDashboardModal } from './usageBalance/reducer';
+
+vi.mock('./rootTask', async () => {
+  const { all } = await import('redux-saga/effects');
+  const { manageCardWorkers } = await import('./manageCard/workers');
+  return {
+    *rootTask() {
+      yield all([manageCardWorkers()]);
+    },
+  };
+});
+
+const { makeStore } = await import('./index');
+
+const fresh = () => rootReducer(undefined, { type: '@@test/INIT' });
+
+describe('feature slices', () => {
+  it('holds the offering catalogue as a plain record under its own name, the same record when untouched', () => {
+    const state = fresh();
+    expect(state.productListMorvane.productListMorvane).toMatchObject({
+      isFetching: false,
+      catalogId: '',
+      errorMsg: '',
+      availableProduct: { data: [], comm: [], roaming: [] },
+    });
+    expect(rootReducer(state, { type: 'anything' }).productListMorvane).toBe(state.productListMorvane);
+  });
+
+  it('lets one support modal action change both the form and the chat', () => {
+    const modal = { isModalVisible: true, modalTitle: 'Oops!', modalSubTitle: 'x' };
+    const { support } = rootReducer(fresh(), toggleSupportModal(modal));
+    expect(support.form.modalInfo).toEqual(modal);
+    expect(support.chat.modalInfo).toEqual(modal);
+  });
+
+  it.each([
+    [
+      'dashboard pop-up',
+      toggleDashboardModal({
+        isModalVisible: true,
+        modalTitle: 'Promo',
+        modalSubtitle: 'Body',
+        modalToShow: 'promo',
+        additionalData: { targetUrl: '', image: '', imageUrl: 'u', screenName: '' },
+      }),
+      (s: ReturnType<typeof fresh>) => s.usageBalance.modalInfo,
+    ],
+    [
+      'payment modal',
+      toggleIpayModal({ isModalVisible: true, modalTitle: 'T', modalSubTitle: 'S', actionLabel: 'OK' }),
+      (s: ReturnType<typeof fresh>) => s.payment.ipay.modalInfo,
+    ],
+  ])('replaces the %s record whole', (_label, action, read) => {
+    const next = rootReducer(fresh(), action);
+    expect(read(next)).toEqual(
+      (action as { payload?: unknown; data?: unknown }).payload ?? (action as { data?: unknown }).data,
+    );
+  });
+
+  it('stores a failed identity scan and resets only the scan counter', () => {
+    let state = rootReducer(fresh(), scanUserProfileFail({ name: 'A' }, { match: false }, true));
+    expect(state.ocr.details).toEqual({
+      scannedInfo: { name: 'A' },
+      compareDetails: { match: false },
+      isOrderCompleted: true,
+      scanCounter: 0,
+    });
+    state = rootReducer(
+      { ...state, ocr: { details: { ...state.ocr.details, scanCounter: 3 } } },
+      resetScanUserProfile(),
+    );
+    expect(state.ocr.details).toMatchObject({
+      scanCounter: 0,
+      scannedInfo: { name: 'A' },
+      isOrderCompleted: true,
+    });
+  });
+
+  it('answers every saved-card request as failed with "Fail", which also ends its in-flight flag', () => {
+    const put: unknown[] = [];
+    const channel = stdChannel();
+    runSaga(
+      { channel, dispatch: (action: unknown) => put.push(action), getState: () => ({}) },
+      manageCardWorkers,
+    );
+    channel.put({ type: 'mobile/manageCard/AVAILABLE_CARD_REQUEST' });
+    channel.put({ type: 'mobile/manageCard/MANAGE_CARD_REQUEST', payload: { card: 1 } });
+    expect(put).toEqual([
+      { type: 'mobile/manageCard/AVAILABLE_CARD_FAIL', payload: 'Fail' },
+      { type: 'mobile/manageCard/MANAGE_CARD_FAIL', payload: 'Fail' },
+    ]);
+
+    const store = makeStore();
+    store.dispatch({ type: 'mobile/manageCard/AVAILABLE_CARD_REQUEST' });
+    expect(store.getState().fetch.availableCard).toBe(false);
+  });
+});
