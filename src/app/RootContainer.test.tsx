@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resolution } from '../components/resolution';
+import { settings } from '../config/settings';
 import { __testing as backTesting } from '../platform/backHandler';
 import { __testing as keyboardTesting } from '../platform/keyboard';
 import { __testing as linkingTesting } from '../platform/linking';
@@ -202,6 +203,30 @@ describe('back key at the root', () => {
     act(() => navigationService.navigate('Login'));
     act(() => void vi.advanceTimersByTime(10));
     expect(screen.getByTestId('route.Login')).toBeTruthy();
+  });
+});
+
+describe('back handler registration', () => {
+  it('on iOS registers none', async () => {
+    const mutable = settings as { platform: 'android' | 'ios' };
+    mutable.platform = 'ios';
+    try {
+      const before = backTesting.handlerCount();
+      const { unmount } = await mount();
+      // Only the navigator's own handler is added.
+      expect(backTesting.handlerCount() - before).toBe(1);
+      unmount();
+    } finally {
+      mutable.platform = 'android';
+    }
+  });
+
+  it('on Android the container adds its handler beside the navigator, and removes it at unmount', async () => {
+    const before = backTesting.handlerCount();
+    const { unmount } = await mount();
+    expect(backTesting.handlerCount() - before).toBe(2);
+    unmount();
+    expect(backTesting.handlerCount()).toBe(before);
   });
 });
 
