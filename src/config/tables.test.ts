@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appVersionOf } from './app';
 import { APP, LOCALIZE, STORAGE, THEMES } from './index';
 import { settings } from './settings';
-import { buildThemes } from './themes';
+import { buildThemes, deviceSize } from './themes';
 
 describe('STORAGE', () => {
   it('names 31 distinct keys, all under the app prefix', () => {
@@ -44,10 +44,24 @@ describe('THEMES', () => {
     expect(buildThemes({ platform, width, height }).isIphoneX).toBe(expected);
   });
 
-  it('takes its size from the phone frame, not the window', () => {
+  it('takes its size from the phone frame on a wide window', () => {
+    // jsdom's window is a desktop-sized one.
     expect(THEMES.deviceWidth).toBe(settings.frameWidth);
     expect(THEMES.deviceHeight).toBe(settings.frameHeight);
     expect(THEMES.platform).toBe(settings.platform);
+    expect(deviceSize({ innerWidth: 1280, innerHeight: 600 })).toEqual({
+      width: settings.frameWidth,
+      height: settings.frameHeight,
+    });
+    expect(deviceSize(undefined)).toEqual({ width: settings.frameWidth, height: settings.frameHeight });
+  });
+
+  it('takes the window itself when the window is no wider than a phone', () => {
+    expect(deviceSize({ innerWidth: 390, innerHeight: 844 })).toEqual({ width: 390, height: 844 });
+    expect(deviceSize({ innerWidth: settings.frameWidth + 71, innerHeight: 700 })).toEqual({
+      width: settings.frameWidth + 71,
+      height: 700,
+    });
   });
 
   it('derives the tab colours from the palette', () => {

@@ -90,8 +90,27 @@ export function buildThemes(device: ThemeDevice) {
 
 export type Themes = ReturnType<typeof buildThemes>;
 
+/** Room the phone frame takes beside the screen on each side (bezel and margin). */
+const FRAME_ALLOWANCE = 2 * (12 + 24);
+
+/**
+ * The device size the screens lay out for, read once: on a wide window the app is drawn in the phone
+ * frame and the frame's size counts; on a phone-sized window the app fills the window.
+ */
+export function deviceSize(
+  view: { innerWidth: number; innerHeight: number } | undefined = typeof window === 'undefined'
+    ? undefined
+    : window,
+): { width: number; height: number } {
+  const framed = view === undefined || view.innerWidth >= settings.frameWidth + FRAME_ALLOWANCE;
+  if (framed) return { width: settings.frameWidth, height: settings.frameHeight };
+  return { width: view.innerWidth, height: view.innerHeight };
+}
+
+const device = deviceSize();
+
 export const THEMES: Themes = buildThemes({
   platform: settings.platform,
-  width: settings.frameWidth,
-  height: settings.frameHeight,
+  width: device.width,
+  height: device.height,
 });

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { THEMES } from '../config/themes';
 
 /** The scale factor for font sizes on a device of this pixel ratio and window size. */
 export function normalizeFactor(pixelRatio: number, width: number, height: number): number {
@@ -18,8 +18,8 @@ function devicePixelRatio(): number {
   return typeof ratio === 'number' && ratio > 0 ? ratio : 1;
 }
 
-// Read once: the sizes are those of the phone frame, as every size the screens use.
-const factor = normalizeFactor(devicePixelRatio(), settings.frameWidth, settings.frameHeight);
+// Read once, with the device size every screen uses.
+const factor = normalizeFactor(devicePixelRatio(), THEMES.deviceWidth, THEMES.deviceHeight);
 
 /** Scales a font size to the device; the result is not rounded. */
 export function normalize(size: number): number {
