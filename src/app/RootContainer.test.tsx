@@ -81,6 +81,7 @@ describe('link query pairs', () => {
     ['app://open?screen', {}],
     ['app://open?screen=', { screen: '' }],
     ['app://open', {}],
+    ['app://open?__proto__=x&screen=history', { ['__proto__']: 'x', screen: 'history' }],
   ])('%s', (url, pairs) => {
     expect(linkPairs(url)).toEqual(pairs);
   });

@@ -55,12 +55,13 @@ export function environmentBanner(env: Environment): { text: string; backgroundC
  * same key replaces an earlier one, and a key without "=" gives no pair.
  */
 export function linkPairs(url: string): Record<string, string> {
-  const pairs: Record<string, string> = {};
+  // Collected in a map, so keys such as "__proto__" stay plain keys.
+  const pairs = new Map<string, string>();
   const pattern = /[?&]+([^=&]+)=([^&]*)/g;
   for (let match = pattern.exec(url); match !== null; match = pattern.exec(url)) {
-    pairs[match[1]] = match[2];
+    pairs.set(match[1], match[2]);
   }
-  return pairs;
+  return Object.fromEntries(pairs);
 }
 
 const selectTutorialCompleted = makeSelectDashboardIsTutorialCompletedStructured();
@@ -181,7 +182,8 @@ export class RootContainerView extends Component<RootContainerProps> {
 
   handleOpenURL = (event: UrlEvent): void => {
     const url = typeof event?.url === 'string' ? event.url : '';
-    this.handleNavigationToScreen(linkPairs(url).screen, false);
+    const pairs = linkPairs(url);
+    this.handleNavigationToScreen(Object.hasOwn(pairs, 'screen') ? pairs.screen : undefined, false);
   };
 
   handleNavigationToScreen = (screen: string | undefined, fromNotification: boolean): void => {
