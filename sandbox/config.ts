@@ -9,7 +9,8 @@ function fromEnv(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-export type GatewayEnv = 'production' | 'staging' | 'preprod' | 'staging-root';
+/** "host": paths at the root of the gateway host (outside the API roots), whatever the environment. */
+export type GatewayEnv = 'production' | 'staging' | 'preprod' | 'staging-root' | 'host';
 
 export interface ClientCredentials {
   clientId: string;
@@ -49,6 +50,8 @@ export const gatewayRoots: ReadonlyArray<{ prefix: string; env: GatewayEnv }> = 
 
 /** Splits a request path into its environment and the path relative to the gateway root. */
 export function splitGatewayPath(pathname: string): { env: GatewayEnv; path: string } | undefined {
+  // The e-commerce page addresses are asked of the gateway host itself.
+  if (pathname.startsWith('/api/')) return { env: 'host', path: pathname };
   for (const root of gatewayRoots) {
     if (pathname === root.prefix || pathname.startsWith(`${root.prefix}/`)) {
       const rest = pathname.slice(root.prefix.length);

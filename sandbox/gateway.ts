@@ -389,7 +389,8 @@ export async function handleGateway(
 
   // A token works on the gateway that issued it: production, or the staging host (which serves
   // staging and pre-production alike).
-  const sameRealm = (a: GatewayEnv, b: GatewayEnv) => (a === 'production') === (b === 'production');
+  const sameRealm = (a: GatewayEnv, b: GatewayEnv) =>
+    b === 'host' || (a === 'production') === (b === 'production');
   const valid =
     found.session && !found.expired && sameRealm(found.session.env, where.env) ? found.session : undefined;
   if (route.access === 'visitor' && !valid) {

@@ -75,14 +75,42 @@ function payPage(url: URL, state: GatewayState): { status: number; html: string 
 }
 
 function ecommPage(url: URL): { status: number; html: string } {
-  const path = url.pathname.replace(/^\/ecomm(-stg)?/, '') || '/';
+  const root = url.pathname.startsWith('/ecomm-stg') ? '/ecomm-stg' : '/ecomm';
+  const path = url.pathname.slice(root.length) || '/';
+  const link = (href: string, label: string, id: string, secondary = false) =>
+    `<a class="button${secondary ? ' secondary' : ''}" data-testid="${id}" href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
+  if (path.startsWith('/pre-order/enquiry/order-information')) {
+    return {
+      status: 200,
+      html: page(
+        'Order information',
+        `<div class="card"><p>Order VX1000001 - delivered.</p></div>
+${link(`${root}/pre-order/download?file=VX1000001-invoice.pdf`, 'Download tax invoice', 'ecomm.invoice')}
+${link(`${root}/pre-order/enquiry/order-information?courier=${encodeURIComponent('https://courier.example.invalid/track/EP123456789MY')}`, 'Track with courier', 'ecomm.courier', true)}
+${link(`${root}/pre-order/appclose`, 'Close', 'ecomm.close', true)}`,
+      ),
+    };
+  }
+  if (path.startsWith('/pre-order/order-success')) {
+    return {
+      status: 200,
+      html: page(
+        'Order placed',
+        `<div class="card"><p>Thank you! Your order VX1000009 has been placed.</p></div>
+${link(`${root}/pre-order/appclose?orderNumber=VX1000009`, 'Verify my identity now', 'ecomm.verify')}
+${link(`${root}/pre-order/appclose`, 'Close', 'ecomm.close', true)}`,
+      ),
+    };
+  }
   if (path.startsWith('/pre-order')) {
     return {
       status: 200,
       html: page(
         'Pre-order',
         `<div class="card"><p>Choose your new Tarvo SIM pack and we will deliver it to you.</p></div>
-<a class="button" data-testid="ecomm.preorder.submit" href="${url.pathname.replace(/\/?$/, '/')}done">Pre-order now</a>`,
+${link(`${root}/pre-order/share/submit`, 'Pre-order now', 'ecomm.preorder.submit')}
+${link(`${root}/pre-order/enquiry/order-information`, 'Check my order', 'ecomm.enquiry', true)}
+${link(`${root}/pre-order/appclose`, 'Close', 'ecomm.close', true)}`,
       ),
     };
   }

@@ -157,6 +157,7 @@ export class GatewayState {
   } {
     const now = this.now();
     const s = this.data.settings;
+    this.prune(now);
     const accessToken = newToken();
     const session: Session = {
       id: `s${++this.sessionSeq}`,
@@ -177,6 +178,18 @@ export class GatewayState {
     this.sessions.set(session.id, session);
     this.byAccess.set(session.accessDigest, session.id);
     return { session, accessToken, refreshToken };
+  }
+
+  /** Forgets sessions whose tokens have all expired, so that long demo runs stay small. */
+  private prune(now: number): void {
+    if (this.sessions.size < 500) return;
+    for (const [id, session] of this.sessions) {
+      const refreshAlive = session.refreshExpiresAt !== undefined && session.refreshExpiresAt > now;
+      if (session.accessExpiresAt > now || refreshAlive) continue;
+      this.sessions.delete(id);
+      this.byAccess.delete(session.accessDigest);
+      if (session.refreshDigest) this.byRefresh.delete(session.refreshDigest);
+    }
   }
 
   /** The session a bearer token belongs to, and whether the token is still valid. */

@@ -78,7 +78,9 @@ describe('buying a pass', () => {
   });
 
   it('gives the free daily pass once a day and one unlimited pass at a time', async () => {
-    await control(sandbox, 'seed', { subscribers: [{ profile: { msisdn: LINES.active }, balance: '100.00' }] });
+    await control(sandbox, 'seed', {
+      subscribers: [{ profile: { msisdn: LINES.active }, balance: '100.00' }],
+    });
     const client = await signedIn(LINES.active);
     const free = { service_type: 'data', offering_id: '30041002' };
     expect((await client.post('/mobile/crm/addon/purchase_addon', free)).body.code).toBe(200);
