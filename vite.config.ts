@@ -14,6 +14,7 @@ export const sandboxPrefixes = [
   '/site',
   '/pay',
   '/__control',
+  '/api',
 ];
 
 export default defineConfig(({ mode }) => ({
@@ -43,6 +44,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // The browser-test build also carries test-only pages (never part of the app's routes).
-    rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', kit: 'e2e/pages/kit.html' } } : undefined,
+    rollupOptions:
+      mode === 'e2e'
+        ? { input: { main: 'index.html', kit: 'e2e/pages/kit.html', client: 'e2e/pages/client.html' } }
+        : undefined,
   },
 }));

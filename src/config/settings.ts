@@ -4,7 +4,8 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+// Outside Vite (the sandbox under Node) there is no import.meta.env.
+const env: Env = (import.meta.env as Env | undefined) ?? {};
 
 function read(name: string, fallback: string): string {
   const value = env[name];
