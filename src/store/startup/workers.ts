@@ -34,9 +34,9 @@ export const SESSION_KEY_MAX_AGE_S = 10800;
 /** The access token is refreshed at start-up when the last sign-in or refresh is older (23 hours). */
 export const TOKEN_MAX_AGE_S = 82800;
 
-type Record_ = Record<string, unknown>;
+type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record_ =>
+const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A non-empty text, or nothing: maintenance messages must be texts to be shown. */
@@ -62,7 +62,7 @@ function readStored(key: string): Promise<unknown> {
 }
 
 /** The reply body a failed call carries, when it carries one. */
-function failureBody(failure: unknown): Record_ | undefined {
+function failureBody(failure: unknown): Fields | undefined {
   if (!isRecord(failure)) return undefined;
   return isRecord(failure.data) ? failure.data : undefined;
 }
@@ -132,7 +132,7 @@ const VERSION_FIELDS: ReadonlyArray<keyof VersionInfo> = [
 ];
 
 /** The version record with every field a text: a missing or odd field reads as not set. */
-function versionTexts(response: Record_): VersionInfo {
+function versionTexts(response: Fields): VersionInfo {
   const texts = {} as VersionInfo;
   for (const field of VERSION_FIELDS) {
     const value = response[field];
@@ -196,7 +196,7 @@ export function* appVersionWorker(): Generator {
     return;
   }
 
-  const info = versionTexts((reply as Record_).response as Record_);
+  const info = versionTexts((reply as Fields).response as Fields);
   yield put(getVersionSuccess(info));
   deeplinkService.isDoneSplashScreen = true;
 
