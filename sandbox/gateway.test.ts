@@ -75,6 +75,12 @@ describe('token rules', () => {
     expect(again.body.response).toBeUndefined();
   });
 
+  it('answers HTTP 404 once the signed-in line is gone', async () => {
+    const client = await signedIn(LINES.tourist);
+    await control(sandbox, 'seed', { removeSubscribers: [LINES.tourist] });
+    expect((await client.post('/mobile/crm/wallet/get_balance')).status).toBe(404);
+  });
+
   it('keeps production and staging tokens apart', async () => {
     const client = await signedIn();
     const staging = new TestClient(sandbox, STG);

@@ -399,6 +399,11 @@ export async function handleGateway(
   if (route.access === 'subscriber' && valid?.kind !== 'login') {
     return finish(httpError(401, bearer === 'expired' ? 'Access token expired' : 'Unauthenticated'));
   }
+  // A signed-in session whose line the operator no longer holds: the gateway answers 404, which
+  // the app takes as the end of the session.
+  if (route.access === 'subscriber' && valid && !state.subscriber(valid.msisdn)) {
+    return finish(httpError(404, 'Subscriber not found'));
+  }
   if (parseFailed) return finish(httpError(400, 'Malformed request body'));
 
   const session = valid;
