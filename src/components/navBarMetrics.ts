@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { THEMES } from '../config/themes';
 import type { DevicePlatform } from './resolution';
 
 export interface NavBarMetrics {
@@ -23,7 +23,7 @@ export function navBarMetrics(platform: DevicePlatform, windowHeight: number): N
   return { statusBarHeight: 0, baseHeight: 60, defaultHeight: 75, backNavHeight: 60 };
 }
 
-/** The heights of this run, fixed from the phone frame when the module loads. */
+/** The heights of this run, fixed from the device height when the module loads. */
 export const NAV_BAR_METRICS: Readonly<NavBarMetrics> = Object.freeze(
-  navBarMetrics(settings.platform, settings.frameHeight),
+  navBarMetrics(THEMES.platform, THEMES.deviceHeight),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../config/settings';
+import { THEMES } from '../config/themes';
 import { navBarMetrics } from './navBarMetrics';
 import { computeResolution, type DevicePlatform, Resolution, type ResolutionRecord } from './resolution';
 
@@ -66,12 +66,12 @@ describe('device classes', () => {
     });
   });
 
-  it('is computed from the phone frame of the settings and cannot be changed', () => {
+  it('is computed from the device size of the theme and cannot be changed', () => {
     expect(Resolution).toEqual(
       computeResolution({
-        platform: settings.platform,
-        height: settings.frameHeight,
-        width: settings.frameWidth,
+        platform: THEMES.platform,
+        height: THEMES.deviceHeight,
+        width: THEMES.deviceWidth,
       }),
     );
     expect(Object.isFrozen(Resolution)).toBe(true);

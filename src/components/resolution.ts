@@ -1,5 +1,4 @@
-import { settings } from '../config/settings';
-import { isIPhoneXrSize, isIPhoneXSize } from '../config/themes';
+import { isIPhoneXrSize, isIPhoneXSize, THEMES } from '../config/themes';
 
 export { isIPhoneXrSize, isIPhoneXSize };
 
@@ -86,14 +85,15 @@ export function computeResolution(device: DeviceWindow): ResolutionRecord {
 }
 
 /**
- * The device classes of this run, from the phone frame the app is drawn in. Computed once when
- * the module loads: a later window change leaves it as it was.
+ * The device classes of this run, from the device size of the theme (the phone frame on a wide
+ * window, else the window itself). Computed once when the module loads: a later window change
+ * leaves it as it was.
  */
 export const Resolution: Readonly<ResolutionRecord> = Object.freeze(
   computeResolution({
-    height: settings.frameHeight,
-    width: settings.frameWidth,
-    platform: settings.platform,
+    height: THEMES.deviceHeight,
+    width: THEMES.deviceWidth,
+    platform: THEMES.platform,
     // In the browser the frame and the screen share one pixel scale.
     screenScaleRatio: 1,
   }),
