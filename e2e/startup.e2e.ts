@@ -15,8 +15,8 @@ interface Timing {
 
 declare global {
   interface Window {
-    __timing: Timing;
-    __online?: boolean;
+    __startupTiming: Timing;
+    __startupOnline?: boolean;
   }
 }
 
@@ -26,7 +26,7 @@ declare global {
  */
 function watchStartup(): void {
   const timing: Timing = { routes: {} };
-  window.__timing = timing;
+  window.__startupTiming = timing;
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await originalFetch(input, init);
@@ -52,10 +52,10 @@ function watchStartup(): void {
 
 /** The browser reports no connection until the test switches it on. */
 function startOffline(): void {
-  window.__online = false;
+  window.__startupOnline = false;
   Object.defineProperty(Navigator.prototype, 'onLine', {
     configurable: true,
-    get: () => window.__online !== false,
+    get: () => window.__startupOnline !== false,
   });
 }
 
@@ -128,7 +128,7 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     const page = await open();
     await page.getByTestId('loading.screen').waitFor();
     await waitForRoute(page, 'Walkthrough');
-    const timing = await page.evaluate(() => window.__timing);
+    const timing = await page.evaluate(() => window.__startupTiming);
     const loading = timing.loadingPainted ?? Number.NaN;
     const versionReply = timing.versionReply ?? Number.NaN;
     const walkthrough = timing.routes.Walkthrough;
@@ -258,7 +258,7 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     const page = await open('/?screen=orderTracking');
     await waitForRoute(page, 'Walkthrough');
     await waitForRoute(page, 'OrderTracking', 9000);
-    const timing = await page.evaluate(() => window.__timing);
+    const timing = await page.evaluate(() => window.__startupTiming);
     // The link waits for the 4300 ms retry and the service's 1000 ms delay.
     expect(timing.routes.OrderTracking).toBeGreaterThan(5000);
     expect(await topRoute(page)).toBe('OrderTracking');
@@ -272,7 +272,7 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     expect(await gatewayCalls('/mobile/user/check_server_status')).toBe(0);
 
     await page.evaluate(() => {
-      window.__online = true;
+      window.__startupOnline = true;
       window.dispatchEvent(new Event('online'));
     });
     await waitForRoute(page, 'Walkthrough');
