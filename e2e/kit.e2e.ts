@@ -62,6 +62,13 @@ describe.skipIf(!hasBrowser())('kit pieces in the browser', () => {
     await page.getByTestId('modal.action.button').click();
     await expect.poll(() => page.getByTestId('modal').count()).toBe(0);
 
+    // The browser's Back stands in for the back key: it closes the modal and stays on the page.
+    await page.getByTestId('kit.showModal.button').click();
+    await page.getByTestId('modal.title').waitFor();
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.getByTestId('modal').count()).toBe(0);
+    expect(await page.getByTestId('kit.page').count()).toBe(1);
+
     await page.getByTestId('kit.showDual.button').click();
     await page.getByTestId('dualModal.iccid.input').fill('8960123456789');
     await page.screenshot({ path: screenshotPath('kit-dual-modal') });
