@@ -407,6 +407,15 @@ describe('hostile replies end in the failure path', () => {
     expect(await read('autoLoginKey')).toBeUndefined();
   });
 
+  it('password confirmation whose envelope opens to something other than a reply record fails', async () => {
+    await m.authApi.preLogin();
+    const key = (await read('publicKey')) as string;
+    const body = { code: 200, encrypted_data: m.crypto.sealEnvelope('just a text', key) };
+    await control('fail', { path: '/mobile/ums/register', status: 200, body });
+    await expect(m.authApi.confirmPassword(confirmRecord())).rejects.toBeInstanceOf(Error);
+    expect(await read('autoLoginKey')).toBeUndefined();
+  });
+
   it.each([
     ['pre-login', '/prelogin/token', () => m.authApi.preLogin()],
     [
