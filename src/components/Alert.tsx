@@ -29,7 +29,7 @@ interface Shown {
 
 const BANNER_MS = 4000;
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, padding: 14, paddingTop: 24 },
   title: { color: '$white', fontFamily: '$bold', fontSize: 15 },
   message: { color: '$white', fontFamily: '$regular', fontSize: 13, marginTop: 2 },

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { LOCALIZE } from '../config/localize';
 import { createStyles } from './styles';
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   area: {
     height: 30,
     paddingBottom: 10,

@@ -19,7 +19,7 @@ type CampaignColour = keyof typeof KIT_IMAGES.campaign;
 
 const deviceWidth = THEMES.deviceWidth;
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   campaign: {
     width: deviceWidth,
     height: 0.8 * deviceWidth,

@@ -20,7 +20,7 @@ const titleSize = Resolution.isIpad
     ? 16
     : 18;
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   header: { width: THEMES.deviceWidth, height: Resolution.isIpad ? 58 : 48 },
   row: { position: 'absolute', top: 10, left: 10, flexDirection: 'row', alignItems: 'center' },
   title: { color: '$white', fontFamily: '$bold', textAlign: 'center', marginLeft: 20, fontSize: titleSize },

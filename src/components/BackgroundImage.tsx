@@ -8,7 +8,7 @@ export interface BackgroundImageProps {
   bgStyle?: StyleProp<ViewStyle>;
 }
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   fill: { flex: 1, backgroundColor: '$white' },
 });
 

@@ -45,7 +45,7 @@ export const bottomNavSizes = (resolution = Resolution, width = deviceWidth) => 
 
 const sizes = bottomNavSizes();
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   bar: {
     position: 'absolute',
     left: 0,

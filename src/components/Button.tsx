@@ -61,7 +61,7 @@ const pictureLooks = {
   buttonPrimary2: { alignSelf: 'center' },
 } as const satisfies Record<string, ViewStyle>;
 
-export const buttonStyles = createStyles({
+export const buttonStyles = /* @__PURE__ */ createStyles({
   flat: { borderRadius: 10, margin: 10, justifyContent: 'center' },
   dashboardButton: {
     backgroundColor: '$primary',

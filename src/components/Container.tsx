@@ -8,7 +8,7 @@ export interface ContainerProps {
   backgroundColor?: string;
 }
 
-export const containerStyles = createStyles({
+export const containerStyles = /* @__PURE__ */ createStyles({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '$blue' },
 });
 

@@ -62,7 +62,7 @@ const nothing = () => {};
 const EMPTY_RECORD: ListRow = Object.freeze({});
 const EMPTY_ROW: ListRow = Object.freeze({ emptyRow: 'yes' });
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   wrapper: { flex: 1, alignSelf: 'stretch' },
   list: { flex: 1, borderTopWidth: 0, borderBottomWidth: 0 },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -4,7 +4,7 @@ import { navigationService } from '../services/navigationService';
 import { MaterialIcons } from './icons';
 import { createStyles } from './styles';
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   touch: { backgroundColor: '$transparent' },
 });
 

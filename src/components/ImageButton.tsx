@@ -7,7 +7,7 @@ import { createStyles } from './styles';
 
 const deviceWidth = THEMES.deviceWidth;
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   shadow: {
     elevation: 5,
     shadowColor: '#000000',

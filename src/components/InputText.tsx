@@ -17,7 +17,7 @@ export interface InputTextProps {
   testID?: string;
 }
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: 'Lato-Regular', fontSize: 13, color: '#000000' },
   star: { marginLeft: 5, color: 'red', fontFamily: 'Lato-Regular', fontSize: 13 },

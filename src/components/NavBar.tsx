@@ -40,7 +40,7 @@ const titleSize = Resolution.isIpad
     ? 16
     : 18;
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   bar: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   backNav: { width: THEMES.deviceWidth, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 60 },
   backNested: { width: THEMES.deviceWidth, justifyContent: 'center', alignItems: 'center' },

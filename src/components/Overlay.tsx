@@ -11,7 +11,7 @@ export interface OverlayProps {
   testID?: string;
 }
 
-const styles = createStyles({
+const styles = /* @__PURE__ */ createStyles({
   // Inside the phone's screen the overlay covers that screen; without one, the window.
   inFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   inWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },

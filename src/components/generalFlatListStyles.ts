@@ -1,7 +1,7 @@
 import { createStyles } from './styles';
 
 /** The header note and the empty message of the shared lists. */
-export const generalFlatListStyles = createStyles({
+export const generalFlatListStyles = /* @__PURE__ */ createStyles({
   header: {
     color: '$grey',
     fontStyle: 'italic',

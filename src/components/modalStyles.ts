@@ -5,7 +5,7 @@ import { createStyles } from './styles';
 export const STATUS_ORANGE = '#eb7239';
 
 /** Parts shared by the two alert modals. */
-export const modalStyles = createStyles({
+export const modalStyles = /* @__PURE__ */ createStyles({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

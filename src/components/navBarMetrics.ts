@@ -24,6 +24,6 @@ export function navBarMetrics(platform: DevicePlatform, windowHeight: number): N
 }
 
 /** The heights of this run, fixed from the device height when the module loads. */
-export const NAV_BAR_METRICS: Readonly<NavBarMetrics> = Object.freeze(
+export const NAV_BAR_METRICS: Readonly<NavBarMetrics> = /* @__PURE__ */ Object.freeze(
   navBarMetrics(THEMES.platform, THEMES.deviceHeight),
 );

@@ -7,7 +7,7 @@ const deviceHeight = THEMES.deviceHeight;
 const thankYouSize = Resolution.isAndroidSmall || Resolution.isIphoneMini ? 14 : Resolution.isIpad ? 20 : 16;
 
 /** Styles of the full-screen wait overlay and of the thank-you page. */
-export const spinnerStyles = createStyles({
+export const spinnerStyles = /* @__PURE__ */ createStyles({
   container: {
     position: 'absolute',
     top: 0,

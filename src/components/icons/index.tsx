@@ -9,13 +9,13 @@ export type { GlyphFont } from './glyphFont';
 const tableOf = (module: { default: GlyphTable }): GlyphTable => module.default;
 
 export const iconFonts = {
-  FontAwesome: glyphFont({
+  FontAwesome: /* @__PURE__ */ glyphFont({
     family: FONT_FAMILIES.fontAwesome,
     preset: fontAwesomePreset,
     load: () => import('@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json').then(tableOf),
   }),
   // The font dropped its "ios-" and "md-" prefixes: a prefixed name draws the bare name's glyph.
-  Ionicons: glyphFont({
+  Ionicons: /* @__PURE__ */ glyphFont({
     family: FONT_FAMILIES.ionicons,
     preset: ioniconsPreset,
     load: () => import('@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json').then(tableOf),
@@ -24,13 +24,13 @@ export const iconFonts = {
       return bare === name ? [] : [bare];
     },
   }),
-  MaterialIcons: glyphFont({
+  MaterialIcons: /* @__PURE__ */ glyphFont({
     family: FONT_FAMILIES.materialIcons,
     preset: materialIconsPreset,
     load: () =>
       import('@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json').then(tableOf),
   }),
-  Entypo: glyphFont({
+  Entypo: /* @__PURE__ */ glyphFont({
     family: FONT_FAMILIES.entypo,
     preset: entypoPreset,
     load: () => import('@react-native-vector-icons/entypo/glyphmaps/Entypo.json').then(tableOf),
