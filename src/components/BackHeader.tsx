@@ -2,7 +2,7 @@ import { ImageBackground, Text, View } from 'react-native';
 import { THEMES } from '../config/themes';
 import { HeaderBack, HeaderBackWelcome } from './HeaderBack';
 import { KIT_IMAGES } from './images';
-import { Resolution } from './resolution';
+import { headerTitleSize, Resolution } from './resolution';
 import { createStyles } from './styles';
 
 export interface BackHeaderProps {
@@ -14,11 +14,7 @@ export interface BackHeaderProps {
   testID?: string;
 }
 
-const titleSize = Resolution.isIpad
-  ? 23
-  : Resolution.isIphoneSE || Resolution.isAndroidSmaller || Resolution.isAndroidEntry
-    ? 16
-    : 18;
+const titleSize = headerTitleSize();
 
 const styles = /* @__PURE__ */ createStyles({
   header: { width: THEMES.deviceWidth, height: Resolution.isIpad ? 58 : 48 },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { THEMES } from '../config/themes';
-import { Button, buttonLook } from './Button';
+import { Button, buttonLook, pictureLookSizes } from './Button';
 
 const w = THEMES.deviceWidth;
 const flat = (type: string, disabled: boolean, style?: ViewStyle): ViewStyle =>
@@ -29,6 +29,18 @@ describe('button looks', () => {
     expect(buttonLook('buttonPrimary', false)).toMatchObject({ style: { width: 0.9 * w }, opacity: 1 });
     expect(buttonLook('buttonPrimary', true)).toMatchObject({ style: { width: 0.9 * w }, opacity: 0.4 });
     expect(buttonLook('buttonPrimary2', false).style).not.toHaveProperty('width');
+  });
+
+  it('on a tablet every picture look is 50 high and the reload button 80 short of the width', () => {
+    const sizes = pictureLookSizes(768, true);
+    expect([
+      sizes.newPrimary.height,
+      sizes.reloadPrimary.height,
+      sizes.dashboardPrimary.height,
+      sizes.buttonPrimary.height,
+    ]).toEqual([50, 50, 50, 50]);
+    expect(sizes.reloadPrimary.width).toBe(688);
+    expect(sizes.buttonPrimary2).toEqual({ alignSelf: 'center' });
   });
 
   it.each([

@@ -50,16 +50,20 @@ export interface ButtonProps {
 }
 
 const deviceWidth = THEMES.deviceWidth;
-const buttonHeight = Resolution.isIpad ? 50 : 0.1 * deviceWidth;
 
-/** The looks drawn on the button picture, with their sizes. */
-const pictureLooks = {
-  newPrimary: { width: 0.77 * deviceWidth, height: buttonHeight },
-  reloadPrimary: { width: deviceWidth - (Resolution.isIpad ? 80 : 40), height: buttonHeight },
-  dashboardPrimary: { width: 0.9 * deviceWidth, height: buttonHeight, marginBottom: 10 },
-  buttonPrimary: { width: 0.9 * deviceWidth, height: buttonHeight, alignSelf: 'center' },
-  buttonPrimary2: { alignSelf: 'center' },
-} as const satisfies Record<string, ViewStyle>;
+/** Sizes of the looks drawn on the button picture, for a device width; tablets get a fixed height. */
+export function pictureLookSizes(width: number, isTablet: boolean) {
+  const height = isTablet ? 50 : 0.1 * width;
+  return {
+    newPrimary: { width: 0.77 * width, height },
+    reloadPrimary: { width: width - (isTablet ? 80 : 40), height },
+    dashboardPrimary: { width: 0.9 * width, height, marginBottom: 10 },
+    buttonPrimary: { width: 0.9 * width, height, alignSelf: 'center' },
+    buttonPrimary2: { alignSelf: 'center' },
+  } as const satisfies Record<string, ViewStyle>;
+}
+
+const pictureLooks = pictureLookSizes(deviceWidth, Resolution.isIpad);
 
 export const buttonStyles = /* @__PURE__ */ createStyles({
   flat: { borderRadius: 10, margin: 10, justifyContent: 'center' },
@@ -119,7 +123,7 @@ const FLAT_TYPES: readonly string[] = [
 ] satisfies FlatType[];
 
 export type ButtonLook =
-  | { kind: 'picture'; type: keyof typeof pictureLooks; style: ViewStyle; opacity: number }
+  | { kind: 'picture'; type: keyof ReturnType<typeof pictureLookSizes>; style: ViewStyle; opacity: number }
   | { kind: 'dashboardButton'; style: StyleProp<ViewStyle> }
   | { kind: 'flat'; type: FlatType; style: StyleProp<ViewStyle> };
 

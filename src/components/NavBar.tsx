@@ -6,7 +6,7 @@ import { getStore } from '../store/storeRef';
 import { HeaderBack } from './HeaderBack';
 import { FontAwesome, Ionicons } from './icons';
 import { NAV_BAR_METRICS, type NavBarMetrics } from './navBarMetrics';
-import { Resolution } from './resolution';
+import { headerTitleSize } from './resolution';
 import { createStyles } from './styles';
 
 export type NavBarType = 'dark' | 'light' | 'transparent' | 'transparentWhite';
@@ -34,11 +34,7 @@ export const NAV_BAR_COLOURS: Readonly<Record<NavBarType, { background: string; 
   transparentWhite: { background: 'transparent', icon: 'white' },
 };
 
-const titleSize = Resolution.isIpad
-  ? 23
-  : Resolution.isIphoneSE || Resolution.isAndroidSmaller || Resolution.isAndroidEntry
-    ? 16
-    : 18;
+const titleSize = headerTitleSize();
 
 const styles = /* @__PURE__ */ createStyles({
   bar: { width: '100%', alignItems: 'center', justifyContent: 'center' },

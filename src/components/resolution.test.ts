@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { THEMES } from '../config/themes';
 import { navBarMetrics } from './navBarMetrics';
-import { computeResolution, type DevicePlatform, Resolution, type ResolutionRecord } from './resolution';
+import {
+  computeResolution,
+  type DevicePlatform,
+  headerTitleSize,
+  Resolution,
+  type ResolutionRecord,
+} from './resolution';
+import { thankYouTextSize } from './spinnerStyles';
 
 type Flag = Exclude<
   keyof ResolutionRecord,
@@ -93,5 +100,22 @@ describe('bar heights', () => {
       defaultHeight,
       backNavHeight,
     });
+  });
+});
+
+describe('text sizes by device class', () => {
+  it.each<[string, DevicePlatform, number, number, number, number]>([
+    // name, platform, height, width, bar title, thank-you text
+    ['a tablet', 'ios', 1024, 768, 23, 20],
+    ['an iPhone SE', 'ios', 667, 375, 16, 16],
+    ['an iPhone mini', 'ios', 812, 375, 18, 14],
+    ['a small Android', 'android', 680, 360, 16, 16],
+    ['an entry Android', 'android', 700, 360, 16, 16],
+    ['an Android 770 x 390', 'android', 770, 390, 18, 14],
+    ['the default frame', 'android', 915, 412, 18, 16],
+  ])('%s: bar titles %i, thank-you texts %i', (_, platform, height, width, title, thanks) => {
+    const resolution = computeResolution({ platform, height, width });
+    expect(headerTitleSize(resolution)).toBe(title);
+    expect(thankYouTextSize(resolution)).toBe(thanks);
   });
 });

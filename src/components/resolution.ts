@@ -98,3 +98,10 @@ export const Resolution: Readonly<ResolutionRecord> = Object.freeze(
     screenScaleRatio: 1,
   }),
 );
+
+/** Title size of the top bars: tablets 23, the short phones 16, else 18. */
+export function headerTitleSize(resolution: ResolutionRecord = Resolution): number {
+  if (resolution.isIpad) return 23;
+  if (resolution.isIphoneSE || resolution.isAndroidSmaller || resolution.isAndroidEntry) return 16;
+  return 18;
+}

@@ -1,10 +1,14 @@
 import { THEMES } from '../config/themes';
-import { Resolution } from './resolution';
+import { Resolution, type ResolutionRecord } from './resolution';
 import { createStyles } from './styles';
 
 const deviceWidth = THEMES.deviceWidth;
 const deviceHeight = THEMES.deviceHeight;
-const thankYouSize = Resolution.isAndroidSmall || Resolution.isIphoneMini ? 14 : Resolution.isIpad ? 20 : 16;
+/** Size of the thank-you texts: 14 on the small phones, 20 on tablets, else 16. */
+export const thankYouTextSize = (resolution: ResolutionRecord = Resolution): number =>
+  resolution.isAndroidSmall || resolution.isIphoneMini ? 14 : resolution.isIpad ? 20 : 16;
+
+const thankYouSize = thankYouTextSize();
 
 /** Styles of the full-screen wait overlay and of the thank-you page. */
 export const spinnerStyles = /* @__PURE__ */ createStyles({
