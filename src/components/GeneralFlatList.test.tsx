@@ -134,6 +134,26 @@ describe('GeneralFlatList', () => {
     expect(refreshAction).toHaveBeenCalledTimes(1);
   });
 
+  it('a drag down on a list scrolled away from its top scrolls instead of refreshing', () => {
+    const refreshAction = vi.fn();
+    render(
+      <GeneralFlatList
+        storeStateData={countries}
+        isFetching={false}
+        keyNameToRefresh="data"
+        renderItem={drawName}
+        refreshAction={refreshAction}
+      />,
+    );
+    const scroller = screen.getByTestId('generalFlatList');
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 120 });
+    const list = scroller.parentElement as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientX: 0, clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 0, clientY: 300 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientX: 0, clientY: 300 }] });
+    expect(refreshAction).not.toHaveBeenCalled();
+  });
+
   it('a pull while a load runs changes nothing', () => {
     const refreshAction = vi.fn();
     render(
