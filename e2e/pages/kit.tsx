@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import {
+  AppVersionFooter,
   AuthHeaderLogo,
   AvatarImage,
   BackHeader,
@@ -72,6 +73,17 @@ function KitPage() {
           </View>
         </Section>
         <BackHeader title="Reload" />
+        <View style={styles.bars}>
+          <NavBar testID="kit.lightBar" type="light" isBack isBackNav title="Light bar" />
+          <NavBar testID="kit.transparentBar" type="transparent" isBack isBackNav title="Transparent bar" />
+          <NavBar
+            testID="kit.whiteBar"
+            type="transparentWhite"
+            isBack
+            isBackNav
+            title="Transparent white bar"
+          />
+        </View>
         <AuthHeaderLogo />
         <Section title="Buttons">
           <Button testID="kit.newPrimary.button" type="newPrimary" label="NEW PRIMARY" />
@@ -202,6 +214,7 @@ function KitPage() {
             />
           </View>
         </Section>
+        <AppVersionFooter />
         <View style={styles.bottomBar}>
           <BottomNavBar title="passes" color={THEMES.colors.primary} />
         </View>
@@ -268,6 +281,7 @@ const styles = StyleSheet.create({
   },
   listName: { fontFamily: 'Lato-Bold', fontSize: 15, color: THEMES.colors.black },
   listPrice: { fontFamily: 'Lato-Regular', fontSize: 15, color: THEMES.colors.primary },
+  bars: { backgroundColor: THEMES.colors.blue },
   bottomBar: { height: 110, marginTop: 10, backgroundColor: '#F2F2F2' },
 });
 
