@@ -1,3 +1,5 @@
+import { settings } from '../src/config/settings';
+
 // Seed data of the sandbox gateway, all in one place. `makeSeed()` builds a fresh copy for every
 // reset, so a test can change what it likes without touching the next one.
 
@@ -662,6 +664,8 @@ export const LINES = {
   notActivated: '60123000008',
   /** Active line with a zero balance and no quotas. */
   empty: '60123000009',
+  /** Active line whose e-mail on record is the operator's placeholder address. */
+  placeholderEmail: '60123000010',
   /** A well-formed number that no subscriber holds. */
   unknown: '60199999999',
 } as const;
@@ -745,6 +749,15 @@ export function makeSeed(): SeedData {
         plan: 'Prepaid',
         activated: false,
         quotaKind: 'empty',
+      }),
+      line({
+        n: 10,
+        msisdn: LINES.placeholderEmail,
+        name: 'Kamal Yusof',
+        email: `${LINES.placeholderEmail}@${settings.profile.placeholderEmailDomain}`,
+        status: 'Active',
+        plan: 'Prepaid',
+        password: SEED_PASSWORD,
       }),
       line({
         n: 9,
