@@ -235,9 +235,19 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(payload);
 }
 
+/** Bodies above this size (camera pictures included) are refused rather than held in memory. */
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
 export async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge('request body too large');
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
 
@@ -317,7 +327,14 @@ export async function handleGateway(
   registry: Registry,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
-  const rawBody = method === 'GET' ? '' : await readBody(req);
+  let rawBody = '';
+  try {
+    rawBody = method === 'GET' ? '' : await readBody(req);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    sendJson(res, 413, { code: 413, status: 'Fail', error_message: 'Request body too large' });
+    return;
+  }
   const token = bearerOf(req);
   const found = token ? state.findByAccess(token) : { expired: false };
   const bearer: 'none' | 'prelogin' | 'login' | 'invalid' | 'expired' = !token
