@@ -7,8 +7,11 @@ import type { GatewayState } from './state';
 // same-origin and can read where they are.
 
 const PAGE_ROOTS = ['/pay', '/ecomm', '/ecomm-stg', '/site'];
+/** The pay-for-me terms, served by the gateway hosts themselves (production under "/v2"). */
+const TERMS_PAGES = ['/pay4me/terms-and-conditions', '/v2/pay4me/terms-and-conditions'];
 
 export function isPagePath(pathname: string): boolean {
+  if (TERMS_PAGES.includes(pathname)) return true;
   return PAGE_ROOTS.some((root) => pathname === root || pathname.startsWith(`${root}/`));
 }
 
@@ -146,10 +149,18 @@ export async function handlePage(
     send(res, 405, page('Not allowed', '<p>Method not allowed.</p>'));
     return;
   }
-  const result = url.pathname.startsWith('/pay')
-    ? payPage(url, state)
-    : url.pathname.startsWith('/ecomm')
-      ? ecommPage(url)
-      : sitePage(url);
+  const result = TERMS_PAGES.includes(url.pathname)
+    ? {
+        status: 200,
+        html: page(
+          'Pay4Me Terms and Conditions',
+          '<div class="card"><p>A Pay4Me request sends a payment link to the payer you name. The reload is credited once the payer completes the payment. Links expire after 24 hours.</p></div>',
+        ),
+      }
+    : url.pathname.startsWith('/pay/') || url.pathname === '/pay'
+      ? payPage(url, state)
+      : url.pathname.startsWith('/ecomm')
+        ? ecommPage(url)
+        : sitePage(url);
   send(res, result.status, result.html);
 }
