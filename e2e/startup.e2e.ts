@@ -176,6 +176,30 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a newer version on offer raises the optional notice, shown on the landing screen', async () => {
+    await control('seed', { version: { android_latest_version: '99.0.0' } });
+    const page = await open();
+    await waitForRoute(page, 'Walkthrough');
+    // Past the navigation guard of the first-screen move.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('walkthrough.picture').click();
+    await waitForRoute(page, 'Landing');
+    const notice = page.getByTestId('updateNotice.box');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain("We're better than ever");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('startup-update-notice') });
+    await page.getByTestId('updateNotice.updateLater.button').click();
+    await notice.waitFor({ state: 'detached' });
+    const modalInfo = await page.evaluate(() => window.__tarvoStore?.getState().appVersion.modalInfo);
+    expect(modalInfo).toMatchObject({
+      isModalVisible: false,
+      modalToShow: 'non-mandatory',
+      modalTitle: "We're better than ever",
+    });
+    expect(errors).toEqual([]);
+  });
+
   it('a maintenance reply shows the overlay; Try Again with a good reply routes on', async () => {
     await control('maintenance', { on: true, mode: 'status', message: 'We are upgrading until 6 am.' });
     const page = await open();
