@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptMethod, encryptMethod, randomKeyGenerator } from '../src/utils/crypto';
+import { type CallContext, ok, Registry } from './gateway';
 import { LINES, SEED_PASSWORD } from './seed';
 import { type RunningSandbox, startSandbox } from './server';
+import { GatewayState } from './state';
 import { control, PROD, STG, TestClient } from './testClient';
 
 let sandbox: RunningSandbox;
@@ -370,5 +372,31 @@ describe('control endpoint', () => {
         }),
       ]),
     );
+  });
+});
+
+describe('area registry', () => {
+  const answer = (label: string) => () => ok(label);
+
+  it('lets an area replace a stand-in whichever loads first, and refuses two real answers', async () => {
+    const registry = new Registry();
+    const state = new GatewayState();
+    const mine = registry.api('mine', state);
+    const theirs = registry.api('theirs', state);
+    mine.route({ method: 'POST', path: '/a', access: 'open', handler: answer('stand-in a'), fallback: true });
+    theirs.route({ method: 'POST', path: '/a', access: 'open', handler: answer('real a') });
+    theirs.route({ method: 'POST', path: '/b', access: 'open', handler: answer('real b') });
+    mine.route({ method: 'POST', path: '/b', access: 'open', handler: answer('stand-in b'), fallback: true });
+    const body = async (path: string) => {
+      const found = registry.find('POST', path);
+      if (!found) throw new Error(`no route ${path}`);
+      const reply = await found.route.handler({} as CallContext);
+      return (reply.body as { response: string }).response;
+    };
+    expect([await body('/a'), await body('/b')]).toEqual(['real a', 'real b']);
+    expect(() =>
+      mine.route({ method: 'POST', path: '/b', access: 'open', handler: answer('again') }),
+    ).toThrow(/twice/);
+    expect(registry.find('GET', '/a')).toBeUndefined();
   });
 });
