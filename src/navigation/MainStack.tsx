@@ -36,6 +36,7 @@ import {
 } from './router';
 import { OVERLAY_ROUTES, type RouteName } from './routes';
 import { getScreen, registerScreens, type ScreenComponent } from './screens';
+import { swallowNextClick } from './swallowClick';
 
 registerScreens({ botNav: BotNav });
 
@@ -190,6 +191,7 @@ const SWIPE_DISTANCE = 50;
 function useDrawerSwipe(controller: NavigationController, open: boolean) {
   const ref = useRef<Measurable | null>(null);
   const left = useRef(0);
+  const startX = useRef(Number.POSITIVE_INFINITY);
   const openRef = useRef(open);
   openRef.current = open;
   // Where the signed-in screens start on the page (the phone frame may sit anywhere in the window).
@@ -202,14 +204,23 @@ function useDrawerSwipe(controller: NavigationController, open: boolean) {
     const horizontal = (g: PanResponderGestureState) =>
       Math.abs(g.dx) > 10 && Math.abs(g.dx) > 2 * Math.abs(g.dy);
     const wants = (g: PanResponderGestureState) =>
-      horizontal(g) && (openRef.current ? g.dx < 0 : g.dx > 0 && g.x0 - left.current <= EDGE_WIDTH);
+      horizontal(g) && (openRef.current ? g.dx < 0 : g.dx > 0 && startX.current - left.current <= EDGE_WIDTH);
     return PanResponder.create({
-      onStartShouldSetPanResponderCapture: () => {
+      // The gesture's own start point is only set once a responder is granted, so the press
+      // position is noted here, where every press passes first.
+      onStartShouldSetPanResponderCapture: (e) => {
         measureLeft();
+        const x = e.nativeEvent.pageX;
+        startX.current = typeof x === 'number' && Number.isFinite(x) ? x : Number.POSITIVE_INFINITY;
+        // A mouse press at the edge would start selecting text, and a selection ends the swipe.
+        const kind = (e.nativeEvent as { type?: unknown }).type;
+        if (kind === 'mousedown' && !openRef.current && startX.current - left.current <= EDGE_WIDTH)
+          e.preventDefault();
         return false;
       },
       onMoveShouldSetPanResponderCapture: (_e, g) => wants(g),
       onPanResponderRelease: (_e, g) => {
+        swallowNextClick();
         if (!openRef.current && g.dx >= SWIPE_DISTANCE) controller.dispatch(NavigationActions.openDrawer());
         if (openRef.current && g.dx <= -SWIPE_DISTANCE) controller.dispatch(NavigationActions.closeDrawer());
       },
