@@ -10,6 +10,11 @@ import { type AreaApi, handleGateway, Registry, sendJson } from './gateway';
 import { handlePage, isPagePath } from './pages';
 import { GatewayState } from './state';
 
+// The sandbox gateway: a stand-in for the operator's gateway on 127.0.0.1, for tests and demos.
+// One origin serves the gateway roots (config.ts), the control endpoint (control.ts), the
+// operator's web pages (pages.ts) and, when given, the built app. Each gateway area is a module
+// of areas/ that registers its operations (gateway.ts); the seed data lives in seed.ts.
+
 export { readBody, sendJson } from './gateway';
 
 export interface SandboxOptions {
