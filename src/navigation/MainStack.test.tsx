@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { __testing as back } from '../platform/backHandler';
 import { type DrawerContentProps, MainStack, useIsFocused } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
-import { registerScreens, __testing as registry } from './screens';
+import { lazyScreen, preloadScreens, registerScreens, __testing as registry } from './screens';
 
 const focusLog: string[] = [];
 const drawn: string[] = [];
@@ -70,7 +70,7 @@ const probes = [
   'Tutorial',
 ] as const;
 
-function mount(drawerContent?: ComponentType<DrawerContentProps>) {
+function mount(drawerContent: ComponentType<DrawerContentProps> = Menu) {
   const ref: { current: NavigatorHandle | null } = { current: null };
   const view = render(
     <MainStack
@@ -99,6 +99,7 @@ let restoreScreens: () => void = () => undefined;
 beforeEach(() => {
   // Only the screens of this file (and the built-in tab page) take part.
   restoreScreens = registry.isolate(['botNav']);
+  registry.unregister(['WelcomeSpin', 'Success']);
   focusLog.length = 0;
   drawn.length = 0;
   back.reset();
@@ -182,6 +183,34 @@ describe('MainStack', () => {
     expect(card('Tutorial').getAttribute('aria-hidden')).not.toBe('true');
     nav(A.navigate('Payment'));
     expect(card('UsageBalance').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('draws a lazy screen once its code has arrived, and fetches lazy screens ahead on request', async () => {
+    let loads = 0;
+    let fail = true;
+    const load = () => {
+      loads += 1;
+      return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Probe });
+    };
+    registerScreens({ WelcomeSpin: lazyScreen(load) });
+    await preloadScreens();
+    fail = false;
+    await preloadScreens();
+    await preloadScreens();
+    expect(loads).toBe(2);
+    const { nav } = mount();
+    nav(A.navigate('WelcomeSpin'));
+    expect(await screen.findByTestId('probe.WelcomeSpin')).toBeTruthy();
+  });
+
+  it('shows a wait sign while a screen is on the way', async () => {
+    let arrive: (m: Record<string, unknown>) => void = () => undefined;
+    registerScreens({ Success: lazyScreen(() => new Promise((resolve) => (arrive = resolve)), 'Named') });
+    const { nav } = mount();
+    nav(A.navigate('Success', { initialPage: 'login-success' }));
+    expect(within(card('Success')).getByTestId('screen.loading')).toBeTruthy();
+    await act(async () => arrive({ Named: Probe }));
+    expect(text('probe.Success.param')).toBe('login-success');
   });
 
   it('lets a screen close itself through its own navigation object', () => {

@@ -20,7 +20,15 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { PanResponder, type PanResponderGestureState, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  PanResponder,
+  type PanResponderGestureState,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
 import { makeScreenNavigation, NavigationController, type ScreenNavigation } from './navigation';
@@ -35,21 +43,24 @@ import {
   type RouteEntry,
 } from './router';
 import { OVERLAY_ROUTES, type RouteName } from './routes';
-import { getScreen, registerScreens, type ScreenComponent } from './screens';
+import { getScreen, lazyScreen, preloadScreens, registerScreens, type ScreenComponent } from './screens';
 import { swallowNextClick } from './swallowClick';
 
 registerScreens({ botNav: BotNav });
 
-type DrawerContentModule = {
-  default?: ComponentType<DrawerContentProps>;
-  DrawerContent?: ComponentType<DrawerContentProps>;
-};
-const drawerModules = import.meta.glob<DrawerContentModule>('./DrawerContent/index.{tsx,ts}', {
-  eager: true,
-});
-const drawerModule = Object.values(drawerModules)[0];
-const DrawerContentScreen: ComponentType<DrawerContentProps> =
-  drawerModule?.default ?? drawerModule?.DrawerContent ?? DrawerPlaceholder;
+// The drawer content is needed only once a subscriber is signed in, so it loads on demand.
+type DrawerContentModule = Record<string, unknown>;
+const drawerLoaders = import.meta.glob<DrawerContentModule>('./DrawerContent/index.{tsx,ts}');
+const drawerLoader = Object.values(drawerLoaders)[0];
+const DrawerContentScreen: ComponentType<DrawerContentProps> = drawerLoader
+  ? lazyScreen(async () => {
+      const mod = await drawerLoader();
+      return { default: mod.default ?? mod.DrawerContent };
+    })
+  : DrawerPlaceholder;
+
+/** After start-up has drawn, the lazy screens are fetched while nobody waits for them. */
+const PRELOAD_DELAY_MS = 1000;
 
 export interface DrawerNavigation extends Omit<ScreenNavigation, 'state' | 'getParam' | 'setParams'> {
   readonly state: DrawerEntry;
@@ -90,6 +101,15 @@ function Placeholder({ navigation }: { navigation: ScreenNavigation }) {
   return (
     <View style={styles.placeholder} testID={`placeholder.${name}`}>
       <Text style={styles.placeholderText}>{name}</Text>
+    </View>
+  );
+}
+
+/** What a screen shows while its code is still on the way. */
+function ScreenLoading() {
+  return (
+    <View style={styles.placeholder} testID="screen.loading">
+      <ActivityIndicator color="#FF6600" size="large" />
     </View>
   );
 }
@@ -144,7 +164,7 @@ const Card = memo(function Card({ controller, route, shown, overlay }: CardProps
     >
       <NavigationContext.Provider value={navigation}>
         <ScreenBoundary name={route.routeName}>
-          <Suspense fallback={null}>
+          <Suspense fallback={<ScreenLoading />}>
             <Screen navigation={navigation} />
           </Suspense>
         </ScreenBoundary>
@@ -272,7 +292,9 @@ const DrawerNavigator = memo(function DrawerNavigator({
         />
         <View style={styles.drawerPanel} testID="drawer.panel">
           <ScreenBoundary name="DrawerContent">
-            <Content navigation={drawerNavigation} />
+            <Suspense fallback={null}>
+              <Content navigation={drawerNavigation} />
+            </Suspense>
           </ScreenBoundary>
         </View>
       </View>
@@ -305,6 +327,13 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
   const [known] = useState(() => ({ keys: new Set<string>() }));
 
   useImperativeHandle(ref, () => controller.handle, [controller]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      preloadScreens().catch(() => undefined);
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Registered in the layout phase, before the screens' own handlers, so a screen's back
   // handling comes first and the navigator's pop runs only when screens leave the press.

@@ -5,8 +5,13 @@
 //
 // and the lists are gathered here at build time, so adding a screen never touches the
 // navigator. A route with no screen yet draws a plain placeholder naming the route.
+//
+// Screens other than the first one are loaded on demand, so the first paint carries only what
+// it needs: `export const screens: ScreenMap = { Login: lazyScreen(() => import('./Login')) };`
+// Lazy screens are also fetched in the background shortly after start-up, so moving to one
+// rarely waits.
 
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { ScreenNavigation } from './navigation';
 import type { RouteName } from './routes';
 import { SHARED_SCREENS } from './routes';
@@ -27,6 +32,44 @@ const modules = import.meta.glob<RoutesModule>('../screens/**/routes.{ts,tsx}', 
 
 const registry: ScreenMap = {};
 for (const mod of Object.values(modules)) Object.assign(registry, mod.screens ?? mod.default ?? {});
+
+type ScreenModule = Record<string, unknown>;
+
+export type LazyScreen = ScreenComponent & { preload(): Promise<unknown> };
+
+/**
+ * A screen loaded the first time it is drawn (or preloaded). `exportName` picks a named export;
+ * the module's default export otherwise.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>, exportName = 'default'): LazyScreen {
+  let pending: Promise<{ default: ScreenComponent }> | null = null;
+  const get = () => {
+    pending ??= load().then(
+      (mod) => ({ default: (mod[exportName] ?? mod.default) as ScreenComponent }),
+      (error: unknown) => {
+        // A failed download (offline) may be tried again on the next request.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const component = lazy(get) as unknown as LazyScreen;
+  component.preload = () => get().catch(() => undefined);
+  return component;
+}
+
+const isLazy = (screen: unknown): screen is LazyScreen =>
+  typeof (screen as { preload?: unknown } | null)?.preload === 'function';
+
+/** Fetches every lazy screen in the background. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(
+    Object.values(registry)
+      .filter(isLazy)
+      .map((screen) => screen.preload()),
+  );
+}
 
 /** Screens registered by code (the navigator's own, and tests). */
 export function registerScreens(map: ScreenMap): void {
