@@ -56,61 +56,72 @@ describe.skipIf(!hasBrowser())('browser Back', () => {
 describe.skipIf(!hasBrowser())('signed-in drawer', () => {
   const app = useAppServer();
 
-  it('follows a swipe from the left edge, closes leftwards, and its entries open signed-in screens', async () => {
-    const { page, errors, context } = await openPage(app.browser, app.url);
-    const guard = () => page.waitForTimeout(1100);
-    try {
-      await page.getByTestId('walkthrough.screen').waitFor({ timeout: 15000 });
-      await guard();
-      await page.getByTestId('walkthrough.picture').click();
-      await page.getByTestId('landing.screen').waitFor();
-      await guard();
-      await page.getByTestId('landing.registered').click();
-      await page.getByTestId('login.screen').waitFor();
-      await page.getByTestId('login.username.input').fill(LINES.active);
-      await page.getByTestId('login.password.input').fill(SEED_PASSWORD);
-      await guard();
-      await page.getByTestId('login.start.button').click();
-      await page.getByTestId('route.UsageBalance').waitFor({ timeout: 15000 });
+  it.each([
+    ['a phone-sized window', 412, 915],
+    ['a wide window with the phone frame', 1280, 1000],
+  ])(
+    'follows a swipe from the left edge, closes leftwards, and opens signed-in screens (%s)',
+    async (_label, width, height) => {
+      const { page, errors, context } = await openPage(app.browser, app.url);
+      const guard = () => page.waitForTimeout(1100);
+      try {
+        if (width !== 412) {
+          // The frame is chosen when the app loads.
+          await page.setViewportSize({ width, height });
+          await page.reload();
+        }
+        await page.getByTestId('walkthrough.screen').waitFor({ timeout: 15000 });
+        await guard();
+        await page.getByTestId('walkthrough.picture').click();
+        await page.getByTestId('landing.screen').waitFor();
+        await guard();
+        await page.getByTestId('landing.registered').click();
+        await page.getByTestId('login.screen').waitFor();
+        await page.getByTestId('login.username.input').fill(LINES.active);
+        await page.getByTestId('login.password.input').fill(SEED_PASSWORD);
+        await guard();
+        await page.getByTestId('login.start.button').click();
+        await page.getByTestId('route.UsageBalance').waitFor({ timeout: 15000 });
 
-      const drawer = page.getByTestId('drawer');
-      const area = await page.getByTestId('route.Mobile').boundingBox();
-      if (!area) throw new Error('signed-in screens are not drawn');
-      const y = area.y + area.height / 2;
-      const swipe = async (fromX: number, toX: number) => {
-        await page.mouse.move(fromX, y);
-        await page.mouse.down();
-        for (let i = 1; i <= 8; i += 1) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, y);
-        await page.mouse.up();
-      };
+        const drawer = page.getByTestId('drawer');
+        const area = await page.getByTestId('route.Mobile').boundingBox();
+        if (!area) throw new Error('signed-in screens are not drawn');
+        const y = area.y + area.height / 2;
+        const swipe = async (fromX: number, toX: number) => {
+          await page.mouse.move(fromX, y);
+          await page.mouse.down();
+          for (let i = 1; i <= 8; i += 1) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, y);
+          await page.mouse.up();
+        };
 
-      expect(await drawer.getAttribute('aria-hidden')).toBe('true');
-      await swipe(area.x + 5, area.x + 200);
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      );
-      await page.screenshot({ path: screenshotPath('nav-drawer-open') });
-      await swipe(area.x + 250, area.x + 20);
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') === 'true',
-      );
+        expect(await drawer.getAttribute('aria-hidden')).toBe('true');
+        await swipe(area.x + 5, area.x + 200);
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
+        );
+        await page.screenshot({ path: screenshotPath(`nav-drawer-open-${width}`) });
+        await swipe(area.x + 250, area.x + 20);
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') === 'true',
+        );
 
-      // A swipe that starts away from the edge leaves the drawer closed.
-      await swipe(area.x + 150, area.x + 350);
-      await page.waitForTimeout(200);
-      expect(await drawer.getAttribute('aria-hidden')).toBe('true');
+        // A swipe that starts away from the edge leaves the drawer closed.
+        await swipe(area.x + 150, area.x + 350);
+        await page.waitForTimeout(200);
+        expect(await drawer.getAttribute('aria-hidden')).toBe('true');
 
-      await swipe(area.x + 5, area.x + 200);
-      await page.getByTestId('drawer.item.History').click();
-      await page.getByTestId('route.History').waitFor();
-      expect(await drawer.getAttribute('aria-hidden')).toBe('true');
-      expect(errors).toEqual([]);
-    } catch (error) {
-      await page.screenshot({ path: screenshotPath('nav-drawer-failed') });
-      console.log('page errors', errors);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  });
+        await swipe(area.x + 5, area.x + 200);
+        await page.getByTestId('drawer.item.History').click();
+        await page.getByTestId('route.History').waitFor();
+        expect(await drawer.getAttribute('aria-hidden')).toBe('true');
+        expect(errors).toEqual([]);
+      } catch (error) {
+        await page.screenshot({ path: screenshotPath('nav-drawer-failed') });
+        console.log('page errors', errors);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
