@@ -670,6 +670,23 @@ export const LINES = {
   unknown: '60199999999',
 } as const;
 
+/**
+ * Campaign entries of the wallet reply: the stamp campaign running for another month, and last
+ * month's promotion, already over (so no promotion pop-up greets every sign-in).
+ */
+function campaigns(): Array<Record<string, unknown>> {
+  return [
+    {
+      name: 'UseAndWin',
+      info_list: { is_enabled: true, start_date_time: gatewayTime(-15), end_date_time: gatewayTime(30) },
+    },
+    {
+      name: 'MonthlyPromo_Previous',
+      info_list: { is_enabled: true, start_date_time: gatewayTime(-60), end_date_time: gatewayTime(-31) },
+    },
+  ];
+}
+
 export function makeSeed(): SeedData {
   return {
     settings: { ...DEFAULT_SETTINGS },
@@ -791,6 +808,6 @@ export function makeSeed(): SeedData {
     orders: orders(),
     branches: branches(),
     payments: [],
-    areas: {},
+    areas: { campaignInfo: campaigns() },
   };
 }
