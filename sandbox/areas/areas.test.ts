@@ -134,22 +134,27 @@ describe('reloads', () => {
   });
 });
 
+/** Posts as the store screens do (plain or enciphered); hands back the opened `response` of a code-200 reply. */
+function poster(client: TestClient) {
+  return async (path: string, body: Record<string, unknown>, enciphered = false) => {
+    const reply = await client.post(
+      path,
+      enciphered ? { encrypted_data: encryptMethod(body, client.sessionKey) } : body,
+    );
+    const record =
+      typeof reply.body.encrypted_data === 'string'
+        ? decryptMethod<Record<string, unknown>>(reply.body.encrypted_data, client.sessionKey)
+        : reply.body;
+    expect(record.code, `${path}: ${JSON.stringify(record)}`).toBe(200);
+    return record.response as Record<string, unknown>;
+  };
+}
+
 describe('SIM store journey', () => {
   it('registers a held SIM from cart to activation, and the order can be tracked', async () => {
     const client = new TestClient(sandbox);
     await client.preLogin();
-    const post = async (path: string, body: Record<string, unknown>, enciphered = false) => {
-      const reply = await client.post(
-        path,
-        enciphered ? { encrypted_data: encryptMethod(body, client.sessionKey) } : body,
-      );
-      const record =
-        typeof reply.body.encrypted_data === 'string'
-          ? decryptMethod<Record<string, unknown>>(reply.body.encrypted_data, client.sessionKey)
-          : reply.body;
-      expect(record.code, `${path}: ${JSON.stringify(record)}`).toBe(200);
-      return record.response as Record<string, unknown>;
-    };
+    const post = poster(client);
     const first = String(
       (await post('/oc/cart/create', { source: 'MOBILE', cart_type: 'lisko' })).cart_token,
     );
@@ -217,15 +222,55 @@ describe('SIM store journey', () => {
     expect(detail.body).toMatchObject({ code: 200, response: { ref_number: 'VX1000001' } });
   });
 
-  it('refuses to submit a bought SIM before its payment page succeeded', async () => {
+  it('submits a bought SIM only after its payment page succeeded', async () => {
     const client = new TestClient(sandbox);
     await client.preLogin();
-    const cart = String(
-      ((await client.post('/oc/cart/create', { source: 'MOBILE' })).body.response as { cart_token: string })
-        .cart_token,
+    const post = poster(client);
+    const cart = String((await post('/oc/cart/create', { source: 'MOBILE' })).cart_token);
+    await post('/oc/cart/id_type', { cart_token: cart, nationality: 'Foreigner', id_type: 'Passport' });
+    await post(
+      '/oc/cart/customer_profile',
+      {
+        cart_token: cart,
+        unit_number: '1',
+        street_name: 'Jalan 1',
+        postcode: '50450',
+        city: 'KL',
+        state: 'Selangor',
+        country: 'Malaysia',
+        gender: 'M',
+        contact_number: '60123456789',
+        email: 'a@b.example',
+        reason_in_malaysia: 'To Work',
+      },
+      true,
     );
-    const reply = await client.post('/oc/cart/submit_order', { cart_token: cart });
-    expect(reply.body.status).toBe('Fail');
+    const numbers = (await post('/oc/cart/msisdn_list', { cart_token: cart, row: 1, search: null }))
+      .available_number as Array<{ number: string }>;
+    await post('/oc/cart/select_msisdn', { cart_token: cart, row: 1, msisdn: numbers[0].number });
+    const branches = (
+      await post('/oc/cart/get_store_list', {
+        cart_token: cart,
+        state: 'Johor',
+        page_info: { page_size: 50, page_number: 1 },
+      })
+    ).list_branch as Array<{ branch_code: string }>;
+    await post(
+      '/oc/cart/delivery_method',
+      { cart_token: cart, delivery_method: 'self_pickup', store_pickup_id: branches[0].branch_code },
+      true,
+    );
+    const review = (await post('/oc/cart/review_order', { cart_token: cart })).data as { total: string };
+    expect(review.total).toBe('30.00');
+
+    expect((await client.post('/oc/cart/submit_order', { cart_token: cart })).body.status).toBe('Fail');
+    const link = String((await post('/payment/order/create_link', { cart_token: cart })).shortlink);
+    expect(await (await fetch(link)).text()).toContain('/pay/payment/order/response/success');
+    await fetch(
+      `${sandbox.url}/pay/payment/order/response/success?ref=${new URL(link).searchParams.get('ref')}`,
+    );
+    const submitted = await client.post('/oc/cart/submit_order', { cart_token: cart });
+    expect(submitted.body).toMatchObject({ status: 'Success', response: { ref_number: expect.any(String) } });
     expect((await client.post('/oc/cart/submit_order', { cart_token: 'nope' })).body.code).toBe(400);
   });
 });
