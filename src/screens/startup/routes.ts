@@ -1,6 +1,11 @@
-import type { ScreenMap } from '../../navigation/screens';
-import ForceUpdateScreen from './ForceUpdate';
+import { lazyScreen, type ScreenMap } from '../../navigation/screens';
 import Loading from './Loading';
 import Maintenance from './Maintenance';
 
-export const screens: ScreenMap = { Loading, ForceUpdate: ForceUpdateScreen, Maintenance };
+// Loading is the first route and Maintenance doubles as the app container's overlay, so both
+// come with the first paint; the forced-update screen loads when it is needed.
+export const screens: ScreenMap = {
+  Loading,
+  ForceUpdate: lazyScreen(() => import('./ForceUpdate')),
+  Maintenance,
+};
