@@ -1,12 +1,14 @@
-import { all, takeLatest } from 'redux-saga/effects';
-import { STAMP_HISTORY_REQUEST, STAMP_INFO_REQUEST } from './reducer';
+import { all, put, takeLatest } from 'redux-saga/effects';
+import { STAMP_HISTORY_REQUEST, STAMP_INFO_REQUEST, stampHistoryFail, stampInfoFail } from './reducer';
 
-function* stampInfoWorker(): Generator {
-  // answered by the campaign service
+// The gateway offers no stamp operation: every request ends as a failure at once.
+
+export function* stampInfoWorker(): Generator {
+  yield put(stampInfoFail('Fail'));
 }
 
-function* stampHistoryWorker(): Generator {
-  // answered by the campaign service
+export function* stampHistoryWorker(): Generator {
+  yield put(stampHistoryFail('Fail'));
 }
 
 export function* campaignStampWorkers(): Generator {

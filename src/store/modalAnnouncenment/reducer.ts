@@ -5,19 +5,16 @@ export const TOGGLE_MODAL_ANNCOUNCEMENT = 'modal_announcement/TOGGLE_MODAL_ANNCO
 
 export interface AnnouncementState {
   isModalToggled: boolean;
-  modalMessage: string;
+  modalMessage: Record<string, unknown>;
 }
 
-export const getDefaultState = (): AnnouncementState => ({ isModalToggled: false, modalMessage: '' });
+export const getDefaultState = (): AnnouncementState => ({ isModalToggled: false, modalMessage: {} });
 
-export const toggleModalAnnouncement = (payload: Partial<AnnouncementState>) => ({
-  type: TOGGLE_MODAL_ANNCOUNCEMENT,
-  payload,
-});
+export const toggleModalAnnouncement = (payload?: unknown) => ({ type: TOGGLE_MODAL_ANNCOUNCEMENT, payload });
 
 function modalAnnouncenment(state: AnnouncementState = getDefaultState(), action: UnknownAction) {
   if (action.type !== TOGGLE_MODAL_ANNCOUNCEMENT) return state;
-  return { ...state, ...(action.payload as Partial<AnnouncementState>) };
+  return { ...state, isModalToggled: true };
 }
 
 export const reducer = combineReducers({ modalAnnouncenment });

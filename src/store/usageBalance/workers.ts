@@ -1,10 +1,38 @@
-import { all, takeLatest } from 'redux-saga/effects';
-import { QUOTA_BALANCE_REQUEST } from './reducer';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { usageBalanceApi } from '../../services/api/usageBalanceApi';
+import {
+  QUOTA_BALANCE_REQUEST,
+  type QuotaRequestPayload,
+  quotaBalanceFailUsageBalance,
+  quotaBalanceSuccessUsageBalance,
+} from './reducer';
+import { errorModalInfo, isNotFound, isRecord, signOutToLogin, untilSignOut } from './signOutGuard';
 
-function* quotaBalanceWorker(): Generator {
-  // answered by the dashboard's quota service
+type QuotaRequest = { type: string; payload?: QuotaRequestPayload };
+
+/** Fetches the quota lists and stores them, or the error pop-up. */
+export function* quotaBalanceWorker(action: QuotaRequest): Generator {
+  const keyNameToRefresh = action.payload?.keyNameToRefresh;
+  try {
+    const reply = yield call([usageBalanceApi, usageBalanceApi.usageBalance], action.payload);
+    if (isRecord(reply) && reply.code === 200 && reply.status === 'Success') {
+      // A reply that cannot be split into categories is a failed one.
+      if (!Array.isArray(reply.response)) throw new Error('quota reply without categories');
+      yield put(quotaBalanceSuccessUsageBalance({ ...reply, response: reply.response, keyNameToRefresh }));
+      return;
+    }
+    // The gateway is under maintenance: the client's own handling takes over.
+    if (isRecord(reply) && reply.code === '510') return;
+    yield put(quotaBalanceFailUsageBalance({ keyNameToRefresh, modalInfo: errorModalInfo() }));
+  } catch (error) {
+    if (isNotFound(error)) {
+      yield call(signOutToLogin);
+      return;
+    }
+    yield put(quotaBalanceFailUsageBalance({ keyNameToRefresh, modalInfo: errorModalInfo() }));
+  }
 }
 
 export function* usageBalanceWorker(): Generator {
-  yield all([takeLatest(QUOTA_BALANCE_REQUEST, quotaBalanceWorker)]);
+  yield all([takeLatest(QUOTA_BALANCE_REQUEST, untilSignOut(quotaBalanceWorker))]);
 }

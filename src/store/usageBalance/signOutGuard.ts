@@ -1,0 +1,55 @@
+import { call, race, take } from 'redux-saga/effects';
+import { LOCALIZE, STORAGE } from '../../config';
+import { deleteStored } from '../../services/api/storedValues';
+import { navigationService } from '../../services/navigationService';
+import { type DashboardModalInfo, emptyAdditionalData } from './reducer';
+
+const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
+
+/**
+ * Runs a dashboard worker until it ends or the subscriber signs out, whichever comes first, so a
+ * reply that arrives after the sign-out is never stored for the next subscriber.
+ */
+export function untilSignOut<A>(worker: (action: A) => Generator) {
+  return function* guarded(action: A): Generator {
+    yield race({ done: call(worker, action), signedOut: take(LOG_OUT_SUCCESS) });
+  };
+}
+
+/** The six session keys a vanished line leaves behind. */
+export const SIGN_OUT_KEYS = [
+  STORAGE.accessTokenKey,
+  STORAGE.refreshTokenKey,
+  STORAGE.autoLoginKey,
+  STORAGE.isDashboardTutorialCompletedKey,
+  STORAGE.publicKey,
+  STORAGE.privateKey,
+] as const;
+
+/** A failed call whose HTTP status says the gateway no longer knows the line. */
+export function isNotFound(error: unknown): boolean {
+  const status =
+    error !== null && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
+  return status === 404 || status === '404';
+}
+
+/** Back to the sign-in; the keys go whether or not the navigation was accepted. */
+export function* signOutToLogin(): Generator {
+  yield call([navigationService, navigationService.navigate], 'Login');
+  yield call(deleteStored, ...SIGN_OUT_KEYS);
+}
+
+/** The pop-up of a failed quota or wallet request. */
+export function errorModalInfo(): DashboardModalInfo {
+  const { targetUrl, image, imageUrl } = emptyAdditionalData();
+  return {
+    isModalVisible: true,
+    modalTitle: LOCALIZE.en.common.txtWhoops,
+    modalSubtitle: LOCALIZE.en.common.txtSomethingWentWrong,
+    modalToShow: 'error',
+    additionalData: { targetUrl, image, imageUrl },
+  };
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
