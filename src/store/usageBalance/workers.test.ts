@@ -99,7 +99,7 @@ async function answered(path: string): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
-const state = () => store.getState();
+const state = (): import('../rootReducer').RootState => store.getState();
 
 const ERROR_MODAL = {
   isModalVisible: true,
