@@ -1,0 +1,519 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { openEncryptedData } from '../src/utils/crypto';
+import { screenshotPath } from './browser';
+import { hasBrowser, useAppServer } from './harness';
+
+// The sign-in roads as a person walks them, against the sandbox gateway: the first launch, the
+// registration and password reset with a one-time code, signing in and being refused, the drawer
+// of three kinds of line, and signing out. Along the way the device is searched for secrets left
+// in the clear.
+
+/** Every secret the app has handled in this page: passwords, codes, tokens and session keys. */
+class SecretLog {
+  readonly values = new Set<string>();
+  private keys: string[] = [];
+  private sealedLogins: string[] = [];
+
+  add(value: unknown) {
+    if (typeof value === 'string' && value.length >= 4) this.values.add(value);
+  }
+
+  watch(page: Page) {
+    page.on('request', (request) => {
+      const url = request.url();
+      if (request.method() !== 'POST') return;
+      let body: Record<string, unknown> = {};
+      try {
+        body = (request.postDataJSON() ?? {}) as Record<string, unknown>;
+      } catch {
+        return;
+      }
+      if (url.includes('/prelogin/token') || url.includes('/ums/oauth/token/refresh')) {
+        this.add(body.public_key);
+        if (typeof body.public_key === 'string') this.keys.push(body.public_key);
+        this.add(body.refresh_token);
+      }
+      if (url.includes('/mobile/ums/login') && typeof body.encrypted_data === 'string') {
+        this.sealedLogins.push(body.encrypted_data);
+      }
+      for (const field of ['password', 'confirmPassword', 'new_password', 'tac', 'app_key'])
+        this.add(body[field]);
+    });
+    page.on('response', async (response) => {
+      const url = response.url();
+      if (!/prelogin\/token|ums\/login|token\/refresh/.test(url)) return;
+      try {
+        const reply = (await response.json()) as Record<string, unknown>;
+        this.add(reply.access_token);
+        this.add(reply.refresh_token);
+      } catch {
+        // not JSON: nothing to note
+      }
+    });
+  }
+
+  /** Opens the sealed sign-in records with the keys seen so far: the new session key is inside. */
+  settle() {
+    for (const sealed of this.sealedLogins) {
+      for (const key of this.keys) {
+        try {
+          const record = openEncryptedData(sealed, key) as Record<string, unknown>;
+          this.add(record.public_key);
+          this.add(record.password);
+          this.add(record.client_secret);
+          break;
+        } catch {
+          // sealed with another key
+        }
+      }
+    }
+  }
+}
+
+/** Everything the page keeps on the device: both web storages and every IndexedDB store. */
+function readDevice(): Promise<string> {
+  const text = (value: unknown): string => {
+    if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
+    if (ArrayBuffer.isView(value)) {
+      return new TextDecoder('latin1').decode(
+        new Uint8Array(value.buffer, value.byteOffset, value.byteLength),
+      );
+    }
+    if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[CryptoKey]';
+    if (value && typeof value === 'object') {
+      return Object.entries(value as Record<string, unknown>)
+        .map(([k, v]) => `${k}=${text(v)}`)
+        .join(';');
+    }
+    return String(value);
+  };
+  const parts: string[] = [];
+  for (const store of [localStorage, sessionStorage]) {
+    for (let i = 0; i < store.length; i += 1) {
+      const key = store.key(i) ?? '';
+      parts.push(`${key}=${store.getItem(key)}`);
+    }
+  }
+  return indexedDB.databases().then(async (databases) => {
+    for (const info of databases) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name as string);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const [keys, values] = await new Promise<[unknown[], unknown[]]>((resolve, reject) => {
+          const tx = db.transaction(name, 'readonly');
+          const keysRequest = tx.objectStore(name).getAllKeys();
+          const valuesRequest = tx.objectStore(name).getAll();
+          tx.oncomplete = () => resolve([keysRequest.result, valuesRequest.result]);
+          tx.onerror = () => reject(tx.error);
+        });
+        parts.push(`${info.name}/${name}: ${keys.map(text).join(',')} => ${values.map(text).join('|')}`);
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+describe.skipIf(!hasBrowser())('sign-in journeys', () => {
+  const app = useAppServer();
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+  let consoleLines: string[];
+  let secrets: SecretLog;
+
+  const control = async (name: string, body: unknown = {}) => {
+    const res = await fetch(`${app.url}/__control/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.ok, `control ${name}`).toBe(true);
+    return res.json();
+  };
+
+  const sentCode = async (msisdn: string): Promise<string> => {
+    const res = await fetch(`${app.url}/__control/tac?msisdn=${msisdn}`);
+    const { code } = (await res.json()) as { code: string };
+    secrets.add(code);
+    return code;
+  };
+
+  const waitForRoute = (name: string, timeout = 10000) =>
+    page.waitForFunction(
+      (route) => {
+        const node = document.querySelector(`[data-testid="route.${route}"]`);
+        return node !== null && node.getAttribute('aria-hidden') !== 'true';
+      },
+      name,
+      { timeout, polling: 100 },
+    );
+
+  /** Navigations through the navigation service are spaced 1000 ms apart; a person taps later. */
+  const settle = () => page.waitForTimeout(1100);
+
+  /** The one visible element with this test id (screens beneath the top stay in the page, hidden). */
+  const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+  async function launch() {
+    await page.goto(app.url);
+  }
+
+  async function throughWalkthroughToLogin() {
+    await launch();
+    await waitForRoute('Walkthrough');
+    await settle();
+    await shown('walkthrough.picture').click();
+    await waitForRoute('Landing');
+    await settle();
+    await shown('landing.registered').click();
+    await waitForRoute('Login');
+    await settle();
+  }
+
+  async function signIn(msisdn: string, password: string) {
+    await shown('login.username.input').fill(msisdn);
+    await shown('login.password.input').fill(password);
+    await shown('login.start.button').click();
+  }
+
+  async function openDrawer() {
+    const frame = await page.locator('[data-testid="route.Mobile"]').boundingBox();
+    if (!frame) throw new Error('no signed-in screen');
+    const y = frame.y + frame.height / 2;
+    await page.mouse.move(frame.x + 4, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(frame.x + 4 + step * 25, y + 2);
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
+      undefined,
+      { polling: 100 },
+    );
+  }
+
+  const menuTitles = () =>
+    page.$$eval('[data-testid="drawer.menu"] [data-testid^="drawer.item."]', (nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('drawer.item.'.length)),
+    );
+
+  async function expectNoSecretsInClear(moment: string) {
+    secrets.settle();
+    const device = await page.evaluate(readDevice);
+    const printed = consoleLines.join('\n');
+    for (const secret of secrets.values) {
+      const at = device.indexOf(secret);
+      const where =
+        at < 0
+          ? ''
+          : device
+              .slice(Math.max(0, at - 60), at)
+              .split('\n')
+              .pop();
+      expect(at, `${moment}: device storage holds a secret in the clear after "${where}"`).toBe(-1);
+      expect(printed.includes(secret), `${moment}: the console printed a secret`).toBe(false);
+    }
+  }
+
+  beforeEach(async () => {
+    await control('reset');
+    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    page = await context.newPage();
+    errors = [];
+    consoleLines = [];
+    secrets = new SecretLog();
+    secrets.add(SEED_PASSWORD);
+    secrets.watch(page);
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      consoleLines.push(message.text());
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(message.text());
+      }
+    });
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  it('a new install shows the walkthrough, and a tap on it the landing screen', async () => {
+    await launch();
+    await waitForRoute('Walkthrough');
+    expect(await page.locator('[data-testid="walkthrough.dots"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="walkthrough.continue"]').count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('auth-walkthrough') });
+    await settle();
+    await shown('walkthrough.picture').click();
+    await waitForRoute('Landing');
+    await shown('landing.haveSim').waitFor();
+    await page.screenshot({ path: screenshotPath('auth-landing') });
+    expect(errors).toEqual([]);
+  });
+
+  it('registers a number: code request, code, password, account created, thank-you page, signed-in drawer', async () => {
+    const msisdn = LINES.unregistered;
+    const password = 'NewPass2024';
+    secrets.add(password);
+    await throughWalkthroughToLogin();
+    await page.screenshot({ path: screenshotPath('auth-login') });
+    await shown('login.register.button').click();
+    await waitForRoute('TacRequest');
+    await shown('tacRequest.msisdn.input').fill(msisdn.slice(1));
+    await page.screenshot({ path: screenshotPath('auth-register-number') });
+    await shown('tacRequest.submit.button').click();
+    await waitForRoute('TacValidate');
+    await shown('tacValidate.countdown')
+      .filter({ hasText: /^1:5\d$/ })
+      .waitFor();
+    const code = await sentCode(msisdn);
+    await shown('tacValidate.code.input').fill(code);
+    await page.screenshot({ path: screenshotPath('auth-register-code') });
+    await shown('tacValidate.verify.button').click();
+    await waitForRoute('ConfirmPassword');
+    await settle();
+    await shown('confirmPassword.password.input').fill(password);
+    await shown('confirmPassword.confirm.input').fill(password);
+    await page.screenshot({ path: screenshotPath('auth-register-password') });
+    await shown('confirmPassword.submit.button').click();
+    await waitForRoute('Success');
+    await settle();
+    await page.screenshot({ path: screenshotPath('auth-register-success') });
+    await shown('success.card').click();
+    await waitForRoute('WelcomeSpin');
+    await page.screenshot({ path: screenshotPath('auth-register-welcome') });
+    await waitForRoute('Mobile', 6000);
+    await openDrawer();
+    await page.locator('[data-testid="drawer.greeting"]').filter({ hasText: 'Hello, Elena Lim' }).waitFor();
+    await page.screenshot({ path: screenshotPath('auth-register-drawer') });
+    await expectNoSecretsInClear('after registering');
+    expect(errors).toEqual([]);
+  });
+
+  it('resets a forgotten password with a code, and the new password signs in', async () => {
+    const msisdn = LINES.active;
+    const password = 'Changed2024';
+    secrets.add(password);
+    await throughWalkthroughToLogin();
+    await shown('login.forgot.link').click();
+    await waitForRoute('TacRequest');
+    await shown('tacRequest.msisdn.input').fill(msisdn);
+    await shown('tacRequest.submit.button').click();
+    await waitForRoute('TacValidate');
+    await settle();
+    await shown('tacValidate.intro')
+      .filter({ hasText: 'This is the verification code that I got via SMS' })
+      .waitFor();
+    await shown('tacValidate.code.input').fill(await sentCode(msisdn));
+    await shown('tacValidate.verify.button').click();
+    await waitForRoute('ConfirmPassword');
+    await settle();
+    await shown('confirmPassword.password.input').fill(password);
+    await shown('confirmPassword.confirm.input').fill(password);
+    await shown('confirmPassword.submit.button').click();
+    await waitForRoute('Success');
+    await settle();
+    await page.screenshot({ path: screenshotPath('auth-forgot-success') });
+    await shown('success.card').click();
+    await waitForRoute('Mobile', 6000);
+    await expectNoSecretsInClear('after the password reset');
+    expect(errors).toEqual([]);
+  });
+
+  it("a wrong code is refused with the gateway's reason, and three of them send the user back to ask again", async () => {
+    const msisdn = LINES.active;
+    await throughWalkthroughToLogin();
+    await shown('login.forgot.link').click();
+    await waitForRoute('TacRequest');
+    await shown('tacRequest.msisdn.input').fill(msisdn);
+    await shown('tacRequest.submit.button').click();
+    await waitForRoute('TacValidate');
+    const code = await sentCode(msisdn);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await shown('tacValidate.code.input').fill(wrong);
+    await shown('tacValidate.verify.button').click();
+    await shown('tacValidate.modal.description')
+      .filter({ hasText: 'You’ve entered an invalid verification code.' })
+      .waitFor();
+    await page.screenshot({ path: screenshotPath('auth-code-wrong') });
+    await shown('tacValidate.modal.action.button').click();
+    for (let i = 0; i < 2; i += 1) {
+      await shown('tacValidate.verify.button').click();
+      await shown('tacValidate.modal').waitFor();
+      if (i === 0) await shown('tacValidate.modal.action.button').click();
+    }
+    await shown('tacValidate.modal.description')
+      .filter({ hasText: 'You’ve exceeded the number of attempts. Kindly request a new TAC again.' })
+      .waitFor();
+    await page.screenshot({ path: screenshotPath('auth-code-exceeded') });
+    await shown('tacValidate.modal.action.button').click();
+    await waitForRoute('TacRequest');
+    expect(errors).toEqual([]);
+  });
+
+  it('signs in to the dashboard and keeps no secret in the clear', async () => {
+    await throughWalkthroughToLogin();
+    await signIn(LINES.active.slice(1), SEED_PASSWORD);
+    await waitForRoute('Mobile');
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __tarvoStore: { getState(): { auth: { login: { isLoggingIn: boolean } } } } }
+        ).__tarvoStore.getState().auth.login.isLoggingIn === false,
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('auth-login-success') });
+    await expectNoSecretsInClear('after signing in');
+    expect(errors).toEqual([]);
+  });
+
+  it("a refused sign-in shows the gateway's texts; three counted refusals hit the wall", async () => {
+    await throughWalkthroughToLogin();
+    await signIn(LINES.active, 'WrongPass1');
+    const title = shown('login.modal.title');
+    await title.waitFor();
+    expect(await title.textContent()).toBe('Fail');
+    const description = (await shown('login.modal.description').textContent()) ?? '';
+    expect(description.length).toBeGreaterThan(0);
+    await page.screenshot({ path: screenshotPath('auth-login-refused') });
+    await shown('login.modal.action.button').click();
+    // the wrong password is not counted; three other refusals are
+    await control('fail', {
+      path: '/mobile/ums/login',
+      body: { code: 500, status: 'Fail', error_message: 'Service busy' },
+      count: 3,
+    });
+    for (let i = 0; i < 3; i += 1) {
+      await shown('login.start.button').click();
+      await shown('login.modal').waitFor();
+      const text = await shown('login.modal.description').textContent();
+      if (i < 2) {
+        expect(text).toBe('Service busy');
+        await shown('login.modal.action.button').click();
+      } else {
+        expect(text).toBe('Looks like we hit a wall. Please try again later');
+        expect(await page.locator('[data-testid="login.modal.title"]:visible').count()).toBe(0);
+      }
+    }
+    await page.screenshot({ path: screenshotPath('auth-login-wall') });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [
+      'active',
+      LINES.active,
+      [
+        'Dashboard',
+        'Reload',
+        'Add-on',
+        'History',
+        'Profile',
+        'Get a Sim',
+        'Order Tracking',
+        'Support',
+        'Settings',
+        'About',
+        'Legal',
+      ],
+    ],
+    [
+      'suspended',
+      LINES.suspended,
+      [
+        'Dashboard',
+        'Reload',
+        'Add-on',
+        'History',
+        'Profile',
+        'Get a Sim',
+        'Order Tracking',
+        'Support',
+        'Settings',
+        'About',
+        'Legal',
+      ],
+    ],
+    [
+      'tourist',
+      LINES.tourist,
+      [
+        'Dashboard',
+        'Reload',
+        'History',
+        'Profile',
+        'Order Tracking',
+        'Support',
+        'Settings',
+        'About',
+        'Legal',
+      ],
+    ],
+  ])('the drawer of an %s line', async (kind, msisdn, expected) => {
+    await throughWalkthroughToLogin();
+    await signIn(msisdn, SEED_PASSWORD);
+    await waitForRoute('Mobile');
+    await settle();
+    await openDrawer();
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __tarvoStore: { getState(): { user: { profile: { data: object } } } } }
+        ).__tarvoStore.getState().user.profile.data &&
+        Object.keys(
+          (
+            window as unknown as { __tarvoStore: { getState(): { user: { profile: { data: object } } } } }
+          ).__tarvoStore.getState().user.profile.data,
+        ).length > 0,
+    );
+    await page.waitForTimeout(300);
+    expect(await menuTitles()).toEqual(expected);
+    if (kind === 'tourist') {
+      await page.locator('[data-testid="drawer.item.Support"]').click();
+      await page.waitForTimeout(500);
+      expect(await page.locator('[data-testid="drawer.child.FAQ"]').count()).toBe(1);
+      expect(await page.locator('[data-testid="drawer.child.Online Form"]').count()).toBe(1);
+      expect(await page.locator('[data-testid^="drawer.child.Live Chat"]').count()).toBe(0);
+    } else {
+      await page.locator('[data-testid="drawer.item.Reload"]').click();
+      await page.waitForTimeout(500);
+    }
+    await page.screenshot({ path: screenshotPath(`auth-drawer-${kind}`) });
+    if (kind === 'suspended') {
+      // Add-on only closes the drawer
+      await page.locator('[data-testid="drawer.item.Add-on"]').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') === 'true',
+      );
+      expect(await page.locator('[data-testid="route.ProductList"]').count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('LOG OUT returns to Login with the number and password filled, and so does a relaunch', async () => {
+    await throughWalkthroughToLogin();
+    await signIn(LINES.active.slice(1), SEED_PASSWORD);
+    await waitForRoute('Mobile');
+    await settle();
+    await openDrawer();
+    await page.locator('[data-testid="drawer.logout.button"]').click();
+    await waitForRoute('Login');
+    await expect.poll(() => shown('login.username.input').inputValue()).toBe(LINES.active);
+    expect(await shown('login.password.input').inputValue()).toBe(SEED_PASSWORD);
+    await expectNoSecretsInClear('after signing out');
+    await page.reload();
+    await waitForRoute('Login');
+    await expect.poll(() => shown('login.username.input').inputValue()).toBe(LINES.active);
+    expect(await shown('login.password.input').inputValue()).toBe(SEED_PASSWORD);
+    expect(await page.locator('[data-testid="route.Mobile"]').count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('auth-logout-relaunch') });
+    await expectNoSecretsInClear('after the relaunch');
+    expect(errors).toEqual([]);
+  });
+});
