@@ -3,7 +3,6 @@ import {
   AuthHeaderLogo,
   BackHeader,
   Button,
-  ImageButton,
   KeyboardAnimatableView,
   Modal,
   SpinnerLoading,
@@ -60,7 +59,7 @@ export default function LoginView(props: LoginViewProps) {
             {isLoggingIn ? (
               <SpinnerLoading />
             ) : (
-              <ImageButton
+              <Button
                 type="newPrimary"
                 label={texts.txtStartNow.toUpperCase()}
                 onPress={props.loginRequest}

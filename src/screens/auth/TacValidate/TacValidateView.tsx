@@ -3,7 +3,7 @@ import { Image, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'reac
 import {
   AuthHeaderLogo,
   BackHeader,
-  ImageButton,
+  Button,
   KeyboardAnimatableView,
   Modal,
   SpinnerLoading,
@@ -84,7 +84,7 @@ export default function TacValidateView(props: TacValidateViewProps) {
             </View>
             <View style={styles.verifyArea}>
               {props.tachave6chars ? (
-                <ImageButton
+                <Button
                   type="newPrimary"
                   label={verifyLabel}
                   labelStyle={styles.verifyLabel}
