@@ -1,20 +1,13 @@
-import type { ScreenMap } from '../../navigation/screens';
-import ConfirmPassword from './ConfirmPassword';
-import Landing from './Landing';
-import Login from './Login';
-import Success from './Success';
-import TacRequest from './TacRequest';
-import TacValidate from './TacValidate';
-import Walkthrough from './Walkthrough';
-import WelcomeSpin from './WelcomeSpin';
+import { lazyScreen, type ScreenMap } from '../../navigation/screens';
 
+// Each screen is its own chunk, fetched when first needed (or in the background after start-up).
 export const screens: ScreenMap = {
-  Walkthrough,
-  Landing,
-  Login,
-  TacRequest,
-  TacValidate,
-  ConfirmPassword,
-  Success,
-  WelcomeSpin,
+  Walkthrough: lazyScreen(() => import('./Walkthrough')),
+  Landing: lazyScreen(() => import('./Landing')),
+  Login: lazyScreen(() => import('./Login')),
+  TacRequest: lazyScreen(() => import('./TacRequest')),
+  TacValidate: lazyScreen(() => import('./TacValidate')),
+  ConfirmPassword: lazyScreen(() => import('./ConfirmPassword')),
+  Success: lazyScreen(() => import('./Success')),
+  WelcomeSpin: lazyScreen(() => import('./WelcomeSpin')),
 };
