@@ -15,6 +15,7 @@ export const sandboxPrefixes = [
   '/pay',
   '/__control',
   '/api',
+  '/v2/pay4me',
 ];
 
 export default defineConfig(({ mode }) => ({

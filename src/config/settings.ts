@@ -60,6 +60,8 @@ export const settings = {
   pages: {
     /** Host of the operator's home site (production pages). */
     homeWebHost: read('VITE_HOME_WEB_HOST', '/site'),
+    /** The plan family's page on the brand's public site (monthly promotion pop-up). */
+    planFamilyPage: read('VITE_PLAN_FAMILY_PAGE', '/site/tarvo'),
     /** Host of the drawer's FAQ and About pages. */
     infoHost: read('VITE_INFO_PAGES_HOST', '/site'),
     /** Host of the drawer's Legal (terms) page. */
