@@ -211,6 +211,11 @@ describe('MainStack', () => {
     expect(within(card('Success')).getByTestId('screen.loading')).toBeTruthy();
     await act(async () => arrive({ Named: Probe }));
     expect(text('probe.Success.param')).toBe('login-success');
+    // Its first showing counts once it is drawn, and it still hears later ones.
+    expect(focusLog).toEqual(['Success']);
+    nav(A.navigate('Landing'));
+    nav(A.back());
+    expect(focusLog).toEqual(['Success', 'Landing', 'Success']);
   });
 
   it('lets a screen close itself through its own navigation object', () => {

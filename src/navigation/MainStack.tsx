@@ -146,6 +146,17 @@ class ScreenBoundary extends Component<{ name: string; children: ReactNode }, { 
   }
 }
 
+/**
+ * Mounts together with the screen (inside the same wait boundary), after it: tells the
+ * navigator the screen is drawn and listening, which matters for screens loaded on demand.
+ */
+function Drawn({ controller, routeKey }: { controller: NavigationController; routeKey: string }) {
+  useEffect(() => {
+    controller.markDrawn(routeKey);
+  }, [controller, routeKey]);
+  return null;
+}
+
 interface CardProps {
   controller: NavigationController;
   route: RouteEntry;
@@ -166,6 +177,7 @@ const Card = memo(function Card({ controller, route, shown, overlay }: CardProps
         <ScreenBoundary name={route.routeName}>
           <Suspense fallback={<ScreenLoading />}>
             <Screen navigation={navigation} />
+            <Drawn controller={controller} routeKey={route.key} />
           </Suspense>
         </ScreenBoundary>
       </NavigationContext.Provider>

@@ -44,6 +44,9 @@ export class NavigationController implements NavigatorHandle {
   private readonly subscribers = new Set<() => void>();
   private readonly screenListeners = new Map<string, Map<Phase, Set<() => void>>>();
   private focusedKey: string | null = null;
+  /** The focused screen while it has not been drawn yet (it hears its focus once drawn). */
+  private pendingFocus: string | null = null;
+  private readonly drawn = new Set<string>();
 
   getState = (): NavigationState => this.state;
 
@@ -68,14 +71,28 @@ export class NavigationController implements NavigatorHandle {
     };
   };
 
-  /** Called after the screens of the current state are drawn: tells the new top it is shown. */
+  /**
+   * Called after the screens of the current state are drawn: tells the new top it is shown. A
+   * screen whose code is still loading hears it once it has been drawn (`markDrawn`).
+   */
   commitFocus(): void {
     const key = getFocusedKey(this.state);
     if (key === this.focusedKey) return;
     const previous = this.focusedKey;
     this.focusedKey = key;
-    if (previous) this.emit(previous, 'blur');
-    this.emit(key, 'focus');
+    if (previous && previous !== this.pendingFocus) this.emit(previous, 'blur');
+    this.pendingFocus = null;
+    if (this.drawn.has(key)) this.emit(key, 'focus');
+    else this.pendingFocus = key;
+  }
+
+  /** A screen has been drawn for the first time (its listeners are in place). */
+  markDrawn(key: string): void {
+    this.drawn.add(key);
+    if (this.pendingFocus === key && this.focusedKey === key) {
+      this.pendingFocus = null;
+      this.emit(key, 'focus');
+    }
   }
 
   isFocused(key: string): boolean {
@@ -105,6 +122,7 @@ export class NavigationController implements NavigatorHandle {
   /** Drops the listeners of entries that left the state. */
   forgetScreen(key: string): void {
     this.screenListeners.delete(key);
+    this.drawn.delete(key);
   }
 
   private emit(key: string, phase: Phase): void {

@@ -11,53 +11,23 @@
 // Lazy screens are also fetched in the background shortly after start-up, so moving to one
 // rarely waits.
 
-import { type ComponentType, lazy } from 'react';
-import type { ScreenNavigation } from './navigation';
-import type { RouteName } from './routes';
-import { SHARED_SCREENS } from './routes';
+// The feature lists import `lazyScreen` from here while this module is still loading them, so
+// it lives in its own module, loaded first.
+import {
+  type LazyScreen,
+  lazyScreen,
+  type ScreenComponent,
+  type ScreenMap,
+  type ScreenProps,
+} from './lazyScreen';
+import { type RouteName, SHARED_SCREENS } from './routes';
+import { routeModules as modules } from './screenModules';
 
-export interface ScreenProps {
-  navigation: ScreenNavigation;
-}
-
-// Screens take their navigation prop and whatever else they declare optional.
-// biome-ignore lint/suspicious/noExplicitAny: screens declare their own extra props
-export type ScreenComponent = ComponentType<any>;
-
-export type ScreenMap = Partial<Record<RouteName, ScreenComponent>>;
-
-type RoutesModule = { screens?: ScreenMap; default?: ScreenMap };
-
-const modules = import.meta.glob<RoutesModule>('../screens/**/routes.{ts,tsx}', { eager: true });
+export type { LazyScreen, ScreenComponent, ScreenMap, ScreenProps };
+export { lazyScreen };
 
 const registry: ScreenMap = {};
 for (const mod of Object.values(modules)) Object.assign(registry, mod.screens ?? mod.default ?? {});
-
-type ScreenModule = Record<string, unknown>;
-
-export type LazyScreen = ScreenComponent & { preload(): Promise<unknown> };
-
-/**
- * A screen loaded the first time it is drawn (or preloaded). `exportName` picks a named export;
- * the module's default export otherwise.
- */
-export function lazyScreen(load: () => Promise<ScreenModule>, exportName = 'default'): LazyScreen {
-  let pending: Promise<{ default: ScreenComponent }> | null = null;
-  const get = () => {
-    pending ??= load().then(
-      (mod) => ({ default: (mod[exportName] ?? mod.default) as ScreenComponent }),
-      (error: unknown) => {
-        // A failed download (offline) may be tried again on the next request.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const component = lazy(get) as unknown as LazyScreen;
-  component.preload = () => get().catch(() => undefined);
-  return component;
-}
 
 const isLazy = (screen: unknown): screen is LazyScreen =>
   typeof (screen as { preload?: unknown } | null)?.preload === 'function';
