@@ -20,6 +20,8 @@ export const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([
   STORAGE.privateKey,
   STORAGE.ocrAccessTokenKey,
   STORAGE.ocrRefreshTokenKey,
+  // With a validated code, the number and this key are all it takes to set a new password.
+  STORAGE.tacAppKey,
 ]);
 
 export const isProtectedKey = (key: string): boolean => PROTECTED_KEYS.has(key);
