@@ -24,6 +24,7 @@ export const confirmPasswordStyles = createStyles({
     color: '$black',
     borderBottomWidth: 1,
     borderBottomColor: '$lightGrey',
+    outlineWidth: 0,
     paddingHorizontal: 6,
     marginBottom: 12,
   },

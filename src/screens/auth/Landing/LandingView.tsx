@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesome } from '../../../components/icons';
-import { KIT_IMAGES } from '../../../components/images';
 import { THEMES } from '../../../config';
 import activateIcon from '../assets/activate-sim.svg';
+import brandLogo from '../assets/brand-logo.svg';
 import trackIcon from '../assets/track-order.svg';
 import headerPicture from '../assets/welcome-header.svg';
 import { landingStyles as styles } from './styles';
@@ -37,7 +37,7 @@ export default function LandingView(props: LandingViewProps) {
         <Image source={{ uri: headerPicture }} style={styles.headerPicture} resizeMode="stretch" />
       </View>
       <View style={styles.body}>
-        <Image source={KIT_IMAGES.logoWhite} style={styles.logo} resizeMode="contain" testID="landing.logo" />
+        <Image source={{ uri: brandLogo }} style={styles.logo} resizeMode="contain" testID="landing.logo" />
         <View style={styles.cards}>
           <EntryCard
             title="I WANT TO GET A SIM"

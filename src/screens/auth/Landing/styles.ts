@@ -26,7 +26,9 @@ export const landingStyles = createStyles({
   header: { height: 0.1 * deviceHeight, alignItems: 'flex-end' },
   headerPicture: { height: 80, width: 0.4 * deviceWidth },
   body: { flex: 1, alignItems: 'center' },
-  logo: smallLogo ? { width: 75, height: 135 } : { width: 90, height: 155 },
+  logo: smallLogo
+    ? { width: 75, height: 135, marginBottom: 12 }
+    : { width: 90, height: 155, marginBottom: 16 },
   cards: { width: 0.86 * deviceWidth, marginTop: 6 },
   card: {
     flexDirection: 'row',

@@ -22,6 +22,7 @@ export const loginStyles = createStyles({
     color: '$black',
     borderBottomWidth: 1,
     borderBottomColor: '$lightGrey',
+    outlineWidth: 0,
     paddingHorizontal: 6,
     marginBottom: 12,
   },

@@ -29,6 +29,7 @@ export const tacRequestStyles = createStyles({
         : 14,
     borderBottomWidth: 1,
     borderBottomColor: '$lightGrey',
+    outlineWidth: 0,
     paddingHorizontal: 6,
     marginBottom: 16,
   },
