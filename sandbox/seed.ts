@@ -670,6 +670,18 @@ export const LINES = {
   unknown: '60199999999',
 } as const;
 
+/** Seeded reload-voucher PINs by what they do. */
+export const VOUCHERS = {
+  /** RM10, reloads once */
+  new10: '1111222233334444',
+  /** RM30, reloads once */
+  new30: '5555666677778888',
+  used: '9999000011112222',
+  expired: '3333444455556666',
+  /** No such PIN */
+  unknown: '0000000000000000',
+} as const;
+
 /**
  * Campaign entries of the wallet reply: the stamp campaign running for another month, and last
  * month's promotion, already over (so no promotion pop-up greets every sign-in).
