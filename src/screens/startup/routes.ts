@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenMap } from '../../navigation/screens';
+import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
 import Loading from './Loading';
 import Maintenance from './Maintenance';
 
