@@ -361,6 +361,7 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     await throughWalkthroughToLogin();
     await signIn(LINES.active.slice(1), SEED_PASSWORD);
     await waitForRoute('Mobile');
+    await waitForRoute('UsageBalance');
     await page.waitForFunction(
       () =>
         (
