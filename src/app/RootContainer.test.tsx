@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resolution } from '../components/resolution';
+import { STORAGE } from '../config';
 import { settings } from '../config/settings';
 import { __testing as backTesting } from '../platform/backHandler';
 import { __testing as keyboardTesting } from '../platform/keyboard';
@@ -8,14 +9,14 @@ import { __testing as linkingTesting } from '../platform/linking';
 import { __testing as networkTesting } from '../platform/network';
 import { __testing as pushTesting } from '../platform/push';
 import { __testing as secureTesting } from '../platform/secureStorage';
-import { __testing as storageTesting } from '../platform/storage';
+import { deviceStorage, __testing as storageTesting } from '../platform/storage';
 import { __testing as toastTesting } from '../platform/toast';
 import { deeplinkService } from '../services/deeplinkService';
 import { navigationService } from '../services/navigationService';
 import { type AppStore, makeStore } from '../store';
 import { showMaintenance, showModal } from '../store/ui/reducer';
 import { renderWithProviders } from '../test/render';
-import RootContainer, { environmentBanner, linkPairs } from './RootContainer';
+import RootContainer, { environmentBanner, linkPairs, RootContainerView } from './RootContainer';
 
 const { useMemoryBackend: freshDevice } = storageTesting;
 const { useMemoryBackend: freshSecrets } = secureTesting;
@@ -289,5 +290,56 @@ describe('app-wide alert and maintenance overlay', () => {
     act(() => void store.dispatch({ type: 'ui/HIDE_MAINTENANCE' }));
     // A fresh navigator, at Loading.
     expect(screen.getByTestId('route.Loading')).toBeTruthy();
+  });
+});
+
+describe('push payload handler (the push client is not given it)', () => {
+  it('keeps the message, raises the promo pop-up on the dashboard and hands the key on', async () => {
+    freshSecrets({ [STORAGE.accessTokenKey]: '"token"' });
+    const device = freshDevice({ [STORAGE.isDashboardTutorialCompletedKey]: 'true' });
+    const store = makeStore(undefined, { runTask: false });
+    const actions: Array<{ type: string; payload?: unknown }> = [];
+    const container = new RootContainerView({
+      modal: store.getState().ui.modal,
+      maintenance: store.getState().ui.maintenance,
+      currentRouteName: 'UsageBalance',
+      isConnectionSearching: false,
+      isEnv: 'production',
+      accessToken: '',
+      isOnesignalReceived: false,
+      onesignalTitle: '',
+      onesignalMessage: '',
+      additionalData: { targetUrl: '', image: '', imageUrl: '', screenName: '' },
+      isDashboardTutorialCompleted: false,
+      dispatch: ((action: { type: string; payload?: unknown }) => {
+        actions.push(action);
+        return store.dispatch(action as never);
+      }) as never,
+    });
+    await container.handlePushPayload({
+      title: 'Weekend deal',
+      body: 'Double data',
+      bigPicture: 'https://img.test/p.png',
+      additionalData: { targetUrl: 'https://x.test', screenName: 'addon' },
+    });
+    await deviceStorage.flush();
+    expect(actions.map((action) => action.type)).toEqual([
+      'usageBalance/TOGGLE_MODAL_INFO',
+      'onesignal/ONESIGNAL_IS_ONESIGNAL_RECEIVED',
+      'onesignal/ONESIGNAL_PUSH_NOTIF_TITLE',
+      'onesignal/ONESIGNAL_PUSH_NOTIF_MESSAGE',
+      'onesignal/ONESIGNAL_PROMO_ADDITIONAL_DATA',
+      'deeplink/PUSH_NOTIFICATION',
+    ]);
+    expect(store.getState().utils.deeplink.notification.additionalData).toEqual({
+      targetUrl: 'https://x.test',
+      image: 'https://img.test/p.png',
+      imageUrl: '',
+      screenName: 'addon',
+    });
+    expect(JSON.parse(device.entries()[STORAGE.pushNotificationTitleKey])).toBe('Weekend deal');
+    // The key waits for start-up, then is handed on and cleared from the notification.
+    act(() => void vi.advanceTimersByTime(4300));
+    expect(actions.at(-1)?.type).toBe('deeplink/CLEAR_NOTIFICATION_SCREEN_NAME');
   });
 });
