@@ -368,7 +368,13 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
           window as unknown as { __tarvoStore: { getState(): { auth: { login: { isLoggingIn: boolean } } } } }
         ).__tarvoStore.getState().auth.login.isLoggingIn === false,
     );
-    await page.waitForTimeout(500);
+    // the dashboard's code may still be on its way
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="route.UsageBalance"] [data-testid="screen.loading"]'),
+      undefined,
+      { polling: 100, timeout: 10000 },
+    );
+    await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath('auth-login-success') });
     await expectNoSecretsInClear('after signing in');
     expect(errors).toEqual([]);
