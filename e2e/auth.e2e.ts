@@ -357,6 +357,25 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['an app account already exists', LINES.active, 'already attached to an existing account. Login now'],
+    ['a postpaid line', LINES.postpaid, 'Looks like you are in the wrong app!'],
+    ['an unknown number', LINES.unknown, 'The number doesn’t exist in our system.'],
+  ])('a code request refused because %s says why and stays put', async (_why, msisdn, text) => {
+    await throughWalkthroughToLogin();
+    await shown('login.register.button').click();
+    await waitForRoute('TacRequest');
+    await shown('tacRequest.msisdn.input').fill(msisdn);
+    await shown('tacRequest.submit.button').click();
+    await shown('tacRequest.modal.description').filter({ hasText: text }).waitFor();
+    await page.screenshot({ path: screenshotPath(`auth-code-request-refused-${msisdn}`) });
+    await shown('tacRequest.modal.close.button').click();
+    expect(await shown('tacRequest.msisdn.input').inputValue()).toBe(msisdn);
+    await shown('tacRequest.submit.button').waitFor();
+    expect(await page.locator('[data-testid="route.TacValidate"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('signs in to the dashboard and keeps no secret in the clear', async () => {
     await throughWalkthroughToLogin();
     await signIn(LINES.active.slice(1), SEED_PASSWORD);
