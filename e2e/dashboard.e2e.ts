@@ -1,0 +1,323 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { screenshotPath } from './browser';
+import { hasBrowser, useAppServer } from './harness';
+
+// The signed-in home as a subscriber meets it, against the sandbox gateway: the first-time
+// tutorial, the balance header and its buttons, the Service Details row, a failed quota request
+// and its retry, and a second subscriber on the same device.
+
+const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
+const QUOTA = '/mobile/crm/addon/get_usage_balance';
+const WALLET = '/mobile/crm/wallet/get_balance';
+
+describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
+  const app = useAppServer();
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  const control = async (name: string, body: unknown = {}) => {
+    const res = await fetch(`${app.url}/__control/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.ok, `control ${name}`).toBe(true);
+    return res.json();
+  };
+
+  const calls = async (path: string): Promise<{ seq: number; status: number }[]> => {
+    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
+    return ((await res.json()) as { calls: { seq: number; status: number }[] }).calls;
+  };
+
+  const waitForRoute = (name: string, timeout = 10000) =>
+    page.waitForFunction(
+      (route) => {
+        const node = document.querySelector(`[data-testid="route.${route}"]`);
+        return node !== null && node.getAttribute('aria-hidden') !== 'true';
+      },
+      name,
+      { timeout, polling: 50 },
+    );
+
+  const routeCount = (name: string) => page.locator(`[data-testid="route.${name}"]`).count();
+
+  /** The one visible element with this test id (screens beneath the top stay in the page, hidden). */
+  const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+  /** Navigations through the navigation service are spaced 1000 ms apart; a person taps later. */
+  const settle = () => page.waitForTimeout(1100);
+
+  const amount = () => shown('dashboard.balance.amount').textContent();
+
+  async function toLogin() {
+    await page.goto(app.url);
+    await waitForRoute('Walkthrough');
+    await settle();
+    await shown('walkthrough.picture').click();
+    await waitForRoute('Landing');
+    await settle();
+    await shown('landing.registered').click();
+    await waitForRoute('Login');
+    await settle();
+  }
+
+  async function signIn(msisdn: string) {
+    await shown('login.username.input').fill(msisdn);
+    await shown('login.password.input').fill(SEED_PASSWORD);
+    await shown('login.start.button').click();
+  }
+
+  async function signOut() {
+    await settle();
+    await shown('dashboard.menu.button').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
+      undefined,
+      { polling: 50 },
+    );
+    await page.locator('[data-testid="drawer.logout.button"]').click();
+    await waitForRoute('Login');
+    await settle();
+  }
+
+  /** A device that has seen the tutorial already. */
+  async function tutorialSeen() {
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
+  }
+
+  async function signedIn(msisdn: string) {
+    await toLogin();
+    await signIn(msisdn);
+    await waitForRoute('UsageBalance');
+    await expect.poll(amount, { timeout: 5000 }).not.toBe('RM-');
+  }
+
+  beforeEach(async () => {
+    await control('reset');
+    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    page = await context.newPage();
+    errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(message.text());
+      }
+    });
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  it('a first sign-in walks the four tutorial pages onto the dashboard; a later one goes straight there', async () => {
+    await toLogin();
+    const tapped = Date.now();
+    await signIn(LINES.active);
+    await waitForRoute('Tutorial');
+    // The requests go out beneath the tutorial.
+    await expect.poll(async () => (await calls(WALLET)).length).toBeGreaterThan(0);
+    for (const pageNumber of [1, 2, 3]) {
+      await shown(`tutorial.page.${pageNumber}`).waitFor();
+      await page.screenshot({ path: screenshotPath(`dashboard-tutorial-${pageNumber}`) });
+      await shown('tutorial.gotIt.button').click();
+    }
+    await shown('tutorial.page.4').waitFor();
+    await page.screenshot({ path: screenshotPath('dashboard-tutorial-4') });
+    // The sign-in's navigation holds the shared guard for a second after it.
+    await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - tapped)));
+    await shown('tutorial.gotIt.button').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="route.Tutorial"]'), undefined, {
+      polling: 50,
+    });
+    expect(await page.evaluate((key) => localStorage.getItem(key), TUTORIAL_KEY)).toBe('true');
+    await expect.poll(amount).toBe('RM25.50');
+    expect(await shown('dashboard.serviceDetails.button').textContent()).toContain('View details');
+    await expect.poll(() => shown('dashboard.profile.name').textContent()).toBe('Aina Rahman');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('dashboard-home-active') });
+
+    await signOut();
+    let tutorialSeenAgain = false;
+    await page.exposeFunction('__tutorialShown', () => {
+      tutorialSeenAgain = true;
+    });
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="route.Tutorial"]')) {
+          (window as unknown as { __tutorialShown(): void }).__tutorialShown();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await signIn(LINES.active);
+    await waitForRoute('UsageBalance');
+    await expect.poll(amount).toBe('RM25.50');
+    await page.waitForTimeout(500);
+    expect(tutorialSeenAgain).toBe(false);
+    expect(await routeCount('Tutorial')).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('sign-in tap to the balance shown, measured beside the gateway’s own time', async () => {
+    await tutorialSeen();
+    await toLogin();
+    const timings: { url: string; ms: number }[] = [];
+    page.on('requestfinished', (request) => {
+      const timing = request.timing();
+      if (/prelogin\/token|ums\/login|wallet\/get_balance/.test(request.url())) {
+        timings.push({ url: new URL(request.url()).pathname, ms: timing.responseEnd });
+      }
+    });
+    await page.evaluate(() => {
+      const w = window as unknown as { __balanceAt?: number; __tapAt?: number; __dashboardAt?: number };
+      document.querySelector('[data-testid="login.start.button"]')?.addEventListener(
+        'click',
+        () => {
+          w.__tapAt = performance.now();
+        },
+        { capture: true },
+      );
+      new MutationObserver(() => {
+        const node = document.querySelector('[data-testid="dashboard.balance.amount"]');
+        if (w.__dashboardAt === undefined && node) w.__dashboardAt = performance.now();
+        if (w.__balanceAt === undefined && node?.textContent === 'RM25.50') w.__balanceAt = performance.now();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await signIn(LINES.active);
+    await waitForRoute('UsageBalance');
+    await expect.poll(amount).toBe('RM25.50');
+    const { tap, balance, dashboard } = await page.evaluate(() => {
+      const w = window as unknown as { __balanceAt: number; __tapAt: number; __dashboardAt: number };
+      return { tap: w.__tapAt, balance: w.__balanceAt, dashboard: w.__dashboardAt };
+    });
+    const total = balance - tap;
+    // The three calls on the road run one after another: pre-login, sign-in, balance.
+    const gateway = timings.reduce((sum, t) => sum + t.ms, 0);
+    console.info(
+      `[dashboard timing] sign-in tap to balance shown: ${total.toFixed(0)} ms (dashboard drawn after ${(dashboard - tap).toFixed(0)} ms); gateway calls: ${gateway.toFixed(0)} ms (${timings
+        .map((t) => `${t.url} ${t.ms.toFixed(0)}`)
+        .join(', ')}); app's own share: ${(total - gateway).toFixed(0)} ms`,
+    );
+    expect(total).toBeGreaterThan(0);
+    expect(total - gateway).toBeLessThan(1500);
+  });
+
+  it('RELOAD, BUY PASSES and the Service Details row open their routes', async () => {
+    await tutorialSeen();
+    await signedIn(LINES.active);
+    await expect.poll(() => shown('dashboard.profile.name').textContent()).toBe('Aina Rahman');
+    await settle();
+    await shown('dashboard.reload.button').click();
+    await waitForRoute('Payment');
+
+    // The dashboard beneath swallows the back key: the screen above stays.
+    await settle();
+    await page.evaluate(() => window.history.back());
+    await page.waitForTimeout(400);
+    expect(await page.locator('[data-testid="route.Payment"]').getAttribute('aria-hidden')).not.toBe('true');
+
+    // A relaunch signs in again and starts on the dashboard.
+    await page.goto(app.url);
+    await waitForRoute('UsageBalance');
+    await expect.poll(amount).toBe('RM25.50');
+    await settle();
+    await shown('dashboard.buyPasses.button').click();
+    await waitForRoute('ProductList');
+
+    await page.goto(app.url);
+    await waitForRoute('UsageBalance');
+    await settle();
+    await shown('dashboard.serviceDetails.button').click();
+    await waitForRoute('DashboardUsage');
+    await expect.poll(() => shown('dashboardUsage.list.data.0').textContent()).toContain('Internet 30 days');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('dashboard-service-details') });
+    await shown('dashboardUsage.tab.comm').click();
+    await expect.poll(() => shown('dashboardUsage.list.comm.0').textContent()).toContain('Unlimited Calls');
+    await settle();
+    await shown('dashboardUsage.navBar.back.button').click();
+    await waitForRoute('UsageBalance');
+    expect(errors).toEqual([]);
+  });
+
+  it('a suspended line cannot buy passes or reload', async () => {
+    await tutorialSeen();
+    await signedIn(LINES.suspended);
+    await expect.poll(() => shown('dashboard.profile.name').textContent()).toBe('Badrul Hisham');
+    await settle();
+    for (const id of ['dashboard.buyPasses.button', 'dashboard.reload.button']) {
+      expect(await shown(id).getAttribute('aria-disabled')).toBe('true');
+      await shown(id).click({ force: true });
+    }
+    await page.waitForTimeout(1200);
+    expect(await routeCount('ProductList')).toBe(0);
+    expect(await routeCount('Payment')).toBe(0);
+    await page.screenshot({ path: screenshotPath('dashboard-home-suspended') });
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed quota request shows the error pop-up; OKAY asks again once', async () => {
+    await tutorialSeen();
+    // Both requests of a new dashboard (creation and first focus) fail.
+    await control('fail', { path: QUOTA, status: 500, body: { code: 500, status: 'Fail' }, count: 2 });
+    await toLogin();
+    await signIn(LINES.active);
+    await waitForRoute('UsageBalance');
+    await shown('dashboardModal.error').waitFor();
+    await expect.poll(async () => (await calls(QUOTA)).length).toBe(2);
+    expect(await shown('dashboardModal.title').textContent()).toBe('Whoops!');
+    expect(await shown('dashboardModal.subtitle').textContent()).toBe(
+      'Something went wrong. Let’s try again.',
+    );
+    expect(await shown('dashboard.summary.data.empty').isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('dashboard-error-popup') });
+    await shown('dashboardModal.okay.button').click();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="dashboardModal.error"]'),
+      undefined,
+      {
+        polling: 50,
+      },
+    );
+    await expect.poll(() => shown('dashboard.summary.data.0').textContent()).toContain('Internet 30 days');
+    await page.waitForTimeout(300);
+    expect((await calls(QUOTA)).map((c) => c.status)).toEqual([500, 500, 200]);
+    expect(errors).toEqual([]);
+  });
+
+  it('after a sign-out, the next line never sees the first line’s balance', async () => {
+    await tutorialSeen();
+    await signedIn(LINES.active);
+    await expect.poll(amount).toBe('RM25.50');
+    await signOut();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __amounts: string[] }).__amounts = seen;
+      const note = () => {
+        for (const node of document.querySelectorAll('[data-testid="dashboard.balance.amount"]')) {
+          seen.push(node.textContent ?? '');
+        }
+      };
+      new MutationObserver(note).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    });
+    // The second line's balance comes late, so any left-over balance would show meanwhile.
+    await control('fail', { path: WALLET, delayMs: 800, count: 2 });
+    await signIn(LINES.expired);
+    await waitForRoute('UsageBalance');
+    await expect.poll(amount, { timeout: 5000 }).toBe('RM0.00');
+    const seen = await page.evaluate(() => (window as unknown as { __amounts: string[] }).__amounts);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((text) => text.includes('25.50'))).toEqual([]);
+    expect(await shown('dashboard.summary.data.empty').isVisible()).toBe(true);
+    await page.screenshot({ path: screenshotPath('dashboard-home-second-line') });
+    expect(errors).toEqual([]);
+  });
+});
