@@ -326,6 +326,38 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     expect(errors).toEqual([]);
   });
 
+  it('after the countdown a new code can be asked for; its alert shows over the code screen and the new code works', async () => {
+    const msisdn = LINES.unregistered;
+    await page.clock.install();
+    await throughWalkthroughToLogin();
+    await shown('login.register.button').click();
+    await waitForRoute('TacRequest');
+    await shown('tacRequest.msisdn.input').fill(msisdn);
+    await shown('tacRequest.submit.button').click();
+    await waitForRoute('TacValidate');
+    await shown('tacValidate.countdown')
+      .filter({ hasText: /^1:5\d$/ })
+      .waitFor();
+    await sentCode(msisdn);
+    await page.clock.fastForward('02:00');
+    await shown('tacValidate.countdown').filter({ hasText: '0:00' }).waitFor();
+    await shown('tacValidate.resend').click();
+    await shown('tacRequest.modal.description')
+      .filter({ hasText: 'We have resent a new verification code to you via SMS.' })
+      .waitFor();
+    expect(await shown('tacRequest.modal.title').textContent()).toBe('Yay!');
+    await page.screenshot({ path: screenshotPath('auth-code-resent') });
+    await shown('tacRequest.modal.action.button').click();
+    await shown('tacValidate.countdown')
+      .filter({ hasText: /^1:5\d$/ })
+      .waitFor();
+    await page.clock.fastForward(1100);
+    await shown('tacValidate.code.input').fill(await sentCode(msisdn));
+    await shown('tacValidate.verify.button').click();
+    await waitForRoute('ConfirmPassword');
+    expect(errors).toEqual([]);
+  });
+
   it("a wrong code is refused with the gateway's reason, and three of them send the user back to ask again", async () => {
     const msisdn = LINES.active;
     await throughWalkthroughToLogin();
