@@ -236,6 +236,23 @@ describe('a line the gateway no longer knows (HTTP 404)', () => {
   });
 });
 
+describe('signing out while a request is on its way', () => {
+  it('drops the late replies: nothing of the first line is stored for the next one', async () => {
+    await control('fail', { path: WALLET, delayMs: 300 });
+    await control('fail', { path: QUOTA, delayMs: 300 });
+    walletRequest();
+    quotaRequest();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    store.dispatch({ type: 'auth/LOG_OUT_SUCCESS' });
+    await answered(WALLET);
+    await answered(QUOTA);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(state().wallet.balance).toMatchObject({ remaining: '', timestamp: '', isFetching: false });
+    expect(state().usageBalance.quotaBalance).toEqual({ data: [], comm: [], roaming: [] });
+    expect(state().usageBalance.modalInfo.isModalVisible).toBe(false);
+  });
+});
+
 describe('campaigns of the wallet reply', () => {
   const DAY = 24 * 60 * 60;
   /** Local epoch seconds of a day of December 2026 at an hour. */
