@@ -149,23 +149,23 @@ export function useDashboard(navigation: ScreenNavigation) {
   );
 
   // Creation: the tutorial check runs in the background while the first refresh goes out.
-  const created = useRef(false);
+  const screenNavigation = useRef(navigation);
+  screenNavigation.current = navigation;
+  const firstRefresh = useRef(callApi);
   useEffect(() => {
-    if (created.current) return;
-    created.current = true;
     let alive = true;
     readFlag(STORAGE.isDashboardTutorialCompletedKey)
       .then((value) => {
         if (!alive) return;
-        if (!isTrueLike(value)) navigation.navigate('Tutorial', { tutorialType: 'dashboard' });
+        if (!isTrueLike(value)) screenNavigation.current.navigate('Tutorial', { tutorialType: 'dashboard' });
         else setIsModalAnnouncementState(true);
       })
       .catch(() => undefined);
-    callApi();
+    firstRefresh.current();
     return () => {
       alive = false;
     };
-  }, [callApi, navigation]);
+  }, []);
 
   const toggleModal = useCallback<ToggleModal>(
     (visible, title, subtitle, kind, extra) => {
