@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { gatewayTime, LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 
@@ -286,6 +286,48 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     await expect.poll(() => shown('dashboard.summary.data.0').textContent()).toContain('Internet 30 days');
     await page.waitForTimeout(300);
     expect((await calls(QUOTA)).map((c) => c.status)).toEqual([500, 500, 200]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a running monthly promotion raises its pop-up; GOT IT quiets it for the rest of the day', async () => {
+    await tutorialSeen();
+    const running = {
+      name: 'DecMonthlyPromo',
+      info_list: { is_enabled: true, start_date_time: gatewayTime(-2), end_date_time: gatewayTime(10) },
+    };
+    await control('seed', { areas: { campaignInfo: [running] } });
+    await toLogin();
+    await signIn(LINES.active);
+    await waitForRoute('UsageBalance');
+    await shown('dashboardModal.campaign').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('dashboard-campaign-popup') });
+    await shown('dashboardModal.gotIt.button').click();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="dashboardModal.campaign"]'),
+      undefined,
+      {
+        polling: 50,
+      },
+    );
+    const dates = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __tarvoStore: { getState(): { persist: { campaign: Record<string, string> } } };
+          }
+        ).__tarvoStore.getState().persist.campaign,
+    );
+    expect(dates.openModalDateTime).toBe(gatewayTime(1).slice(0, 8));
+    expect(dates.campaignModalDateTime).not.toBe('');
+    // Another refresh the same day (Service Details gains focus): the balance comes, no pop-up.
+    const before = (await calls(WALLET)).length;
+    await settle();
+    await shown('dashboard.serviceDetails.button').click();
+    await waitForRoute('DashboardUsage');
+    await expect.poll(async () => (await calls(WALLET)).length).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="dashboardModal.campaign"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
