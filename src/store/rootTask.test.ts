@@ -5,12 +5,12 @@ import { rootTask } from './rootTask';
 
 /** Starts the root task and gathers the action types its watchers wait for, and how. */
 function watchedTypes() {
-  const patterns = new Set<string>();
+  const patterns: string[] = [];
   const monitor: SagaMonitor = {
     effectTriggered({ effect }) {
       const described = effect as { type?: string; payload?: { pattern?: unknown } } | undefined;
       if (described?.type === 'TAKE' && typeof described.payload?.pattern === 'string') {
-        patterns.add(described.payload.pattern);
+        patterns.push(described.payload.pattern);
       }
     },
   };
@@ -75,7 +75,8 @@ const EXPECTED = [
 ];
 
 describe('root task', () => {
-  it('starts a watcher for every request type, and nothing else', () => {
+  it('starts exactly one watcher for every request type, and nothing else', () => {
+    // A second watcher of a type would answer each request twice (two gateway calls).
     const { patterns, task } = watchedTypes();
     expect(task.isRunning()).toBe(true);
     expect([...patterns].sort()).toEqual([...EXPECTED].sort());

@@ -28,8 +28,6 @@ export function* rootTask(): Generator {
     fork(purchaseAddOnPassWorker),
     fork(settingsWorkers),
     fork(campaignStampWorkers),
-    // Registered twice, as it always has been: each stamp request runs two workers.
-    fork(campaignStampWorkers),
     fork(manageCardWorkers),
     fork(appVersionWorkers),
     fork(pay4meWorker),
