@@ -149,7 +149,12 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     page.waitForFunction(
       (route) => {
         const node = document.querySelector(`[data-testid="route.${route}"]`);
-        return node !== null && node.getAttribute('aria-hidden') !== 'true';
+        // shown, and its code arrived (a lazily loaded screen first draws a wait sign)
+        return (
+          node !== null &&
+          node.getAttribute('aria-hidden') !== 'true' &&
+          node.querySelector('[data-testid="screen.loading"]') === null
+        );
       },
       name,
       { timeout, polling: 100 },
@@ -246,6 +251,8 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
   it('a new install shows the walkthrough, and a tap on it the landing screen', async () => {
     await launch();
     await waitForRoute('Walkthrough');
+    await shown('walkthrough.picture').waitFor();
+    await page.waitForTimeout(300);
     expect(await page.locator('[data-testid="walkthrough.dots"]').count()).toBe(0);
     expect(await page.locator('[data-testid="walkthrough.continue"]').count()).toBe(0);
     await page.screenshot({ path: screenshotPath('auth-walkthrough') });
@@ -287,6 +294,7 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     await page.screenshot({ path: screenshotPath('auth-register-success') });
     await shown('success.card').click();
     await waitForRoute('WelcomeSpin');
+    await shown('welcomeSpin.spinner').waitFor();
     await page.screenshot({ path: screenshotPath('auth-register-welcome') });
     await waitForRoute('Mobile', 6000);
     await openDrawer();
@@ -513,7 +521,7 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
         'Legal',
       ],
     ],
-  ])('the drawer of an %s line', async (kind, msisdn, expected) => {
+  ])('the drawer of the %s line', async (kind, msisdn, expected) => {
     await throughWalkthroughToLogin();
     await signIn(msisdn, SEED_PASSWORD);
     await waitForRoute('Mobile');

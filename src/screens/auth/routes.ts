@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenMap } from '../../navigation/screens';
+import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
 
 // Each screen is its own chunk, fetched when first needed (or in the background after start-up).
 export const screens: ScreenMap = {
