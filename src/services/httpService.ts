@@ -3,7 +3,7 @@ import { settings } from '../config/settings';
 import { STORAGE } from '../config/storage';
 import { getStore } from '../store/storeRef';
 import { authApi } from './api/authApi';
-import { deleteStored, readStoredText, saveStored } from './api/storedValues';
+import { deleteStored, readStoredText, SESSION_END_KEYS, saveStored } from './api/storedValues';
 import { navigationService } from './navigationService';
 
 // The one HTTP client of the app. It picks the gateway profile of the persisted environment for
@@ -176,23 +176,9 @@ function isRecord(value: unknown): value is ServerReply {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// The keys that end a signed-in session: all six after a refused refresh or a failed repeat; the
-// tutorial flag stays when the refresh call itself is turned away.
-const SESSION_END_KEYS = [
-  STORAGE.accessTokenKey,
-  STORAGE.refreshTokenKey,
-  STORAGE.autoLoginKey,
-  STORAGE.isDashboardTutorialCompletedKey,
-  STORAGE.publicKey,
-  STORAGE.privateKey,
-] as const;
-const REFRESH_FAILED_KEYS = [
-  STORAGE.accessTokenKey,
-  STORAGE.refreshTokenKey,
-  STORAGE.autoLoginKey,
-  STORAGE.publicKey,
-  STORAGE.privateKey,
-] as const;
+// A refresh reply that refuses, or a failed repeat, ends the session with every session key; when
+// the refresh call itself is turned away the tutorial flag stays.
+const REFRESH_FAILED_KEYS = SESSION_END_KEYS.filter((key) => key !== STORAGE.isDashboardTutorialCompletedKey);
 
 let instance: HttpService | undefined;
 

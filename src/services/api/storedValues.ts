@@ -1,4 +1,4 @@
-import type { StorageKey } from '../../config/storage';
+import { STORAGE, type StorageKey } from '../../config/storage';
 import { deviceStorage } from '../../platform/storage';
 
 // Session values are kept as JSON texts under the STORAGE keys; device storage itself sends the
@@ -30,3 +30,16 @@ export function saveStored(key: StorageKey, value: unknown): void {
 export function deleteStored(...keys: StorageKey[]): void {
   for (const key of keys) deviceStorage.removeItem(key);
 }
+
+/**
+ * The keys of a signed-in session: they all go when the session ends (a refused refresh, a failed
+ * repeat, a line the gateway no longer knows).
+ */
+export const SESSION_END_KEYS: readonly StorageKey[] = [
+  STORAGE.accessTokenKey,
+  STORAGE.refreshTokenKey,
+  STORAGE.autoLoginKey,
+  STORAGE.isDashboardTutorialCompletedKey,
+  STORAGE.publicKey,
+  STORAGE.privateKey,
+];

@@ -1,7 +1,5 @@
 import { call, race, take } from 'redux-saga/effects';
-import { LOCALIZE, STORAGE } from '../../config';
-import { deleteStored } from '../../services/api/storedValues';
-import { navigationService } from '../../services/navigationService';
+import { LOCALIZE } from '../../config';
 import { type DashboardModalInfo, emptyAdditionalData } from './reducer';
 
 const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
@@ -16,27 +14,11 @@ export function untilSignOut<A>(worker: (action: A) => Generator) {
   };
 }
 
-/** The six session keys a vanished line leaves behind. */
-export const SIGN_OUT_KEYS = [
-  STORAGE.accessTokenKey,
-  STORAGE.refreshTokenKey,
-  STORAGE.autoLoginKey,
-  STORAGE.isDashboardTutorialCompletedKey,
-  STORAGE.publicKey,
-  STORAGE.privateKey,
-] as const;
-
 /** A failed call whose HTTP status says the gateway no longer knows the line. */
 export function isNotFound(error: unknown): boolean {
   const status =
     error !== null && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
   return status === 404 || status === '404';
-}
-
-/** Back to the sign-in; the keys go whether or not the navigation was accepted. */
-export function* signOutToLogin(): Generator {
-  yield call([navigationService, navigationService.navigate], 'Login');
-  yield call(deleteStored, ...SIGN_OUT_KEYS);
 }
 
 /** The pop-up of a failed quota or wallet request. */

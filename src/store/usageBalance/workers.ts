@@ -1,12 +1,13 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { usageBalanceApi } from '../../services/api/usageBalanceApi';
+import { signOutToLogin } from '../sessionEnd';
 import {
   QUOTA_BALANCE_REQUEST,
   type QuotaRequestPayload,
   quotaBalanceFailUsageBalance,
   quotaBalanceSuccessUsageBalance,
 } from './reducer';
-import { errorModalInfo, isNotFound, isRecord, signOutToLogin, untilSignOut } from './signOutGuard';
+import { errorModalInfo, isNotFound, isRecord, untilSignOut } from './signOutGuard';
 
 type QuotaRequest = { type: string; payload?: QuotaRequestPayload };
 

@@ -4,7 +4,8 @@ import { settings } from '../../config/settings';
 import { userApi } from '../../services/api/userApi';
 import { navigationService } from '../../services/navigationService';
 import { decryptMethod } from '../../utils/crypto';
-import { readStored, removeStored, storedText } from '../auth/storedValues';
+import { readStored, storedText } from '../auth/storedValues';
+import { signOutToLogin } from '../sessionEnd';
 import {
   RETRIEVE_USER_PROFILE_REQUEST,
   RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD,
@@ -98,17 +99,7 @@ export function* retrieveUserProfileWorker(): Generator {
   } catch (error) {
     if (statusOf(error) === 404) {
       // The gateway no longer knows this session: back to the sign-in.
-      yield call([navigationService, navigationService.navigate], 'Login');
-      for (const key of [
-        STORAGE.accessTokenKey,
-        STORAGE.refreshTokenKey,
-        STORAGE.autoLoginKey,
-        STORAGE.isDashboardTutorialCompletedKey,
-        STORAGE.publicKey,
-        STORAGE.privateKey,
-      ]) {
-        yield call(removeStored, key);
-      }
+      yield call(signOutToLogin);
       return;
     }
     yield put(retrieveUserProfileFail());

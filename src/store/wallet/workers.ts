@@ -6,14 +6,9 @@ import { localDateTextToSeconds } from '../../utils/dates';
 import { stampInfoRequest } from '../campaign/reducer';
 import { makeSelectCampaignModalDateTime, makeSelectOpenModalDateTime } from '../campaign/selectors';
 import { setCampaignModalDateTime, setOpenModalDateTime } from '../persist/campaign';
+import { signOutToLogin } from '../sessionEnd';
 import { retrieveBalanceWalletFail, toggleModalInfo } from '../usageBalance/reducer';
-import {
-  errorModalInfo,
-  isNotFound,
-  isRecord,
-  signOutToLogin,
-  untilSignOut,
-} from '../usageBalance/signOutGuard';
+import { errorModalInfo, isNotFound, isRecord, untilSignOut } from '../usageBalance/signOutGuard';
 import {
   type CampaignInfo,
   RETRIEVE_BALANCE_WALLET_REQUEST,
