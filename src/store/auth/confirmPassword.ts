@@ -1,4 +1,4 @@
-import { hiddenModalInfo, type ModalInfo } from './modalInfo';
+import { closedModalInfo, type ModalInfo } from '../modalInfo';
 
 export const CONFIRM_PASSWORD_REQUEST = 'auth/CONFIRM_PASSWORD_REQUEST';
 export const CONFIRM_PASSWORD_SUCCESS = 'auth/CONFIRM_PASSWORD_SUCCESS';
@@ -36,7 +36,7 @@ export const toggleConfirmPasswordModal = (payload: ModalInfo) =>
 
 export const getDefaultState = (): ConfirmPasswordState => ({
   isLoading: false,
-  modalInfo: hiddenModalInfo(),
+  modalInfo: closedModalInfo(),
 });
 
 export function reducer(

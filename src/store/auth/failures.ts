@@ -1,6 +1,6 @@
 import { LOCALIZE } from '../../config';
 import { settings } from '../../config/settings';
-import type { ModalInfo } from './modalInfo';
+import type { ModalInfo } from '../modalInfo';
 
 /** The gateway's reply body as the sign-in workers read it. */
 export type Reply = Record<string, unknown>;

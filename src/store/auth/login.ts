@@ -1,4 +1,4 @@
-import { hiddenModalInfo, type ModalInfo } from './modalInfo';
+import { closedModalInfo, type ModalInfo } from '../modalInfo';
 
 export const LOGIN_REQUEST = 'auth/LOGIN_REQUEST';
 export const LOGIN_SUCCESS = 'auth/LOGIN_SUCCESS';
@@ -39,7 +39,7 @@ export const toggleModalInfo = (payload: ModalInfo) => ({ type: TOGGLE_MODAL_INF
 export const getDefaultState = (): LoginState => ({
   isLoggingIn: false,
   result: {},
-  modalInfo: hiddenModalInfo(),
+  modalInfo: closedModalInfo(),
   loginAttemptCount: 0,
 });
 

@@ -1,4 +1,4 @@
-import { hiddenModalInfo, type ModalInfo } from './modalInfo';
+import { closedModalInfo, type ModalInfo } from '../modalInfo';
 
 export const TAC_REQUEST = 'auth/TAC_REQUEST';
 export const TAC_REQUEST_SUCCESS = 'auth/TAC_REQUEST_SUCCESS';
@@ -49,7 +49,7 @@ export const resendTacSuccessAuth = (payload: ModalInfo) => ({ type: RESEND_TAC_
 export const getDefaultState = (): TacRequestState => ({
   isLoading: false,
   tac: {},
-  modalInfo: { ...hiddenModalInfo(), actionLabel: '' },
+  modalInfo: { ...closedModalInfo(), actionLabel: '' },
 });
 
 export function reducer(state: TacRequestState | undefined, action: { type: string }): TacRequestState {

@@ -1,4 +1,4 @@
-import { hiddenModalInfo, type ModalInfo } from './modalInfo';
+import { closedModalInfo, type ModalInfo } from '../modalInfo';
 
 export const TAC_VALIDATE_REQUEST = 'auth/TAC_VALIDATE_REQUEST';
 export const TAC_VALIDATE_SUCCESS = 'auth/TAC_VALIDATE_SUCCESS';
@@ -41,7 +41,7 @@ export const tacAttemptCount = (payload: number) => ({ type: TAC_ATTEMPT_COUNT, 
 export const getDefaultState = (): TacValidateState => ({
   isLoading: false,
   tac: {},
-  modalInfo: { ...hiddenModalInfo(), actionLabel: '' },
+  modalInfo: { ...closedModalInfo(), actionLabel: '' },
   attemptCount: 0,
 });
 

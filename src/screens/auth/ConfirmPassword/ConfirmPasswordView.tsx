@@ -1,7 +1,7 @@
 import { StatusBar, Text, TextInput, View } from 'react-native';
 import { AuthHeaderLogo, Button, KeyboardAnimatableView, Modal, SpinnerLoading } from '../../../components';
 import { LOCALIZE } from '../../../config';
-import type { ModalInfo } from '../../../store/auth/modalInfo';
+import type { ModalInfo } from '../../../store/modalInfo';
 import { confirmPasswordStyles as styles } from './styles';
 
 export interface ConfirmPasswordViewProps {

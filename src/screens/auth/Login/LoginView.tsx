@@ -9,7 +9,7 @@ import {
 } from '../../../components';
 import { LOCALIZE } from '../../../config';
 import type { LoginCredentials } from '../../../store/auth/login';
-import type { ModalInfo } from '../../../store/auth/modalInfo';
+import type { ModalInfo } from '../../../store/modalInfo';
 import banner from '../assets/bottom-banner.svg';
 import { loginStyles as styles } from './styles';
 

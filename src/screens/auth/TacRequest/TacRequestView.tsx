@@ -8,7 +8,7 @@ import {
   SpinnerLoading,
 } from '../../../components';
 import { LOCALIZE, THEMES } from '../../../config';
-import type { ModalInfo } from '../../../store/auth/modalInfo';
+import type { ModalInfo } from '../../../store/modalInfo';
 import banner from '../assets/bottom-banner.svg';
 import { tacRequestStyles as styles } from './styles';
 
