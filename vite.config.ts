@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Pictures load as files: inlined as data addresses they would weigh on the first-load script.
+    assetsInlineLimit: 0,
     // The browser-test build also carries test-only pages (never part of the app's routes).
     rollupOptions:
       mode === 'e2e'
