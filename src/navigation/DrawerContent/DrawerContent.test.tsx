@@ -6,10 +6,10 @@ const linking = vi.hoisted(() => ({ openURL: vi.fn(async () => undefined) }));
 vi.mock('../../services/navigationService', () => ({ navigationService }));
 vi.mock('../../platform/linking', () => ({ Linking: linking }));
 
-import { fakeNavigation, freshDevice, quietStore } from '../../screens/auth/testing';
 import type { AppStore } from '../../store';
 import { retrieveUserProfileSuccess } from '../../store/user/profile';
 import { renderWithProviders } from '../../test/render';
+import { fakeNavigation, freshDevice, quietStore } from '../../test/screens';
 import DrawerContent from '.';
 
 function recordDispatches(store: AppStore) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { __testing as back } from '../../../platform/backHandler';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, quietStore } from '../testing';
+import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
 import ConfirmPassword from '.';
 
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });

@@ -9,7 +9,7 @@ vi.mock('../../../services/navigationService', () => ({ navigationService }));
 
 import { RegistrationContext } from '../../../app/RegistrationContext';
 import { renderWithProviders } from '../../../test/render';
-import { freshDevice, quietStore } from '../testing';
+import { freshDevice, quietStore } from '../../../test/screens';
 import Walkthrough from '../Walkthrough';
 import Landing from '.';
 

@@ -6,7 +6,7 @@ vi.mock('../../../services/api/authApi', () => ({ authApi }));
 
 import { toggleEnvironmentDynamic } from '../../../store/persist/configDynamic';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, quietStore } from '../testing';
+import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
 import Login from '.';
 
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../../../platform/backHandler';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, quietStore } from '../testing';
+import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
 import Success from '.';
 
 beforeEach(() => {

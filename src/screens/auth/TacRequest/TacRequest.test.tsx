@@ -7,7 +7,7 @@ vi.mock('../../../services/api/authApi', () => ({ authApi }));
 import { __testing as back } from '../../../platform/backHandler';
 import type { AppStore } from '../../../store';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, quietStore } from '../testing';
+import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
 import TacRequest from '.';
 
 const field = () => screen.getByTestId('tacRequest.msisdn.input') as HTMLInputElement;

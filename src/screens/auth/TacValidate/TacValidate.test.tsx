@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../../store';
 import { tacValidateFailAuth } from '../../../store/auth/tacValidate';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, quietStore } from '../testing';
+import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
 import TacValidate from '.';
 
 function recordDispatches(store: AppStore) {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { __testing as back } from '../../../platform/backHandler';
 import { quotaBalanceSuccessUsageBalance } from '../../../store/usageBalance/reducer';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, recordingStore } from '../shared/testing';
+import { fakeNavigation, freshDevice, recordingStore } from '../../../test/screens';
 import DashboardUsage from '.';
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { STORAGE } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
 import { getDefaultState as pushDefaults } from '../../../store/persist/onesignal';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, recordingStore } from '../shared/testing';
+import { fakeNavigation, freshDevice, recordingStore } from '../../../test/screens';
 
 const goBack = vi.hoisted(() => vi.fn());
 vi.mock('../../../services/navigationService', () => ({ navigationService: { goBack, navigate: vi.fn() } }));

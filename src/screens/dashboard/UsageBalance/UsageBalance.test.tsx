@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, freshDevice, recordingStore } from '../shared/testing';
+import { fakeNavigation, freshDevice, recordingStore } from '../../../test/screens';
 
 const drawn = vi.hoisted(() => [] as Record<string, unknown>[]);
 vi.mock('./UsageBalanceView', () => ({

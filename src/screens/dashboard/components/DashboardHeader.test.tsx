@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../../test/render';
-import { freshDevice, recordingStore } from '../shared/testing';
+import { freshDevice, recordingStore } from '../../../test/screens';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('../../../services/navigationService', () => ({

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { STORAGE } from '../../../config';
 import { deviceStorage } from '../../../platform/storage';
 import { getDefaultState as profileDefaults } from '../../../store/user/profile';
-import { fakeNavigation, freshDevice, recordingStore } from './testing';
+import { fakeNavigation, freshDevice, recordingStore } from '../../../test/screens';
 import { useDashboard } from './useDashboard';
 
 const WALLET = 'wallet/RETRIEVE_BALANCE_WALLET_REQUEST';

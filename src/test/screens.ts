@@ -1,15 +1,16 @@
-// Shared set-up of the dashboard screen tests: a store whose dispatches are recorded, a clean
-// device and a fake navigation object.
+// Shared set-up of the screen tests: a clean device, a store whose workers do not run (optionally
+// recording what is dispatched to it) and a fake navigation object.
 import { vi } from 'vitest';
-import { STORAGE } from '../../../config';
-import type { ScreenNavigation } from '../../../navigation/navigation';
-import * as secureStorage from '../../../platform/secureStorage';
-import * as storage from '../../../platform/storage';
-import { makeStore, type RootState } from '../../../store';
+import { STORAGE } from '../config';
+import type { ScreenNavigation } from '../navigation/navigation';
+import * as secureStorage from '../platform/secureStorage';
+import * as storage from '../platform/storage';
+import { makeStore, type RootState } from '../store';
 
 const { useMemoryBackend: plainInMemory } = storage.__testing;
 const { useMemoryBackend: protectedInMemory } = secureStorage.__testing;
 
+/** Empties both storages, then stores the given values (by STORAGE name) as JSON texts. */
 export function freshDevice(values: Partial<Record<keyof typeof STORAGE, unknown>> = {}) {
   plainInMemory();
   protectedInMemory();
@@ -18,9 +19,12 @@ export function freshDevice(values: Partial<Record<keyof typeof STORAGE, unknown
   }
 }
 
+/** A store whose workers do not run: the screen's dispatches stay visible in the state. */
+export const quietStore = (preloaded?: Partial<RootState>) => makeStore(preloaded, { runTask: false });
+
 /** A store without workers that keeps every action dispatched to it. */
 export function recordingStore(preloaded?: Partial<RootState>) {
-  const store = makeStore(preloaded, { runTask: false });
+  const store = quietStore(preloaded);
   const actions: { type: string; payload?: unknown }[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string; payload?: unknown }) => {
@@ -30,17 +34,18 @@ export function recordingStore(preloaded?: Partial<RootState>) {
   return { store, actions, types: () => actions.map((a) => a.type) };
 }
 
+/** A navigation object over the given route parameters; `focus()` tells the screen it gained focus. */
 export function fakeNavigation(params: Record<string, unknown> = {}) {
   const focus = new Set<() => void>();
   const navigation = {
     params,
-    navigate: vi.fn(() => true),
+    navigate: vi.fn((_routeName: string, _params?: Record<string, unknown>) => true),
     goBack: vi.fn(() => true),
     getParam: (name: string, fallback?: unknown) =>
       name in navigation.params ? navigation.params[name] : fallback,
-    setParams: vi.fn(() => true),
+    setParams: vi.fn((_params: Record<string, unknown>) => true),
     get state() {
-      return { key: 'k1', routeName: 'UsageBalance', params: navigation.params };
+      return { key: 'k1', routeName: 'Screen', params: navigation.params };
     },
     addListener: (_event: string, callback: () => void) => {
       focus.add(callback);
@@ -51,7 +56,6 @@ export function fakeNavigation(params: Record<string, unknown> = {}) {
     closeDrawer: () => true,
     toggleDrawer: () => true,
     dispatch: () => true,
-    /** Tells the screen it gained focus. */
     focus: () => {
       for (const callback of [...focus]) callback();
     },
