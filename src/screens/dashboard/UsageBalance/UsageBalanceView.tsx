@@ -1,20 +1,13 @@
-import { Pressable, StatusBar, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Ionicons } from '../../../components/icons';
 import { THEMES } from '../../../config';
-import type { ScreenNavigation } from '../../../navigation/navigation';
 import { navigationService } from '../../../services/navigationService';
 import { DashboardHeader } from '../components/DashboardHeader';
-import { DashboardModalHost } from '../components/DashboardModalHost';
+import { DashboardScreen, type DashboardScreenProps, quotaListProps } from '../components/DashboardScreen';
 import { ServiceSummary } from '../components/ServiceSummary';
-import { useBlockBack } from '../shared/useBlockBack';
-import type { DashboardProps } from '../shared/useDashboard';
-import { useFocusRefresh } from '../shared/useFocusRefresh';
 import { styles } from './styles';
 
-export interface UsageBalanceViewProps extends DashboardProps {
-  navigation: ScreenNavigation;
-  valueRoute2: boolean;
-  changeValueRoute: boolean;
+export interface UsageBalanceViewProps extends DashboardScreenProps {
   valueRoute3: boolean;
   valueRoute4: boolean;
   valueRoute5: boolean;
@@ -24,11 +17,8 @@ export interface UsageBalanceViewProps extends DashboardProps {
 
 /** The home view: balance header, the Service Details row, the summary and the pop-up host. */
 export default function UsageBalanceView(props: UsageBalanceViewProps) {
-  useBlockBack();
-  useFocusRefresh(props.navigation, () => props.callApi());
   return (
-    <View style={styles.screen} testID="dashboard.screen">
-      <StatusBar barStyle="dark-content" />
+    <DashboardScreen screen={props} testID="dashboard.screen">
       <DashboardHeader
         balance={props.balance}
         isFetching={props.walletBalanceIsfetching}
@@ -53,35 +43,12 @@ export default function UsageBalanceView(props: UsageBalanceViewProps) {
         </Pressable>
       </View>
       <ServiceSummary
-        actions={props.actions}
-        states={props.states}
-        isFetching={props.usageBalanceIsfetching}
-        isRefreshing={props.isRefreshing}
-        isUsageVisible={props.isUsageVisible}
-        isModalVisible={props.isModalVisible}
-        openInfo={props.openInfo}
-        closeInfo={props.closeInfo}
+        {...quotaListProps(props)}
         closeModal={props.closeModal}
-        changeValueRoute={props.changeValueRoute}
-        showUsageDetail={props.showUsageDetail}
-        isListScrolled={props.isListScrolled}
-        toggleIsListScrolled={props.toggleIsListScrolled}
-        isTourist={props.isTourist}
-        valueRoute2={props.valueRoute2}
         valueRoute3={props.valueRoute3}
         valueRoute4={props.valueRoute4}
         valueRoute5={props.valueRoute5}
       />
-      <DashboardModalHost
-        modalInfo={props.modalInfo}
-        forceUpdateModalInfo={props.forceUpdateModalInfo}
-        passWebViewRef={props.passWebViewRef}
-        toggleModal={props.toggleModal}
-        callApi={() => props.callApi()}
-        setCampaignModalDateTime={props.setCampaignModalDateTime}
-        setOpenModalDateTime={props.setOpenModalDateTime}
-        onPromoModalClose={props.onPromoModalClose}
-      />
-    </View>
+    </DashboardScreen>
   );
 }

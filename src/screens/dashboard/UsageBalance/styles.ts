@@ -6,7 +6,6 @@ const r = Resolution;
 const small = r.isIphoneMini || r.isAndroidMobiles || r.isAndroidEntry || r.isIphoneSE;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F5F7' },
   detailsRow: {
     flexDirection: 'row',
     alignItems: 'center',
