@@ -11,9 +11,9 @@ import {
   makeSelectConfPasswordModalInfo,
 } from '../../../store/auth/selectors';
 import { readStoredMany, storedText } from '../../../store/auth/storedValues';
+import { useBlockBack } from '../../shared/useBlockBack';
 import { checkNewPassword, sanitizeCredential } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
-import { useBlockBack } from '../useBlockBack';
 import ConfirmPasswordView from './ConfirmPasswordView';
 
 export default function ConfirmPassword({ navigation }: ScreenProps) {

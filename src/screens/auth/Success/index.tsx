@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
+import { useBlockBack } from '../../shared/useBlockBack';
 import { routeParam, type ScreenProps } from '../navigation';
-import { useBlockBack } from '../useBlockBack';
 import SuccessView from './SuccessView';
 
 export const WELCOME_DELAY_MS = 2000;

@@ -8,9 +8,9 @@ import { navigationService } from '../../../services/navigationService';
 import { makeSelectTacRequestIsLoading, makeSelectTacRequestModalInfo } from '../../../store/auth/selectors';
 import { tacRequestAuth, toggleTacRequestModal } from '../../../store/auth/tacRequest';
 import { type Environment, toggleEnvironmentDynamic } from '../../../store/persist/configDynamic';
+import { useBlockBack } from '../../shared/useBlockBack';
 import { sanitizeMsisdn, withCountryPrefix } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
-import { useBlockBack } from '../useBlockBack';
 import TacRequestView from './TacRequestView';
 
 /** The environment the developer switch selects for what the number field holds, if any. */

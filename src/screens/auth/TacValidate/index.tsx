@@ -12,9 +12,9 @@ import {
   tacValidateAuth,
   toggleTacValidateModal,
 } from '../../../store/auth/tacValidate';
+import { useBlockBack } from '../../shared/useBlockBack';
 import { countdownText } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
-import { useBlockBack } from '../useBlockBack';
 import type { CodeInputHandle } from './CodeInput';
 import TacValidateView from './TacValidateView';
 

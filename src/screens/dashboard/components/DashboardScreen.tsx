@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { ScreenNavigation } from '../../../navigation/navigation';
-import { useBlockBack } from '../shared/useBlockBack';
+import { useBlockBack } from '../../shared/useBlockBack';
 import type { DashboardProps } from '../shared/useDashboard';
 import { useFocusRefresh } from '../shared/useFocusRefresh';
 import { DashboardModalHost } from './DashboardModalHost';
