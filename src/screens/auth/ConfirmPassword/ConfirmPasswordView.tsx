@@ -1,7 +1,8 @@
 import { StatusBar, Text, TextInput, View } from 'react-native';
-import { AuthHeaderLogo, Button, KeyboardAnimatableView, Modal, SpinnerLoading } from '../../../components';
+import { AuthHeaderLogo, Button, KeyboardAnimatableView, SpinnerLoading } from '../../../components';
 import { LOCALIZE } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
+import { AuthAlert } from '../AuthAlert';
 import { confirmPasswordStyles as styles } from './styles';
 
 export interface ConfirmPasswordViewProps {
@@ -69,14 +70,10 @@ export default function ConfirmPasswordView(props: ConfirmPasswordViewProps) {
           <View style={styles.buttonArea}>{button}</View>
         </View>
       </KeyboardAnimatableView>
-      <Modal
-        isModalVisible={modalInfo.isModalVisible}
-        dismiss={closeModal}
-        headerIcon="alert"
-        title={modalInfo.modalTitle}
-        description={modalInfo.modalSubTitle}
+      <AuthAlert
+        modalInfo={modalInfo}
+        onClose={closeModal}
         actionLabel={texts.buttonOkay}
-        action={closeModal}
         testID="confirmPassword.modal"
       />
     </View>

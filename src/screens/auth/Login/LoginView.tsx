@@ -4,12 +4,12 @@ import {
   BackHeader,
   Button,
   KeyboardAnimatableView,
-  Modal,
   SpinnerLoading,
 } from '../../../components';
 import { LOCALIZE } from '../../../config';
 import type { LoginCredentials } from '../../../store/auth/login';
 import type { ModalInfo } from '../../../store/modalInfo';
+import { AuthAlert } from '../AuthAlert';
 import banner from '../assets/bottom-banner.svg';
 import { loginStyles as styles } from './styles';
 
@@ -83,16 +83,7 @@ export default function LoginView(props: LoginViewProps) {
           )}
         </View>
       </KeyboardAnimatableView>
-      <Modal
-        isModalVisible={modalInfo.isModalVisible}
-        dismiss={closeModal}
-        headerIcon="alert"
-        title={modalInfo.modalTitle}
-        description={modalInfo.modalSubTitle}
-        actionLabel="Okay"
-        action={closeModal}
-        testID="login.modal"
-      />
+      <AuthAlert modalInfo={modalInfo} onClose={closeModal} actionLabel="Okay" testID="login.modal" />
       <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
     </View>
   );

@@ -4,11 +4,11 @@ import {
   BackHeader,
   Button,
   KeyboardAnimatableView,
-  Modal,
   SpinnerLoading,
 } from '../../../components';
 import { LOCALIZE, THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
+import { AuthAlert } from '../AuthAlert';
 import banner from '../assets/bottom-banner.svg';
 import { tacRequestStyles as styles } from './styles';
 
@@ -101,15 +101,11 @@ export default function TacRequestView(props: TacRequestViewProps) {
           testID="tacRequest.env.bar"
         />
       ) : null}
-      <Modal
-        isModalVisible={modalInfo.isModalVisible}
-        dismiss={closeModal}
-        headerIcon="alert"
-        title={modalInfo.modalTitle}
-        description={modalInfo.modalSubTitle}
+      <AuthAlert
+        modalInfo={modalInfo}
+        onClose={closeModal}
         actionLabel={modalInfo.actionLabel}
         linkParam={modalInfo.linkParam}
-        action={closeModal}
         testID="tacRequest.modal"
       />
     </View>

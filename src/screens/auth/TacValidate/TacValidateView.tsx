@@ -5,11 +5,11 @@ import {
   BackHeader,
   Button,
   KeyboardAnimatableView,
-  Modal,
   SpinnerLoading,
 } from '../../../components';
 import { LOCALIZE, THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
+import { AuthAlert } from '../AuthAlert';
 import banner from '../assets/bottom-banner.svg';
 import { CodeInput, type CodeInputHandle } from './CodeInput';
 import { tacValidateStyles as styles } from './styles';
@@ -103,14 +103,10 @@ export default function TacValidateView(props: TacValidateViewProps) {
       <View style={styles.bannerGround}>
         <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
       </View>
-      <Modal
-        isModalVisible={modalInfo.isModalVisible}
-        dismiss={props.closeModal}
-        headerIcon="alert"
-        title={modalInfo.modalTitle}
-        description={modalInfo.modalSubTitle}
+      <AuthAlert
+        modalInfo={modalInfo}
+        onClose={props.closeModal}
         actionLabel={modalInfo.actionLabel}
-        action={props.closeModal}
         testID="tacValidate.modal"
       />
     </View>
