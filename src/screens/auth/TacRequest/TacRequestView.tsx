@@ -1,15 +1,9 @@
-import { Image, ScrollView, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import {
-  AuthHeaderLogo,
-  BackHeader,
-  Button,
-  KeyboardAnimatableView,
-  SpinnerLoading,
-} from '../../../components';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Button, SpinnerLoading } from '../../../components';
 import { LOCALIZE, THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
-import banner from '../assets/bottom-banner.svg';
+import { CodeFlowScreen, InactiveButton } from '../CodeFlowScreen';
 import { tacRequestStyles as styles } from './styles';
 
 export interface TacRequestViewProps {
@@ -59,55 +53,46 @@ export default function TacRequestView(props: TacRequestViewProps) {
       />
     );
   } else {
-    button = (
-      <View style={styles.inactiveButton} testID="tacRequest.submit.inactive">
-        <Text style={[styles.inactiveLabel, { textAlign: 'center' }]}>{label}</Text>
-      </View>
-    );
+    button = <InactiveButton label={label} testID="tacRequest.submit.inactive" />;
   }
   return (
-    <View style={styles.screen} testID="tacRequest.screen">
-      <StatusBar barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <KeyboardAnimatableView>
-          <BackHeader title="First Time Login" navigationScreen={props.backToLogin} />
-          <AuthHeaderLogo />
-          <View style={styles.form}>
-            <Text style={styles.instruction}>
-              Here's my mobile number and please send me a verification code via sms
-            </Text>
-            <TextInput
-              style={styles.field}
-              value={props.credentials.msisdn}
-              onChangeText={props.onChangeMsisdn}
-              placeholder={texts.txtMyMobilePlaceholder}
-              placeholderTextColor={THEMES.colors.grey}
-              maxLength={15}
-              keyboardType={props.platform === 'ios' ? 'numbers-and-punctuation' : 'visible-password'}
-              autoCapitalize="none"
-              testID="tacRequest.msisdn.input"
+    <CodeFlowScreen
+      testID="tacRequest.screen"
+      onBack={props.backToLogin}
+      overlay={
+        <>
+          {props.showEnvironmentBar ? (
+            <TouchableOpacity
+              style={styles.envBar}
+              onPress={props.toggleEnvironment}
+              testID="tacRequest.env.bar"
             />
-            <View style={styles.buttonArea}>{button}</View>
-          </View>
-        </KeyboardAnimatableView>
-      </ScrollView>
-      <View style={styles.bannerGround}>
-        <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
-      </View>
-      {props.showEnvironmentBar ? (
-        <TouchableOpacity
-          style={styles.envBar}
-          onPress={props.toggleEnvironment}
-          testID="tacRequest.env.bar"
-        />
-      ) : null}
-      <AuthAlert
-        modalInfo={modalInfo}
-        onClose={closeModal}
-        actionLabel={modalInfo.actionLabel}
-        linkParam={modalInfo.linkParam}
-        testID="tacRequest.modal"
+          ) : null}
+          <AuthAlert
+            modalInfo={modalInfo}
+            onClose={closeModal}
+            actionLabel={modalInfo.actionLabel}
+            linkParam={modalInfo.linkParam}
+            testID="tacRequest.modal"
+          />
+        </>
+      }
+    >
+      <Text style={styles.instruction}>
+        Here's my mobile number and please send me a verification code via sms
+      </Text>
+      <TextInput
+        style={styles.field}
+        value={props.credentials.msisdn}
+        onChangeText={props.onChangeMsisdn}
+        placeholder={texts.txtMyMobilePlaceholder}
+        placeholderTextColor={THEMES.colors.grey}
+        maxLength={15}
+        keyboardType={props.platform === 'ios' ? 'numbers-and-punctuation' : 'visible-password'}
+        autoCapitalize="none"
+        testID="tacRequest.msisdn.input"
       />
-    </View>
+      <View style={styles.buttonArea}>{button}</View>
+    </CodeFlowScreen>
   );
 }

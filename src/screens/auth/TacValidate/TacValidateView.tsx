@@ -1,16 +1,10 @@
 import type { Ref } from 'react';
-import { Image, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
-import {
-  AuthHeaderLogo,
-  BackHeader,
-  Button,
-  KeyboardAnimatableView,
-  SpinnerLoading,
-} from '../../../components';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { Button, SpinnerLoading } from '../../../components';
 import { LOCALIZE, THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
-import banner from '../assets/bottom-banner.svg';
+import { CodeFlowScreen, InactiveButton } from '../CodeFlowScreen';
 import { CodeInput, type CodeInputHandle } from './CodeInput';
 import { tacValidateStyles as styles } from './styles';
 
@@ -45,70 +39,61 @@ export default function TacValidateView(props: TacValidateViewProps) {
   const { modalInfo } = props;
   const verifyLabel = texts.txtVerify.toUpperCase();
   return (
-    <View style={styles.screen} testID="tacValidate.screen">
-      <StatusBar barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <KeyboardAnimatableView>
-          <BackHeader title="First Time Login" navigationScreen={props.goBack} />
-          <AuthHeaderLogo />
-          <View style={styles.form}>
-            <Text style={styles.intro} testID="tacValidate.intro">
-              {intro}
-            </Text>
-            <View style={styles.codeArea}>
-              <CodeInput
-                ref={props.codeInputRef}
-                onFulfill={props.onCodeComplete}
-                onIncomplete={props.onCodeIncomplete}
-                keyboardType={props.platform === 'ios' ? 'numbers-and-punctuation' : 'visible-password'}
-                testID="tacValidate.code.input"
-              />
-            </View>
-            <View style={styles.row}>
-              {props.isLoading ? (
-                <SpinnerLoading />
-              ) : (
-                <TouchableOpacity
-                  style={styles.prompt}
-                  disabled={!props.requestTacExpired}
-                  onPress={props.resend}
-                  testID="tacValidate.resend"
-                >
-                  <Text style={[styles.didNotReceive, { color: promptColor }]}>{didNotReceive}</Text>
-                  <Text style={[styles.resend, { color: promptColor }]}>{resendText}</Text>
-                </TouchableOpacity>
-              )}
-              <Text style={styles.countdown} testID="tacValidate.countdown">
-                {props.countdown}
-              </Text>
-            </View>
-            <View style={styles.verifyArea}>
-              {props.tachave6chars ? (
-                <Button
-                  type="newPrimary"
-                  label={verifyLabel}
-                  labelStyle={styles.verifyLabel}
-                  onPress={props.verify}
-                  testID="tacValidate.verify.button"
-                />
-              ) : (
-                <View style={styles.inactiveButton} testID="tacValidate.verify.inactive">
-                  <Text style={styles.inactiveLabel}>{verifyLabel}</Text>
-                </View>
-              )}
-            </View>
-          </View>
-        </KeyboardAnimatableView>
-      </ScrollView>
-      <View style={styles.bannerGround}>
-        <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
+    <CodeFlowScreen
+      testID="tacValidate.screen"
+      onBack={props.goBack}
+      overlay={
+        <AuthAlert
+          modalInfo={modalInfo}
+          onClose={props.closeModal}
+          actionLabel={modalInfo.actionLabel}
+          testID="tacValidate.modal"
+        />
+      }
+    >
+      <Text style={styles.intro} testID="tacValidate.intro">
+        {intro}
+      </Text>
+      <View style={styles.codeArea}>
+        <CodeInput
+          ref={props.codeInputRef}
+          onFulfill={props.onCodeComplete}
+          onIncomplete={props.onCodeIncomplete}
+          keyboardType={props.platform === 'ios' ? 'numbers-and-punctuation' : 'visible-password'}
+          testID="tacValidate.code.input"
+        />
       </View>
-      <AuthAlert
-        modalInfo={modalInfo}
-        onClose={props.closeModal}
-        actionLabel={modalInfo.actionLabel}
-        testID="tacValidate.modal"
-      />
-    </View>
+      <View style={styles.row}>
+        {props.isLoading ? (
+          <SpinnerLoading />
+        ) : (
+          <TouchableOpacity
+            style={styles.prompt}
+            disabled={!props.requestTacExpired}
+            onPress={props.resend}
+            testID="tacValidate.resend"
+          >
+            <Text style={[styles.didNotReceive, { color: promptColor }]}>{didNotReceive}</Text>
+            <Text style={[styles.resend, { color: promptColor }]}>{resendText}</Text>
+          </TouchableOpacity>
+        )}
+        <Text style={styles.countdown} testID="tacValidate.countdown">
+          {props.countdown}
+        </Text>
+      </View>
+      <View style={styles.verifyArea}>
+        {props.tachave6chars ? (
+          <Button
+            type="newPrimary"
+            label={verifyLabel}
+            labelStyle={styles.verifyLabel}
+            onPress={props.verify}
+            testID="tacValidate.verify.button"
+          />
+        ) : (
+          <InactiveButton label={verifyLabel} testID="tacValidate.verify.inactive" />
+        )}
+      </View>
+    </CodeFlowScreen>
   );
 }
