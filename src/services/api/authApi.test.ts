@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../../../sandbox/server';
+import { startTestGateway } from '../../test/gateway';
 
 // The session operations against the running sandbox gateway, which opens the enciphered records
 // with the key it was sent and seals its replies the same way, so nothing passes on the client's
@@ -25,17 +26,7 @@ type Modules = {
 let m: Modules;
 
 beforeAll(async () => {
-  const { startSandbox } = await import('../../../sandbox/server');
-  const client = await import('../../../sandbox/testClient');
-  ({ LINES, SEED_PASSWORD } = await import('../../../sandbox/seed'));
-  sandbox = await startSandbox({ port: 0 });
-  control = (name, body) => client.control(sandbox, name, body);
-  // The profiles read the hosts once at load, so they point at the sandbox before they load.
-  const { settings } = await import('../../config/settings');
-  Object.assign(settings.gateway, {
-    productionHost: `${sandbox.url}/gateway`,
-    stagingHost: `${sandbox.url}/gateway-stg`,
-  });
+  ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('./authApi')).authApi,
     userApi: (await import('./userApi')).userApi,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../../../sandbox/server';
+import { startTestGateway } from '../../test/gateway';
 
 // The quota and wallet workers through the real store, against the running sandbox gateway
 // (signed in as a seeded line) or a reply scripted on it.
@@ -30,16 +31,7 @@ const QUOTA = '/mobile/crm/addon/get_usage_balance';
 const WALLET = '/mobile/crm/wallet/get_balance';
 
 beforeAll(async () => {
-  const { startSandbox } = await import('../../../sandbox/server');
-  const client = await import('../../../sandbox/testClient');
-  ({ LINES, SEED_PASSWORD } = await import('../../../sandbox/seed'));
-  sandbox = await startSandbox({ port: 0 });
-  control = (name, body) => client.control(sandbox, name, body);
-  const { settings } = await import('../../config/settings');
-  Object.assign(settings.gateway, {
-    productionHost: `${sandbox.url}/gateway`,
-    stagingHost: `${sandbox.url}/gateway-stg`,
-  });
+  ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
     nav: await import('../../services/navigationService'),
