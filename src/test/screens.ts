@@ -5,7 +5,7 @@ import { STORAGE } from '../config';
 import type { ScreenNavigation } from '../navigation/navigation';
 import * as secureStorage from '../platform/secureStorage';
 import * as storage from '../platform/storage';
-import { makeStore, type RootState } from '../store';
+import { type AppStore, makeStore, type RootState } from '../store';
 
 const { useMemoryBackend: plainInMemory } = storage.__testing;
 const { useMemoryBackend: protectedInMemory } = secureStorage.__testing;
@@ -22,15 +22,23 @@ export function freshDevice(values: Partial<Record<keyof typeof STORAGE, unknown
 /** A store whose workers do not run: the screen's dispatches stay visible in the state. */
 export const quietStore = (preloaded?: Partial<RootState>) => makeStore(preloaded, { runTask: false });
 
+export type RecordedAction = { type: string; [field: string]: unknown };
+
+/** Keeps every action dispatched to the store from now on, in order. */
+export function recordDispatches(store: AppStore): RecordedAction[] {
+  const actions: RecordedAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: RecordedAction) => {
+    actions.push(action);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  return actions;
+}
+
 /** A store without workers that keeps every action dispatched to it. */
 export function recordingStore(preloaded?: Partial<RootState>) {
   const store = quietStore(preloaded);
-  const actions: { type: string; payload?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    actions.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const actions = recordDispatches(store);
   return { store, actions, types: () => actions.map((a) => a.type) };
 }
 

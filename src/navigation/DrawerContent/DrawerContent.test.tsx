@@ -6,21 +6,10 @@ const linking = vi.hoisted(() => ({ openURL: vi.fn(async () => undefined) }));
 vi.mock('../../services/navigationService', () => ({ navigationService }));
 vi.mock('../../platform/linking', () => ({ Linking: linking }));
 
-import type { AppStore } from '../../store';
 import { retrieveUserProfileSuccess } from '../../store/user/profile';
 import { renderWithProviders } from '../../test/render';
-import { fakeNavigation, freshDevice, quietStore } from '../../test/screens';
+import { fakeNavigation, freshDevice, quietStore, recordDispatches } from '../../test/screens';
 import DrawerContent from '.';
-
-function recordDispatches(store: AppStore) {
-  const dispatched: Array<{ type: string }> = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return original(action as never);
-  }) as typeof store.dispatch;
-  return dispatched;
-}
 
 async function show(profile?: Record<string, unknown>) {
   const store = quietStore();

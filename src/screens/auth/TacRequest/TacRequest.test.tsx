@@ -5,23 +5,12 @@ const authApi = vi.hoisted(() => ({ preLogin: vi.fn() }));
 vi.mock('../../../services/api/authApi', () => ({ authApi }));
 
 import { __testing as back } from '../../../platform/backHandler';
-import type { AppStore } from '../../../store';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
+import { fakeNavigation, freshDevice, quietStore, recordDispatches } from '../../../test/screens';
 import TacRequest from '.';
 
 const field = () => screen.getByTestId('tacRequest.msisdn.input') as HTMLInputElement;
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
-
-function recordDispatches(store: AppStore) {
-  const dispatched: Array<{ type: string; [k: string]: unknown }> = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return original(action as never);
-  }) as typeof store.dispatch;
-  return dispatched;
-}
 
 function show(initialPage = 'register') {
   const store = quietStore();

@@ -1,20 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../../store';
 import { tacValidateFailAuth } from '../../../store/auth/tacValidate';
 import { renderWithProviders } from '../../../test/render';
-import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
+import { fakeNavigation, freshDevice, quietStore, recordDispatches } from '../../../test/screens';
 import TacValidate from '.';
-
-function recordDispatches(store: AppStore) {
-  const dispatched: Array<{ type: string; [k: string]: unknown }> = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return original(action as never);
-  }) as typeof store.dispatch;
-  return dispatched;
-}
 
 const countdown = () => screen.getByTestId('tacValidate.countdown').textContent;
 const typeCode = (value: string) =>
