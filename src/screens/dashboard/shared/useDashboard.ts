@@ -101,18 +101,7 @@ export function useDashboard(navigation: ScreenNavigation) {
   const webviewRef = useRef<unknown>(null);
 
   // The values a refresh reads are those of the moment it starts.
-  const latest = useRef({
-    userProfileInfo,
-    stampInfo,
-    isFetchingStampInfo,
-    campaignStatus,
-    balanceTimestamp,
-    isModalSuspended,
-    onesignalTitle,
-    onesignalMessage,
-    additionalData,
-  });
-  latest.current = {
+  const current = {
     userProfileInfo,
     stampInfo,
     isFetchingStampInfo,
@@ -123,6 +112,8 @@ export function useDashboard(navigation: ScreenNavigation) {
     onesignalMessage,
     additionalData,
   };
+  const latest = useRef(current);
+  latest.current = current;
 
   const shouldUseWinDisplay = useCallback(
     () => stampCampaignRule(latest.current.campaignStatus, latest.current.balanceTimestamp),
