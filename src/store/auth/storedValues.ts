@@ -26,11 +26,3 @@ export function parseStored(raw: string | null | undefined): unknown {
 /** A stored value as text, the empty text when it is absent or not a text. */
 export const storedText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export const writeStored = (key: string, value: unknown): void => {
-  deviceStorage.setItem(key, JSON.stringify(value));
-};
-
-export const removeStored = (key: string): void => {
-  deviceStorage.removeItem(key);
-};

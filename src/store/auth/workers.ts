@@ -1,6 +1,7 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { LOCALIZE, STORAGE } from '../../config';
 import { authApi } from '../../services/api/authApi';
+import { deleteStored, saveStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
 import {
@@ -29,7 +30,7 @@ import {
 } from './login';
 import { LOG_OUT_REQUEST, logoutFailAuth, logoutSuccessAuth } from './logoutActions';
 import { makeSelectLoginAttemptCount } from './selectors';
-import { readStored, removeStored, storedText, writeStored } from './storedValues';
+import { readStored, storedText } from './storedValues';
 import {
   RESEND_TAC_REQUEST,
   type ResendTacPayload,
@@ -73,7 +74,7 @@ export function* loginWorker(action: { type: string; credentials: LoginCredentia
       yield put(loginSuccessAuth(reply));
       yield call([deeplinkService, deeplinkService.setLoggedIn]);
       yield call([navigationService, navigationService.navigate], 'UsageBalance');
-      yield call(writeStored, STORAGE.isOneDayChecking, Math.round(Date.now() / 1000));
+      yield call(saveStored, STORAGE.isOneDayChecking, Math.round(Date.now() / 1000));
       return;
     }
     // Refusals the gateway explains itself do not bring the wall nearer.
@@ -126,12 +127,15 @@ export function* logoutWorker(): Generator {
       payload: { targetUrl: '', image: '', imageUrl: '', screenName: '' },
     });
     // Started in order, not waited for.
-    yield call(removeStored, STORAGE.publicKey);
-    yield call(removeStored, STORAGE.preloginKey);
-    yield call(removeStored, STORAGE.accessTokenKey);
-    yield call(removeStored, STORAGE.refreshTokenKey);
-    yield call(removeStored, STORAGE.autoLoginKey);
-    yield call(writeStored, STORAGE.ocrScanCounter, 0);
+    yield call(
+      deleteStored,
+      STORAGE.publicKey,
+      STORAGE.preloginKey,
+      STORAGE.accessTokenKey,
+      STORAGE.refreshTokenKey,
+      STORAGE.autoLoginKey,
+    );
+    yield call(saveStored, STORAGE.ocrScanCounter, 0);
     yield call([deeplinkService, deeplinkService.setLoggedOut]);
   } catch (error) {
     yield put(logoutFailAuth(error));
