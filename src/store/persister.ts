@@ -1,5 +1,6 @@
 import type { Reducer, Store, UnknownAction } from 'redux';
 import type { KeyValueStorage } from '../platform/storageQueue';
+import { isRecord } from '../utils/records';
 import { PERSIST_KEYS, type State as PersistState, reducer as persistReducer } from './persist/reducer';
 
 export const REHYDRATE = 'persist/REHYDRATE';
@@ -13,9 +14,6 @@ export interface RehydrateAction extends UnknownAction {
   /** The saved slice as read back, or absent when nothing usable was saved. */
   payload: Partial<PersistState> | undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kindOf = (value: unknown): string =>
   Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;

@@ -8,9 +8,6 @@ export type Reply = Record<string, unknown>;
 const common = () => LOCALIZE.en.common;
 const tacRequestTexts = () => LOCALIZE.en.tacRequest;
 
-export const isRecord = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A field of the reply that must be a text to be shown; anything else gives the fallback. */
 export const textOf = (value: unknown, fallback: string): string =>
   typeof value === 'string' ? value : fallback;

@@ -4,6 +4,7 @@ import { authApi } from '../../services/api/authApi';
 import { deleteStored, saveStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
+import { isRecord } from '../../utils/records';
 import {
   CONFIRM_PASSWORD_REQUEST,
   type ConfirmPasswordCredentials,
@@ -13,7 +14,6 @@ import {
 import {
   failedCallAlert,
   hasOwn,
-  isRecord,
   type Reply,
   resendTacRefusal,
   resendTacSuccessAlert,

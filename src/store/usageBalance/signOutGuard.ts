@@ -32,6 +32,3 @@ export function errorModalInfo(): DashboardModalInfo {
     additionalData: { targetUrl, image, imageUrl },
   };
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,5 +1,6 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { usageBalanceApi } from '../../services/api/usageBalanceApi';
+import { isRecord } from '../../utils/records';
 import { signOutToLogin } from '../sessionEnd';
 import {
   QUOTA_BALANCE_REQUEST,
@@ -7,7 +8,7 @@ import {
   quotaBalanceFailUsageBalance,
   quotaBalanceSuccessUsageBalance,
 } from './reducer';
-import { errorModalInfo, isNotFound, isRecord, untilSignOut } from './signOutGuard';
+import { errorModalInfo, isNotFound, untilSignOut } from './signOutGuard';
 
 type QuotaRequest = { type: string; payload?: QuotaRequestPayload };
 

@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { userApi } from '../../services/api/userApi';
 import { navigationService } from '../../services/navigationService';
 import { decryptMethod } from '../../utils/crypto';
+import { isRecord } from '../../utils/records';
 import { readStored, storedText } from '../auth/storedValues';
 import { signOutToLogin } from '../sessionEnd';
 import {
@@ -24,9 +25,6 @@ import {
 } from './profile';
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFilledRecord = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0;
 

@@ -3,12 +3,13 @@ import { settings } from '../../config/settings';
 import { walletApi } from '../../services/api/walletApi';
 import { shouldMonthlyPromoDisplay, shouldUseWinDisplay } from '../../utils/campaign';
 import { localDateTextToSeconds } from '../../utils/dates';
+import { isRecord } from '../../utils/records';
 import { stampInfoRequest } from '../campaign/reducer';
 import { makeSelectCampaignModalDateTime, makeSelectOpenModalDateTime } from '../campaign/selectors';
 import { setCampaignModalDateTime, setOpenModalDateTime } from '../persist/campaign';
 import { signOutToLogin } from '../sessionEnd';
 import { retrieveBalanceWalletFail, toggleModalInfo } from '../usageBalance/reducer';
-import { errorModalInfo, isNotFound, isRecord, untilSignOut } from '../usageBalance/signOutGuard';
+import { errorModalInfo, isNotFound, untilSignOut } from '../usageBalance/signOutGuard';
 import {
   type CampaignInfo,
   RETRIEVE_BALANCE_WALLET_REQUEST,

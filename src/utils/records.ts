@@ -1,0 +1,3 @@
+/** A plain record (not null, not an array): the shape of a gateway reply or a stored record. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
