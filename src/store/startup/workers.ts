@@ -7,6 +7,7 @@ import { authApi } from '../../services/api/authApi';
 import { serverApi } from '../../services/api/serverApi';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
+import { isRecord } from '../../utils/records';
 import {
   GET_VERSION_REQUEST,
   getVersionFail,
@@ -35,9 +36,6 @@ export const SESSION_KEY_MAX_AGE_S = 10800;
 export const TOKEN_MAX_AGE_S = 82800;
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A non-empty text, or nothing: maintenance messages must be texts to be shown. */
 const nonEmptyText = (value: unknown): string | undefined =>
