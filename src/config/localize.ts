@@ -2,7 +2,7 @@ import { APP } from './app';
 
 // Every text the app shows, English only, read as LOCALIZE.en.<group>[.<sub-group>].<key>.
 // The table is built once when the configuration loads; nothing changes it afterwards.
-// Texts keep their leading and trailing blanks: several are pieces of longer messages or are
+// Texts keep their leading and trailing blanks: several are fragments of longer messages or are
 // compared with messages from the gateway.
 
 const en = {
