@@ -5,7 +5,7 @@ import { hasBrowser, useAppServer } from './harness';
 const ICON_FAMILIES = ['FontAwesome', 'Ionicons', 'MaterialIcons', 'Entypo'];
 const TEXT_FAMILIES = ['Lato-Regular', 'Lato-Bold', 'Lato-Black'];
 
-describe.skipIf(!hasBrowser())('kit pieces in the browser', () => {
+describe.skipIf(!hasBrowser())('kit components in the browser', () => {
   const app = useAppServer();
 
   it('draws the kit with its fonts loaded, and the overlays above it', async () => {

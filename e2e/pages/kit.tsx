@@ -22,7 +22,7 @@ import {
 } from '../../src/components';
 import { THEMES } from '../../src/config/themes';
 
-// A page of kit pieces for browser tests and for a person to look at; not part of the app.
+// A page of kit components for browser tests and for a person to look at; not part of the app.
 registerStyleVariables();
 
 const rows = [
@@ -49,7 +49,7 @@ function KitPage() {
   return (
     <View testID="kit.page" style={styles.page}>
       <View style={styles.content}>
-        <NavBar isBack title="Kit Pieces" />
+        <NavBar isBack title="Kit Components" />
         <Section title="Overlays">
           <View style={styles.row}>
             <Button

@@ -41,7 +41,7 @@ export const componentsIndex = {
 
 export default componentsIndex;
 
-// The other shared pieces, also reachable from their own modules.
+// The other shared components, also reachable from their own modules.
 export { type AlertFunctions, useAlert } from './Alert';
 export { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
 export { AppVersionFooter } from './AppVersionFooter';

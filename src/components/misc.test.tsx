@@ -88,7 +88,7 @@ describe('AnimatedModal', () => {
   });
 });
 
-describe('small pieces', () => {
+describe('small components', () => {
   it('InputText keeps the place of the star for optional fields and passes text changes on', () => {
     const onChangeText = vi.fn();
     render(
