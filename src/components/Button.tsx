@@ -15,6 +15,21 @@ import { KIT_IMAGES } from './images';
 import { Resolution } from './resolution';
 import { createStyles } from './styles';
 
+/** The flat looks: a coloured rounded row; an unknown type draws as `primary`. */
+const FLAT_TYPES = [
+  'primary',
+  'newSecondary',
+  'default',
+  'outline',
+  'dark',
+  'white',
+  'custom',
+  'blue',
+  'disabledEcomm',
+  'reloadColor',
+] as const;
+type FlatType = (typeof FLAT_TYPES)[number];
+
 export type ButtonType =
   | 'newPrimary'
   | 'reloadPrimary'
@@ -22,16 +37,7 @@ export type ButtonType =
   | 'dashboardButton'
   | 'buttonPrimary'
   | 'buttonPrimary2'
-  | 'primary'
-  | 'newSecondary'
-  | 'default'
-  | 'outline'
-  | 'dark'
-  | 'white'
-  | 'custom'
-  | 'blue'
-  | 'disabledEcomm'
-  | 'reloadColor';
+  | FlatType;
 
 export interface ButtonProps {
   label?: string;
@@ -98,30 +104,6 @@ export const buttonStyles = /* @__PURE__ */ createStyles({
   disabled: { backgroundColor: '$disabledGrey' },
 });
 
-type FlatType =
-  | 'primary'
-  | 'newSecondary'
-  | 'default'
-  | 'outline'
-  | 'dark'
-  | 'white'
-  | 'custom'
-  | 'blue'
-  | 'disabledEcomm'
-  | 'reloadColor';
-const FLAT_TYPES: readonly string[] = [
-  'primary',
-  'newSecondary',
-  'default',
-  'outline',
-  'dark',
-  'white',
-  'custom',
-  'blue',
-  'disabledEcomm',
-  'reloadColor',
-] satisfies FlatType[];
-
 export type ButtonLook =
   | { kind: 'picture'; type: keyof ReturnType<typeof pictureLookSizes>; style: ViewStyle; opacity: number }
   | { kind: 'dashboardButton'; style: StyleProp<ViewStyle> }
@@ -144,7 +126,7 @@ export function buttonLook(
   }
   if (type === 'buttonPrimary2')
     return { kind: 'picture', type, style: pictureLooks.buttonPrimary2, opacity: 1 };
-  const flatType: FlatType = type && FLAT_TYPES.includes(type) ? (type as FlatType) : 'primary';
+  const flatType: FlatType = FLAT_TYPES.find((known) => known === type) ?? 'primary';
   // Disabled, the whole type style gives way to the grey; the caller's style still wins.
   const typeStyle = disabled ? buttonStyles.disabled : buttonStyles[flatType];
   return { kind: 'flat', type: flatType, style: [buttonStyles.flat, typeStyle, style] };
