@@ -43,6 +43,15 @@ export function ModalRing({ alert, testID }: { alert: boolean; testID: string })
   );
 }
 
+/** The cross in the card's corner. */
+export function ModalCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.close}>
+      <MaterialIcons name="clear" size={24} color="#3D404D" />
+    </TouchableOpacity>
+  );
+}
+
 export function ModalStatusIcon({
   iconType,
   size,
@@ -89,14 +98,7 @@ export function Modal({
     <Overlay visible={visible} onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.card}>
-          <TouchableOpacity
-            testID={`${testID}.close.button`}
-            accessibilityRole="button"
-            onPress={dismiss}
-            style={styles.close}
-          >
-            <MaterialIcons name="clear" size={24} color="#3D404D" />
-          </TouchableOpacity>
+          <ModalCloseButton onPress={dismiss} testID={`${testID}.close.button`} />
           <ModalRing alert={headerIcon === 'alert'} testID={`${testID}.ring`} />
           {iconType ? (
             <ModalStatusIcon iconType={iconType} size={iconSize} testID={`${testID}.status.icon`} />

@@ -1,7 +1,6 @@
-import { type StyleProp, Text, TextInput, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { type StyleProp, Text, TextInput, type TextStyle, View } from 'react-native';
 import { Button } from './Button';
-import { MaterialIcons } from './icons';
-import { ModalRing, ModalStatusIcon } from './Modal';
+import { ModalCloseButton, ModalRing, ModalStatusIcon } from './Modal';
 import { modalStyles as styles } from './modalStyles';
 import { Overlay } from './Overlay';
 import { useBackRequest } from './useBackRequest';
@@ -68,14 +67,7 @@ export function Modal_DualButton({
     <Overlay visible={visible} onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <View testID={testID} style={[styles.card, styles.dualCard]}>
-          <TouchableOpacity
-            testID={`${testID}.close.button`}
-            accessibilityRole="button"
-            onPress={dismiss}
-            style={styles.close}
-          >
-            <MaterialIcons name="clear" size={24} color="#3D404D" />
-          </TouchableOpacity>
+          <ModalCloseButton onPress={dismiss} testID={`${testID}.close.button`} />
           {headerIcon === 'alert' ? <ModalRing alert testID={`${testID}.ring`} /> : null}
           {iconType ? (
             <ModalStatusIcon iconType={iconType} size={iconSize} testID={`${testID}.status.icon`} />
