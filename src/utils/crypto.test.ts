@@ -36,7 +36,8 @@ describe('random keys', () => {
 
   it('draws every character of the 72-character alphabet evenly', () => {
     const counts = new Map<string, number>();
-    const draws = 2000;
+    // Enough draws that an even source stays well inside the bound (about 7 standard deviations).
+    const draws = 8000;
     for (let i = 0; i < draws; i += 1) {
       for (const ch of randomKeyGenerator()) counts.set(ch, (counts.get(ch) ?? 0) + 1);
     }
