@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   ImageBackground,
   type StyleProp,
@@ -132,6 +131,29 @@ export function buttonLook(
   return { kind: 'flat', type: flatType, style: [buttonStyles.flat, typeStyle, style] };
 }
 
+/** A button's glyph and caption in a row; nothing when it has neither. */
+export function ButtonCaption({
+  label,
+  iconLeft,
+  iconSize,
+  iconStyle,
+  labelStyle,
+}: {
+  label: string;
+  iconLeft?: string;
+  iconSize: number;
+  iconStyle?: StyleProp<TextStyle>;
+  labelStyle: StyleProp<TextStyle>;
+}) {
+  if (label === '' && !iconLeft) return null;
+  return (
+    <View style={buttonStyles.row}>
+      {iconLeft ? <FontAwesome name={iconLeft} size={iconSize} color="white" style={iconStyle} /> : null}
+      {label !== '' ? <Text style={labelStyle}>{label}</Text> : null}
+    </View>
+  );
+}
+
 /** The shared push-button. */
 export function Button({
   label = '',
@@ -147,17 +169,15 @@ export function Button({
 }: ButtonProps) {
   const look = buttonLook(type, disabled, style);
   const sizedByContent = look.kind === 'picture' && look.type === 'buttonPrimary2';
-  const content: ReactNode =
-    label !== '' || iconLeft ? (
-      <View style={buttonStyles.row}>
-        {iconLeft ? <FontAwesome name={iconLeft} size={iconSize} color="white" style={iconStyle} /> : null}
-        {label !== '' ? (
-          <Text style={[sizedByContent ? buttonStyles.contentCaption : buttonStyles.caption, labelStyle]}>
-            {label}
-          </Text>
-        ) : null}
-      </View>
-    ) : null;
+  const content = (
+    <ButtonCaption
+      label={label}
+      iconLeft={iconLeft}
+      iconSize={iconSize}
+      iconStyle={iconStyle}
+      labelStyle={[sizedByContent ? buttonStyles.contentCaption : buttonStyles.caption, labelStyle]}
+    />
+  );
 
   if (look.kind === 'picture') {
     return (

@@ -1,7 +1,6 @@
-import { ImageBackground, type StyleProp, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, TouchableOpacity } from 'react-native';
 import { THEMES } from '../config/themes';
-import type { ButtonProps } from './Button';
-import { FontAwesome } from './icons';
+import { ButtonCaption, type ButtonProps, buttonStyles } from './Button';
 import { KIT_IMAGES } from './images';
 import { createStyles } from './styles';
 
@@ -18,8 +17,6 @@ const styles = /* @__PURE__ */ createStyles({
   primary: { width: 0.9 * deviceWidth, height: 0.1 * deviceWidth, alignSelf: 'center' },
   primaryDisabled: { height: 0.1 * deviceWidth, alignSelf: 'center', opacity: 0.4 },
   picture: { flex: 1, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  caption: { flex: 1, color: '$white', fontSize: 16, fontFamily: '$bold', textAlign: 'center' },
 });
 
 /** The older picture-backed button of the code validation screen. `style` is not used. */
@@ -44,16 +41,13 @@ export function ImageButton({
       style={[styles.shadow, size]}
     >
       <ImageBackground source={KIT_IMAGES.button} resizeMode="stretch" style={styles.picture}>
-        {label !== '' || iconLeft ? (
-          <View style={styles.row}>
-            {iconLeft ? (
-              <FontAwesome name={iconLeft} size={iconSize} color="white" style={iconStyle} />
-            ) : null}
-            {label !== '' ? (
-              <Text style={[styles.caption, labelStyle as StyleProp<TextStyle>]}>{label}</Text>
-            ) : null}
-          </View>
-        ) : null}
+        <ButtonCaption
+          label={label}
+          iconLeft={iconLeft}
+          iconSize={iconSize}
+          iconStyle={iconStyle}
+          labelStyle={[buttonStyles.caption, labelStyle]}
+        />
       </ImageBackground>
     </TouchableOpacity>
   );
