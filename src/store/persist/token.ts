@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { asText } from '../../utils/records';
 
 // The sign-in and sign-out types belong to the sign-in slices; this record only follows them.
 export const LOGIN_SUCCESS = 'auth/LOGIN_SUCCESS';
@@ -10,8 +11,6 @@ export interface TokenState {
 }
 
 export const getDefaultState = (): TokenState => ({ access: '', refresh: '' });
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A copy of the tokens of the last sign-in, for screens; the session itself works from storage. */
 export function reducer(state: TokenState = getDefaultState(), action: UnknownAction): TokenState {

@@ -7,6 +7,7 @@ import { LOCALIZE, THEMES } from '../../../config';
 import { Linking } from '../../../platform/linking';
 import { navigationService } from '../../../services/navigationService';
 import type { DashboardModalInfo } from '../../../store/usageBalance/reducer';
+import { asText as text } from '../../../utils/records';
 import { DASHBOARD_IMAGES } from '../images';
 import type { ToggleModal } from '../shared/useDashboard';
 import { errorDraws } from './errorDraws';
@@ -26,8 +27,6 @@ const H = THEMES.deviceHeight;
 const PANEL_WIDTH = W - 40;
 const FULL_HEIGHT = H * 0.8;
 const LONG_TEXT = 1060;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The record's extra data as the closing buttons hand it back. */
 function extraOf(info: DashboardModalInfo) {
