@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const authApi = vi.hoisted(() => ({ preLogin: vi.fn() }));
 vi.mock('../../../services/api/authApi', () => ({ authApi }));
 
+import { settings } from '../../../config/settings';
 import { __testing as back } from '../../../platform/backHandler';
 import { renderWithProviders } from '../../../test/render';
 import { fakeNavigation, freshDevice, quietStore, recordDispatches } from '../../../test/screens';
-import TacRequest from '.';
+import TacRequest, { developerEnvironment } from '.';
 
 const field = () => screen.getByTestId('tacRequest.msisdn.input') as HTMLInputElement;
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
@@ -97,6 +98,43 @@ describe('code request screen', () => {
     show();
     type(value);
     expect(screen.queryByTestId('tacRequest.env.bar')).toBeNull();
+  });
+
+  describe('with the switch set otherwise in the build', () => {
+    const devSwitch = settings.developerSwitch as { enabled: boolean; code: string };
+    const kept = { ...devSwitch };
+    afterEach(() => Object.assign(devSwitch, kept));
+
+    it.each([
+      [
+        'switched off',
+        { enabled: false, code: '27159' },
+        ['27159', '27159preprod', '27159prod'],
+        [undefined, undefined, undefined],
+      ],
+      [
+        'another code',
+        { enabled: true, code: '4242' },
+        ['27159', '4242', '4242preprod'],
+        [undefined, 'staging', 'preprod'],
+      ],
+      [
+        'no code at all',
+        { enabled: true, code: '' },
+        ['', 'preprod', 'prod'],
+        [undefined, undefined, undefined],
+      ],
+    ])('%s: the field opens the switch only for the set code', (_name, set, values, expected) => {
+      Object.assign(devSwitch, set);
+      expect(values.map(developerEnvironment)).toEqual(expected);
+    });
+
+    it('draws no bar for the usual code once the switch is off', () => {
+      Object.assign(devSwitch, { enabled: false });
+      show();
+      type('27159');
+      expect(screen.queryByTestId('tacRequest.env.bar')).toBeNull();
+    });
   });
 
   it('blocks the hardware back key while it is mounted', () => {
