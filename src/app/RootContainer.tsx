@@ -29,6 +29,7 @@ import { hideModal, setKeyboardState } from '../store/ui/reducer';
 import { toggleModalInfo } from '../store/usageBalance/reducer';
 import { clearNotificationScreenName, pushNotification } from '../store/utils/deeplink';
 import { checkConnection } from '../store/utils/network';
+import { asText } from '../utils/records';
 import { GlobalContextProvider } from './RegistrationContext';
 import { makeSelectDashboardIsTutorialCompletedStructured } from './rootSelectors';
 
@@ -249,15 +250,14 @@ export class RootContainerView extends Component<RootContainerProps> {
    */
   handlePushPayload = async (payload: PushNotification): Promise<void> => {
     const extra = payload?.additionalData ?? {};
-    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-    const title = text(payload?.title);
-    const body = text(payload?.body);
+    const title = asText(payload?.title);
+    const body = asText(payload?.body);
     const promoData = {
-      targetUrl: text(extra.targetUrl),
-      image: text(payload?.bigPicture),
-      imageUrl: text(extra.imageUrl),
+      targetUrl: asText(extra.targetUrl),
+      image: asText(payload?.bigPicture),
+      imageUrl: asText(extra.imageUrl),
     };
-    const screenName = text(extra.screenName);
+    const screenName = asText(extra.screenName);
 
     const [[, token], [, tutorial]] = await deviceStorage.multiGet([
       STORAGE.accessTokenKey,

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getMaintenance } from '../../../store/ui/selectors';
 import { checkServerStatusRequest } from '../../../store/utils/server';
 import { makeSelectCheckServerIsLoading } from '../../../store/utils/serverSelectors';
+import { asText } from '../../../utils/records';
 import MaintenanceView from './MaintenanceView';
 
 interface RouteParams {
@@ -20,7 +21,7 @@ function routeResponse(props: MaintenanceProps): string {
     props.navigation?.state?.params?.response ??
     props.route?.params?.response ??
     props.navigation?.getParam?.('response');
-  return typeof value === 'string' ? value : '';
+  return asText(value);
 }
 
 export default function Maintenance(props: MaintenanceProps) {
