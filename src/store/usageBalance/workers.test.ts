@@ -210,22 +210,38 @@ describe('a line the gateway no longer knows (HTTP 404)', () => {
   it.each([
     ['quota', QUOTA, () => quotaRequest('internetList')],
     ['wallet', WALLET, walletRequest],
-  ])('the %s worker opens Login, deletes the six keys and puts nothing', async (_name, path, request) => {
-    for (const key of SIX) m.storage.deviceStorage.setItem(m.STORAGE[key], JSON.stringify('x'));
-    m.storage.deviceStorage.setItem(m.STORAGE.msisdnKey, JSON.stringify(LINES.active));
-    await control('fail', { path, status: 404, body: { code: 404, status: 'Fail' } });
-    request();
-    await until(() => navigations.length > 0, 'the navigation');
-    expect(navigations).toEqual([{ type: 'Navigation/NAVIGATE', routeName: 'Login' }]);
-    await m.storage.deviceStorage.flush();
-    for (const key of SIX) expect(await m.storage.deviceStorage.getItem(m.STORAGE[key])).toBeNull();
-    expect(await m.storage.deviceStorage.getItem(m.STORAGE.msisdnKey)).not.toBeNull();
-    expect(state().usageBalance.isFetching || state().wallet.balance.isFetching).toBe(true);
-    expect(state().usageBalance.modalInfo.isModalVisible).toBe(false);
-    // Sign in again for the tests that follow.
-    await m.authApi.preLogin();
-    await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
-  });
+  ])(
+    'the %s worker opens Login, deletes the six keys and forgets the line’s dashboard data',
+    async (_name, path, request) => {
+      // What the line showed before the gateway stopped knowing it.
+      quotaRequest();
+      walletRequest();
+      await until(
+        () => !state().usageBalance.isFetching && !state().wallet.balance.isFetching,
+        'the replies of the line',
+      );
+      expect(state().wallet.balance.remaining).toBe('25.50');
+      expect(state().usageBalance.quotaBalance.data.length).toBeGreaterThan(0);
+
+      for (const key of SIX) m.storage.deviceStorage.setItem(m.STORAGE[key], JSON.stringify('x'));
+      m.storage.deviceStorage.setItem(m.STORAGE.msisdnKey, JSON.stringify(LINES.active));
+      await control('fail', { path, status: 404, body: { code: 404, status: 'Fail' } });
+      request();
+      await until(() => navigations.length > 0, 'the navigation');
+      expect(navigations).toEqual([{ type: 'Navigation/NAVIGATE', routeName: 'Login' }]);
+      await m.storage.deviceStorage.flush();
+      for (const key of SIX) expect(await m.storage.deviceStorage.getItem(m.STORAGE[key])).toBeNull();
+      expect(await m.storage.deviceStorage.getItem(m.STORAGE.msisdnKey)).not.toBeNull();
+      // The next subscriber to sign in on this device must not see this line's balance or quotas.
+      await until(() => state().wallet.balance.remaining === '', 'the sign-out');
+      expect(state().usageBalance).toEqual(m.usage.getDefaultState());
+      expect(state().wallet.balance).toMatchObject({ remaining: '', timestamp: '', isFetching: false });
+      expect(state().usageBalance.modalInfo.isModalVisible).toBe(false);
+      // Sign in again for the tests that follow.
+      await m.authApi.preLogin();
+      await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+    },
+  );
 });
 
 describe('signing out while a request is on its way', () => {

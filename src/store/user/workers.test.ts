@@ -143,10 +143,11 @@ describe('profile retrieval', () => {
     expect(profile.isFetching).toBe(false);
   });
 
-  it('an HTTP 404 signs out: Login and the six session keys deleted, no failure action', async () => {
+  it('an HTTP 404 signs out: Login, the six session keys deleted, then the sign-out and no failure action', async () => {
     userApi.retrieveUserProfileInfo.mockRejectedValue({ status: 404, data: {} });
     const { types } = await run(retrieveUserProfileWorker);
-    expect(types).toEqual([]);
+    // The sign-out lets the profile and the dashboard slices forget the line.
+    expect(types).toEqual(['auth/LOG_OUT_SUCCESS']);
     expect(navigationService.navigate).toHaveBeenCalledWith('Login');
     expect(removed).toEqual([
       STORAGE.accessTokenKey,
