@@ -599,7 +599,7 @@ function payuHistory(): HistoryRow[] {
   ];
 }
 
-interface LineSpec {
+interface LineSeed {
   msisdn: string;
   name: string;
   email: string;
@@ -613,27 +613,27 @@ interface LineSpec {
   n: number;
 }
 
-function line(spec: LineSpec): Subscriber {
-  const serial = String(spec.n).padStart(2, '0');
+function line(seed: LineSeed): Subscriber {
+  const serial = String(seed.n).padStart(2, '0');
   return {
     profile: {
-      msisdn: spec.msisdn,
-      name: spec.name,
-      email: spec.email,
-      crm_account_status: spec.status,
-      plan_type: spec.plan,
+      msisdn: seed.msisdn,
+      name: seed.name,
+      email: seed.email,
+      crm_account_status: seed.status,
+      plan_type: seed.plan,
       custIdNo: `9001011450${serial}`,
       acctCode: `ACC10000${serial}`,
       imsi: `5021900000000${serial}`,
       iccid: `89601900000000000${serial}`,
-      status: spec.status === 'Suspended' ? 'Inactive' : 'Active',
+      status: seed.status === 'Suspended' ? 'Inactive' : 'Active',
     },
-    password: spec.password,
-    lineType: spec.lineType ?? 'prepaid',
-    activated: spec.activated ?? true,
-    balance: spec.balance ?? '25.50',
+    password: seed.password,
+    lineType: seed.lineType ?? 'prepaid',
+    activated: seed.activated ?? true,
+    balance: seed.balance ?? '25.50',
     puk: `1234${serial}78`,
-    quotas: quotas(spec.quotaKind ?? 'full'),
+    quotas: quotas(seed.quotaKind ?? 'full'),
     vas: vas(),
     reloadHistory: reloadHistory(),
     purchaseHistory: purchaseHistory(),
