@@ -4,6 +4,7 @@ import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { openEncryptedData } from '../src/utils/crypto';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { sandboxControl, waitForRoute as waitForPageRoute, watchPageErrors } from './sandboxPage';
 
 // The sign-in roads as a person walks them, against the sandbox gateway: the first launch, the
 // registration and password reset with a one-time code, signing in and being refused, the drawer
@@ -128,15 +129,7 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
   let consoleLines: string[];
   let secrets: SecretLog;
 
-  const control = async (name: string, body: unknown = {}) => {
-    const res = await fetch(`${app.url}/__control/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok, `control ${name}`).toBe(true);
-    return res.json();
-  };
+  const control = sandboxControl(app);
 
   const sentCode = async (msisdn: string): Promise<string> => {
     const res = await fetch(`${app.url}/__control/tac?msisdn=${msisdn}`);
@@ -145,20 +138,7 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     return code;
   };
 
-  const waitForRoute = (name: string, timeout = 10000) =>
-    page.waitForFunction(
-      (route) => {
-        const node = document.querySelector(`[data-testid="route.${route}"]`);
-        // shown, and its code arrived (a lazily loaded screen first draws a wait sign)
-        return (
-          node !== null &&
-          node.getAttribute('aria-hidden') !== 'true' &&
-          node.querySelector('[data-testid="screen.loading"]') === null
-        );
-      },
-      name,
-      { timeout, polling: 100 },
-    );
+  const waitForRoute = (name: string, timeout = 10000) => waitForPageRoute(page, name, { timeout });
 
   /** Navigations through the navigation service are spaced 1000 ms apart; a person taps later. */
   const settle = () => page.waitForTimeout(1100);
@@ -235,13 +215,7 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     secrets = new SecretLog();
     secrets.add(SEED_PASSWORD);
     secrets.watch(page);
-    page.on('pageerror', (error) => errors.push(String(error)));
-    page.on('console', (message) => {
-      consoleLines.push(message.text());
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        errors.push(message.text());
-      }
-    });
+    watchPageErrors(page, errors, consoleLines);
   });
 
   afterEach(async () => {

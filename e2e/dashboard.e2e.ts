@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayTime, LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { sandboxControl, waitForRoute as waitForPageRoute, watchPageErrors } from './sandboxPage';
 
 // The signed-in home as a subscriber meets it, against the sandbox gateway: the first-time
 // tutorial, the balance header and its buttons, the Service Details row, a failed quota request
@@ -18,15 +19,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
   let page: Page;
   let errors: string[];
 
-  const control = async (name: string, body: unknown = {}) => {
-    const res = await fetch(`${app.url}/__control/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok, `control ${name}`).toBe(true);
-    return res.json();
-  };
+  const control = sandboxControl(app);
 
   const calls = async (path: string): Promise<{ seq: number; status: number }[]> => {
     const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
@@ -34,14 +27,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
   };
 
   const waitForRoute = (name: string, timeout = 10000) =>
-    page.waitForFunction(
-      (route) => {
-        const node = document.querySelector(`[data-testid="route.${route}"]`);
-        return node !== null && node.getAttribute('aria-hidden') !== 'true';
-      },
-      name,
-      { timeout, polling: 50 },
-    );
+    waitForPageRoute(page, name, { timeout, polling: 50 });
 
   const routeCount = (name: string) => page.locator(`[data-testid="route.${name}"]`).count();
 
@@ -101,12 +87,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
     page = await context.newPage();
     errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        errors.push(message.text());
-      }
-    });
+    watchPageErrors(page, errors);
   });
 
   afterEach(async () => {
