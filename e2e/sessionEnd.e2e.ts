@@ -1,0 +1,140 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { screenshotPath } from './browser';
+import { hasBrowser, useAppServer } from './harness';
+
+// The gateway ending a session by itself (it no longer knows the line): the app goes back to the
+// sign-in and forgets the line, so the next subscriber on the device never sees its balance.
+
+const QUOTA = '/mobile/crm/addon/get_usage_balance';
+const WALLET = '/mobile/crm/wallet/get_balance';
+const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
+
+interface Snapshot {
+  remaining: string;
+  quota: number;
+  profile: number;
+  access: string;
+}
+
+describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
+  const app = useAppServer();
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  const control = async (name: string, body: unknown = {}) => {
+    const res = await fetch(`${app.url}/__control/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.ok, `control ${name}`).toBe(true);
+  };
+
+  const routeShown = (name: string) =>
+    page.waitForFunction(
+      (route) => {
+        const node = document.querySelector(`[data-testid="route.${route}"]`);
+        return (
+          node !== null &&
+          node.getAttribute('aria-hidden') !== 'true' &&
+          node.querySelector('[data-testid="screen.loading"]') === null
+        );
+      },
+      name,
+      { timeout: 10000, polling: 50 },
+    );
+
+  const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+  const settle = () => page.waitForTimeout(1100);
+
+  /** What the store holds of the signed-in line. */
+  const snapshot = () =>
+    page.evaluate((): Snapshot | null => {
+      const state = window.__tarvoStore?.getState();
+      if (!state) return null;
+      const { quotaBalance } = state.usageBalance;
+      return {
+        remaining: String(state.wallet.balance.remaining),
+        quota: quotaBalance.data.length + quotaBalance.comm.length + quotaBalance.roaming.length,
+        profile: Object.keys(state.user.profile.data ?? {}).length,
+        access: state.persist.token.access,
+      };
+    });
+
+  async function signIn(msisdn: string) {
+    await shown('login.username.input').fill(msisdn);
+    await shown('login.password.input').fill(SEED_PASSWORD);
+    await shown('login.start.button').click();
+  }
+
+  beforeEach(async () => {
+    await control('reset');
+    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
+    page = await context.newPage();
+    errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  it('an HTTP 404 on the quotas signs out and the next line never sees the first one’s balance', async () => {
+    await page.goto(app.url);
+    await routeShown('Walkthrough');
+    await settle();
+    await shown('walkthrough.picture').click();
+    await routeShown('Landing');
+    await settle();
+    await shown('landing.registered').click();
+    await routeShown('Login');
+    await settle();
+
+    // The balance arrives at once; the quota calls (at creation and at the first focus, the later
+    // one winning) then find the line gone.
+    await control('fail', {
+      path: QUOTA,
+      status: 404,
+      body: { code: 404, status: 'Fail' },
+      delayMs: 1500,
+      count: 2,
+    });
+    await signIn(LINES.active);
+    await routeShown('UsageBalance');
+    await expect.poll(async () => (await snapshot())?.remaining, { timeout: 5000 }).toBe('25.50');
+    await routeShown('Login');
+    await expect
+      .poll(snapshot, { timeout: 5000 })
+      .toEqual({ remaining: '', quota: 0, profile: 0, access: '' });
+    await settle();
+
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __amounts: string[] }).__amounts = seen;
+      const note = () => {
+        for (const node of document.querySelectorAll('[data-testid="dashboard.balance.amount"]')) {
+          seen.push(node.textContent ?? '');
+        }
+      };
+      new MutationObserver(note).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    });
+    // The second line's balance comes late, so a left-over balance would show meanwhile.
+    await control('fail', { path: WALLET, delayMs: 800, count: 2 });
+    await signIn(LINES.expired);
+    await expect.poll(async () => (await snapshot())?.remaining, { timeout: 8000 }).toMatch(/^\d+(\.\d+)?$/);
+    expect((await snapshot())?.remaining).not.toBe('25.50');
+    const seen = await page.evaluate(() => (window as unknown as { __amounts: string[] }).__amounts);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((text) => text.includes('25.50'))).toEqual([]);
+    await page.screenshot({ path: screenshotPath('session-end-second-line') });
+    expect(errors).toEqual([]);
+  });
+});
