@@ -128,6 +128,19 @@ describe('promo pop-up', () => {
       'https://www.instagram.com/explore/tags/stayconnected/',
     ]);
   });
+  it('an http address in the text stays plain text and opens nothing; a bare www. address opens over https', () => {
+    renderContent(
+      promo(
+        { targetUrl: '', image: '', imageUrl: '' },
+        'Old http://promo.example/deal or www.vexlo.example/new',
+      ),
+    );
+    expect(screen.getByTestId('dashboardModal.subtitle').textContent).toBe(
+      'Old http://promo.example/deal or vexlo.example/new',
+    );
+    fireEvent.click(screen.getByText('vexlo.example/new'));
+    expect(linking.opened()).toEqual(['https://www.vexlo.example/new']);
+  });
 });
 
 describe('campaign pop-up', () => {
