@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { sandboxControl, waitForRoute, watchPageErrors } from './sandboxPage';
 
 // Start-up as a person meets it: the logo screen, then the first screen the gateway's replies and
 // the stored flags call for; the forced update, the maintenance overlay, the environment banner,
@@ -64,15 +65,7 @@ describe.skipIf(!hasBrowser())('start-up', () => {
   let context: BrowserContext;
   let errors: string[];
 
-  const control = async (name: string, body: unknown = {}) => {
-    const res = await fetch(`${app.url}/__control/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok, `control ${name}`).toBe(true);
-    return res.json();
-  };
+  const control = sandboxControl(app);
 
   const gatewayCalls = async (path: string): Promise<number> => {
     const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
@@ -82,13 +75,7 @@ describe.skipIf(!hasBrowser())('start-up', () => {
 
   async function open(path = '/', scripts: Array<() => void> = []): Promise<Page> {
     const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(String(error)));
-    page.on('console', (message) => {
-      // The browser reports each failed gateway reply itself; those are scripted here.
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        errors.push(message.text());
-      }
-    });
+    watchPageErrors(page, errors);
     await page.addInitScript(watchStartup);
     for (const script of scripts) await page.addInitScript(script);
     await page.goto(`${app.url}${path}`);
@@ -103,16 +90,6 @@ describe.skipIf(!hasBrowser())('start-up', () => {
       );
       return (shown[shown.length - 1]?.getAttribute('data-testid') ?? '').slice('route.'.length);
     });
-
-  const waitForRoute = (page: Page, name: string, timeout = 8000) =>
-    page.waitForFunction(
-      (route) => {
-        const node = document.querySelector(`[data-testid="route.${route}"]`);
-        return node !== null && node.getAttribute('aria-hidden') !== 'true';
-      },
-      name,
-      { timeout },
-    );
 
   beforeEach(async () => {
     await control('reset');
@@ -281,7 +258,7 @@ describe.skipIf(!hasBrowser())('start-up', () => {
   it('?screen=orderTracking at launch opens its route', async () => {
     const page = await open('/?screen=orderTracking');
     await waitForRoute(page, 'Walkthrough');
-    await waitForRoute(page, 'OrderTracking', 9000);
+    await waitForRoute(page, 'OrderTracking', { timeout: 9000 });
     const timing = await page.evaluate(() => window.__startupTiming);
     // The link waits for the 4300 ms retry and the service's 1000 ms delay.
     expect(timing.routes.OrderTracking).toBeGreaterThan(5000);
