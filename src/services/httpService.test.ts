@@ -33,6 +33,7 @@ type Modules = {
   secure: typeof import('../platform/secureStorage');
   store: typeof import('../store/index');
   env: typeof import('../store/persist/configDynamic');
+  profile: typeof import('../store/user/profile');
   STORAGE: typeof import('../config/storage').STORAGE;
 };
 let m: Modules;
@@ -64,6 +65,7 @@ beforeAll(async () => {
     secure: await import('../platform/secureStorage'),
     store: await import('../store/index'),
     env: await import('../store/persist/configDynamic'),
+    profile: await import('../store/user/profile'),
     STORAGE: (await import('../config/storage')).STORAGE,
   };
 });
@@ -88,6 +90,7 @@ function seed(values: Partial<Record<keyof typeof SESSION, unknown>> = SESSION):
   for (const [name, value] of Object.entries(values)) {
     m.storage.deviceStorage.setItem(m.STORAGE[name as keyof typeof SESSION], JSON.stringify(value));
   }
+  rememberLine();
 }
 
 async function stored(): Promise<Record<string, unknown>> {
@@ -121,6 +124,14 @@ beforeEach(() => {
 afterEach(() => {
   m.nav.setTopLevelNavigator(undefined);
 });
+
+/** The signed-in line's profile, put in the store before a call; gone once the store signed out. */
+function rememberLine(): void {
+  m.store.getStore()?.dispatch(m.profile.retrieveUserProfileSuccess({ msisdn: '60123000001' } as never));
+}
+
+const lineForgotten = (): boolean =>
+  JSON.stringify(m.store.getStore()?.getState().user.profile) === JSON.stringify(m.profile.getDefaultState());
 
 function useEnvironment(value: string): void {
   m.store.getStore()?.dispatch(m.env.toggleEnvironmentDynamic(value as 'production'));
@@ -298,6 +309,7 @@ describe('one shared token refresh', () => {
     expect(m.http.httpService.inFlightAuthRequest).toBeNull();
     expect(navigations().map((n) => n.routeName)).toEqual(['Login']);
     expect(await stored()).toEqual({ msisdnKey: SESSION.msisdnKey, walkThroughKey: true });
+    expect(lineForgotten()).toBe(true);
 
     // A later 401 starts a new refresh.
     seed({ accessTokenKey: 'old-token', refreshTokenKey: 'refresh-1' });
@@ -323,6 +335,7 @@ describe('one shared token refresh', () => {
     expect(gateway.refreshes()).toBe(1);
     expect(m.http.httpService.inFlightAuthRequest).toBeNull();
     expect(navigations().map((n) => n.routeName)).toEqual(toLogin ? ['Login'] : []);
+    expect(lineForgotten()).toBe(toLogin);
     const left = await stored();
     for (const name of gone) expect(left).not.toHaveProperty(name);
     // The tutorial flag outlives a refused refresh call; the access token is left emptied by the 401.
@@ -345,6 +358,7 @@ describe('one shared token refresh', () => {
     expect(navigations().map((n) => n.routeName)).toEqual(['Login']);
     expect(await stored()).toEqual({ msisdnKey: SESSION.msisdnKey, walkThroughKey: true });
     expect(m.http.httpService.inFlightAuthRequest).toBeNull();
+    expect(lineForgotten()).toBe(true);
   });
 
   it('a 401 on the refresh path itself is not refreshed', async () => {

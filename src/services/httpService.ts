@@ -1,6 +1,7 @@
 import { API, API_PREPROD, API_STG, API_STG_V2, type ApiProfile, joinUrl } from '../config/api';
 import { settings } from '../config/settings';
 import { STORAGE } from '../config/storage';
+import { logoutSuccessAuth } from '../store/auth/logoutActions';
 import { getStore } from '../store/storeRef';
 import { authApi } from './api/authApi';
 import { deleteStored, readStoredText, SESSION_END_KEYS, saveStored } from './api/storedValues';
@@ -316,6 +317,7 @@ export class HttpService {
       if (status === 400 || status === 401 || status === 500) {
         deleteStored(...REFRESH_FAILED_KEYS);
         navigationService.navigate('Login');
+        forgetLine();
       }
       throw refreshFailure;
     }
@@ -344,7 +346,16 @@ export class HttpService {
   private endSession(): void {
     navigationService.navigate('Login');
     deleteStored(...SESSION_END_KEYS);
+    forgetLine();
   }
+}
+
+/**
+ * A session the gateway has ended is signed out in the store too, so whoever signs in next on this
+ * device never sees the line's balance, quotas or profile.
+ */
+function forgetLine(): void {
+  getStore()?.dispatch(logoutSuccessAuth());
 }
 
 export const httpService = new HttpService();
