@@ -4,7 +4,15 @@ import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { openEncryptedData } from '../src/utils/crypto';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxControl, waitForRoute as waitForPageRoute, watchPageErrors } from './sandboxPage';
+import {
+  sandboxControl,
+  settle as settleOn,
+  shown as shownIn,
+  signIn as signInAs,
+  waitForRoute as waitForPageRoute,
+  walkToLogin,
+  watchPageErrors,
+} from './sandboxPage';
 
 // The sign-in roads as a person walks them, against the sandbox gateway: the first launch, the
 // registration and password reset with a one-time code, signing in and being refused, the drawer
@@ -140,33 +148,17 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
 
   const waitForRoute = (name: string, timeout = 10000) => waitForPageRoute(page, name, { timeout });
 
-  /** Navigations through the navigation service are spaced 1000 ms apart; a person taps later. */
-  const settle = () => page.waitForTimeout(1100);
+  const settle = () => settleOn(page);
 
-  /** The one visible element with this test id (screens beneath the top stay in the page, hidden). */
-  const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+  const shown = (testId: string) => shownIn(page, testId);
 
   async function launch() {
     await page.goto(app.url);
   }
 
-  async function throughWalkthroughToLogin() {
-    await launch();
-    await waitForRoute('Walkthrough');
-    await settle();
-    await shown('walkthrough.picture').click();
-    await waitForRoute('Landing');
-    await settle();
-    await shown('landing.registered').click();
-    await waitForRoute('Login');
-    await settle();
-  }
+  const throughWalkthroughToLogin = () => walkToLogin(page, app.url);
 
-  async function signIn(msisdn: string, password: string) {
-    await shown('login.username.input').fill(msisdn);
-    await shown('login.password.input').fill(password);
-    await shown('login.start.button').click();
-  }
+  const signIn = (msisdn: string, password: string) => signInAs(page, msisdn, password);
 
   async function openDrawer() {
     const frame = await page.locator('[data-testid="route.Mobile"]').boundingBox();

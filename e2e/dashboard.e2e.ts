@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayTime, LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxControl, waitForRoute as waitForPageRoute, watchPageErrors } from './sandboxPage';
+import {
+  sandboxControl,
+  settle as settleOn,
+  shown as shownIn,
+  signIn as signInAs,
+  waitForRoute as waitForPageRoute,
+  walkToLogin,
+  watchPageErrors,
+} from './sandboxPage';
 
 // The signed-in home as a subscriber meets it, against the sandbox gateway: the first-time
 // tutorial, the balance header and its buttons, the Service Details row, a failed quota request
@@ -31,31 +39,14 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
 
   const routeCount = (name: string) => page.locator(`[data-testid="route.${name}"]`).count();
 
-  /** The one visible element with this test id (screens beneath the top stay in the page, hidden). */
-  const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+  const shown = (testId: string) => shownIn(page, testId);
 
-  /** Navigations through the navigation service are spaced 1000 ms apart; a person taps later. */
-  const settle = () => page.waitForTimeout(1100);
+  const settle = () => settleOn(page);
 
   const amount = () => shown('dashboard.balance.amount').textContent();
 
-  async function toLogin() {
-    await page.goto(app.url);
-    await waitForRoute('Walkthrough');
-    await settle();
-    await shown('walkthrough.picture').click();
-    await waitForRoute('Landing');
-    await settle();
-    await shown('landing.registered').click();
-    await waitForRoute('Login');
-    await settle();
-  }
-
-  async function signIn(msisdn: string) {
-    await shown('login.username.input').fill(msisdn);
-    await shown('login.password.input').fill(SEED_PASSWORD);
-    await shown('login.start.button').click();
-  }
+  const toLogin = () => walkToLogin(page, app.url, { polling: 50 });
+  const signIn = (msisdn: string) => signInAs(page, msisdn, SEED_PASSWORD);
 
   async function signOut() {
     await settle();

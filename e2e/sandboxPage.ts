@@ -50,3 +50,32 @@ export function waitForRoute(page: Page, name: string, { timeout = 10000, pollin
     { timeout, polling },
   );
 }
+
+/** The one visible element with this test id (screens beneath the top stay in the page, hidden). */
+export const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** Navigations through the navigation service are spaced 1000 ms apart; a person taps later. */
+export const settle = (page: Page) => page.waitForTimeout(1100);
+
+/** Opens the app on a new install and walks from the walkthrough over the landing to Login. */
+export async function walkToLogin(page: Page, url: string, routeWait = { polling: 100 }): Promise<void> {
+  await page.goto(url);
+  for (const [route, tap] of [
+    ['Walkthrough', 'walkthrough.picture'],
+    ['Landing', 'landing.registered'],
+  ] as const) {
+    await waitForRoute(page, route, routeWait);
+    await settle(page);
+    await shown(page, tap).click();
+  }
+  await waitForRoute(page, 'Login', routeWait);
+  await settle(page);
+}
+
+/** Fills the sign-in form and taps START NOW. */
+export async function signIn(page: Page, msisdn: string, password: string): Promise<void> {
+  await shown(page, 'login.username.input').fill(msisdn);
+  await shown(page, 'login.password.input').fill(password);
+  await shown(page, 'login.start.button').click();
+}
