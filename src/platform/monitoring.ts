@@ -17,7 +17,7 @@ export const monitoring = {
   applyUserPrivacyOptions(next: PrivacyOptions): void {
     options = { ...next };
   },
-  /** Marks the session as this user's; callers pass a pseudonymous id, never a secret. */
+  /** Marks the session as this subscriber's (the sign-in passes the mobile number); never a secret. */
   identifyUser(userId: string): void {
     identifiedUser = userId;
   },
