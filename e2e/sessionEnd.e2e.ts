@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { sandboxControl, waitForRoute, watchPageErrors } from './sandboxPage';
 
 // The gateway ending a session by itself (it no longer knows the line): the app goes back to the
 // sign-in and forgets the line, so the next subscriber on the device never sees its balance.
@@ -24,28 +25,8 @@ describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
   let page: Page;
   let errors: string[];
 
-  const control = async (name: string, body: unknown = {}) => {
-    const res = await fetch(`${app.url}/__control/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok, `control ${name}`).toBe(true);
-  };
-
-  const routeShown = (name: string) =>
-    page.waitForFunction(
-      (route) => {
-        const node = document.querySelector(`[data-testid="route.${route}"]`);
-        return (
-          node !== null &&
-          node.getAttribute('aria-hidden') !== 'true' &&
-          node.querySelector('[data-testid="screen.loading"]') === null
-        );
-      },
-      name,
-      { timeout: 10000, polling: 50 },
-    );
+  const control = sandboxControl(app);
+  const routeShown = (name: string) => waitForRoute(page, name, { polling: 50 });
 
   const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
   const settle = () => page.waitForTimeout(1100);
@@ -76,7 +57,7 @@ describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
     await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
     page = await context.newPage();
     errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    watchPageErrors(page, errors);
   });
 
   afterEach(async () => {
