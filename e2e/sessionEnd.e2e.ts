@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxControl, waitForRoute, watchPageErrors } from './sandboxPage';
+import {
+  sandboxControl,
+  settle as settleOn,
+  signIn as signInAs,
+  waitForRoute,
+  walkToLogin,
+  watchPageErrors,
+} from './sandboxPage';
 
 // The gateway ending a session by itself (it no longer knows the line): the app goes back to the
 // sign-in and forgets the line, so the next subscriber on the device never sees its balance.
@@ -28,8 +35,7 @@ describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
   const control = sandboxControl(app);
   const routeShown = (name: string) => waitForRoute(page, name, { polling: 50 });
 
-  const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-  const settle = () => page.waitForTimeout(1100);
+  const settle = () => settleOn(page);
 
   /** What the store holds of the signed-in line. */
   const snapshot = () =>
@@ -45,11 +51,7 @@ describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
       };
     });
 
-  async function signIn(msisdn: string) {
-    await shown('login.username.input').fill(msisdn);
-    await shown('login.password.input').fill(SEED_PASSWORD);
-    await shown('login.start.button').click();
-  }
+  const signIn = (msisdn: string) => signInAs(page, msisdn, SEED_PASSWORD);
 
   beforeEach(async () => {
     await control('reset');
@@ -65,15 +67,7 @@ describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
   });
 
   it('an HTTP 404 on the quotas signs out and the next line never sees the first one’s balance', async () => {
-    await page.goto(app.url);
-    await routeShown('Walkthrough');
-    await settle();
-    await shown('walkthrough.picture').click();
-    await routeShown('Landing');
-    await settle();
-    await shown('landing.registered').click();
-    await routeShown('Login');
-    await settle();
+    await walkToLogin(page, app.url, { polling: 50 });
 
     // The balance arrives at once; the quota calls (at creation and at the first focus, the later
     // one winning) then find the line gone.
