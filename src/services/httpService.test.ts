@@ -344,6 +344,39 @@ describe('one shared token refresh', () => {
       expect(left).toMatchObject({ refreshTokenKey: 'refresh-1', autoLoginKey: true, accessTokenKey: '' });
   });
 
+  it('a 401 that comes back after the refresh finished repeats with the new token, no second refresh', async () => {
+    seed();
+    let refreshes = 0;
+    let refreshed: () => void = () => undefined;
+    const refreshDone = new Promise<void>((done) => {
+      refreshed = done;
+    });
+    handler = (req, res) => {
+      const path = req.url ?? '';
+      if (path.endsWith('/ums/oauth/token/refresh')) {
+        refreshes += 1;
+        refreshGranted(res);
+        refreshed();
+      } else if (req.headers.authorization === 'Bearer new-token') {
+        reply(res, 200, { code: 200, path });
+      } else if (path.endsWith('/slow')) {
+        // The old token's refusal arrives only once the refresh has been answered.
+        void refreshDone.then(() => setTimeout(() => reply(res, 401, { code: 401, status: 'Fail' }), 30));
+      } else {
+        reply(res, 401, { code: 401, status: 'Fail' });
+      }
+    };
+    const [fast, slow] = await Promise.all([
+      m.http.httpService.post('/mobile/crm/fast', {}),
+      m.http.httpService.post('/mobile/crm/slow', {}),
+    ]);
+    expect([fast.code, slow.code]).toEqual([200, 200]);
+    expect(refreshes).toBe(1);
+    expect(dispatched).toEqual([]);
+    expect(await stored()).toMatchObject({ accessTokenKey: 'new-token', refreshTokenKey: 'refresh-2' });
+    expect(lineForgotten()).toBe(false);
+  });
+
   it('a repeated call that fails again is not refreshed twice: six keys go and Login opens', async () => {
     seed();
     const gateway = expiringGateway({

@@ -162,6 +162,8 @@ interface Call {
   path: string;
   data: unknown;
   repeated: boolean;
+  /** The access token the call went out with (empty for none). */
+  sentToken?: string;
 }
 
 function parseBody(text: string): unknown {
@@ -251,6 +253,7 @@ export class HttpService {
     const headers: Record<string, string> = { Accept: API.acceptHeader };
     if (!isExemptPath(call.path)) {
       const token = await readStoredText(STORAGE.accessTokenKey);
+      call.sentToken = token ?? '';
       if (token) headers.Authorization = `Bearer ${token}`;
     }
     let body: string | undefined;
@@ -304,6 +307,20 @@ export class HttpService {
   }
 
   private async refreshAndRepeat(call: Call, own401: HttpError): Promise<ServerReply> {
+    // A 401 that comes back after a refresh has already finished answers the old token: the new
+    // one is kept and the call repeated with it. Emptying it and refreshing again would retire the
+    // token the other calls were just repeated with, and end a session that is still good.
+    if (!this.inFlightAuthRequest) {
+      const current = await readStoredText(STORAGE.accessTokenKey);
+      if (current && current !== call.sentToken) {
+        try {
+          return await this.run({ ...call, repeated: true });
+        } catch (repeatFailure) {
+          this.endSession();
+          throw repeatFailure;
+        }
+      }
+    }
     saveStored(STORAGE.accessTokenKey, '');
     if (!this.inFlightAuthRequest) this.inFlightAuthRequest = authApi.refreshAccessToken();
     const refresh = this.inFlightAuthRequest;
