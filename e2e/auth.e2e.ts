@@ -437,41 +437,24 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     expect(errors).toEqual([]);
   });
 
+  // A suspended line keeps the whole menu; only a tourist plan loses entries.
+  const FULL_MENU = [
+    'Dashboard',
+    'Reload',
+    'Add-on',
+    'History',
+    'Profile',
+    'Get a Sim',
+    'Order Tracking',
+    'Support',
+    'Settings',
+    'About',
+    'Legal',
+  ];
+
   it.each([
-    [
-      'active',
-      LINES.active,
-      [
-        'Dashboard',
-        'Reload',
-        'Add-on',
-        'History',
-        'Profile',
-        'Get a Sim',
-        'Order Tracking',
-        'Support',
-        'Settings',
-        'About',
-        'Legal',
-      ],
-    ],
-    [
-      'suspended',
-      LINES.suspended,
-      [
-        'Dashboard',
-        'Reload',
-        'Add-on',
-        'History',
-        'Profile',
-        'Get a Sim',
-        'Order Tracking',
-        'Support',
-        'Settings',
-        'About',
-        'Legal',
-      ],
-    ],
+    ['active', LINES.active, FULL_MENU],
+    ['suspended', LINES.suspended, FULL_MENU],
     [
       'tourist',
       LINES.tourist,

@@ -10,6 +10,7 @@ import {
   signIn as signInAs,
   waitForRoute as waitForPageRoute,
   walkToLogin,
+  watchBalances,
   watchPageErrors,
 } from './sandboxPage';
 
@@ -308,26 +309,13 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     await signedIn(LINES.active);
     await expect.poll(amount).toBe('RM25.50');
     await signOut();
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { __amounts: string[] }).__amounts = seen;
-      const note = () => {
-        for (const node of document.querySelectorAll('[data-testid="dashboard.balance.amount"]')) {
-          seen.push(node.textContent ?? '');
-        }
-      };
-      new MutationObserver(note).observe(document.body, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-      });
-    });
+    const balancesSeen = await watchBalances(page);
     // The second line's balance comes late, so any left-over balance would show meanwhile.
     await control('fail', { path: WALLET, delayMs: 800, count: 2 });
     await signIn(LINES.expired);
     await waitForRoute('UsageBalance');
     await expect.poll(amount, { timeout: 5000 }).toBe('RM0.00');
-    const seen = await page.evaluate(() => (window as unknown as { __amounts: string[] }).__amounts);
+    const seen = await balancesSeen();
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.filter((text) => text.includes('25.50'))).toEqual([]);
     expect(await shown('dashboard.summary.data.empty').isVisible()).toBe(true);

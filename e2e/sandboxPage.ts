@@ -79,3 +79,25 @@ export async function signIn(page: Page, msisdn: string, password: string): Prom
   await shown(page, 'login.password.input').fill(password);
   await shown(page, 'login.start.button').click();
 }
+
+/**
+ * Notes every balance text the dashboard draws from now on, so a test can tell that a balance
+ * never showed, not only that it is gone at the end.
+ */
+export async function watchBalances(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __amounts: string[] }).__amounts = seen;
+    const note = () => {
+      for (const node of document.querySelectorAll('[data-testid="dashboard.balance.amount"]')) {
+        seen.push(node.textContent ?? '');
+      }
+    };
+    new MutationObserver(note).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __amounts: string[] }).__amounts);
+}

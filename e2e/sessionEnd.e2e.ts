@@ -9,6 +9,7 @@ import {
   signIn as signInAs,
   waitForRoute,
   walkToLogin,
+  watchBalances,
   watchPageErrors,
 } from './sandboxPage';
 
@@ -87,26 +88,13 @@ describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
       .toEqual({ remaining: '', quota: 0, profile: 0, access: '' });
     await settle();
 
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { __amounts: string[] }).__amounts = seen;
-      const note = () => {
-        for (const node of document.querySelectorAll('[data-testid="dashboard.balance.amount"]')) {
-          seen.push(node.textContent ?? '');
-        }
-      };
-      new MutationObserver(note).observe(document.body, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-      });
-    });
+    const balancesSeen = await watchBalances(page);
     // The second line's balance comes late, so a left-over balance would show meanwhile.
     await control('fail', { path: WALLET, delayMs: 800, count: 2 });
     await signIn(LINES.expired);
     await expect.poll(async () => (await snapshot())?.remaining, { timeout: 8000 }).toMatch(/^\d+(\.\d+)?$/);
     expect((await snapshot())?.remaining).not.toBe('25.50');
-    const seen = await page.evaluate(() => (window as unknown as { __amounts: string[] }).__amounts);
+    const seen = await balancesSeen();
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.filter((text) => text.includes('25.50'))).toEqual([]);
     await page.screenshot({ path: screenshotPath('session-end-second-line') });
