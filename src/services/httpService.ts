@@ -2,6 +2,7 @@ import { API, API_PREPROD, API_STG, API_STG_V2, type ApiProfile, joinUrl } from 
 import { settings } from '../config/settings';
 import { STORAGE } from '../config/storage';
 import { logoutSuccessAuth } from '../store/auth/logoutActions';
+import { leaveSessionToLogin } from '../store/sessionEnd';
 import { getStore } from '../store/storeRef';
 import { authApi } from './api/authApi';
 import { deleteStored, readStoredText, SESSION_END_KEYS, saveStored } from './api/storedValues';
@@ -361,8 +362,7 @@ export class HttpService {
   }
 
   private endSession(): void {
-    navigationService.navigate('Login');
-    deleteStored(...SESSION_END_KEYS);
+    leaveSessionToLogin();
     forgetLine();
   }
 }

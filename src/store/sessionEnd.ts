@@ -4,13 +4,20 @@ import { navigationService } from '../services/navigationService';
 import { logoutSuccessAuth } from './auth/logoutActions';
 
 /**
- * Back to the sign-in when the gateway no longer knows the line; the session keys go whether or not
- * the navigation was accepted. The store then forgets the line as at any sign-out, so whoever signs
- * in next on this device never sees its balance, quotas or profile. The sign-out is announced last:
- * it also stops the dashboard worker that called this step.
+ * Back to the sign-in when the gateway no longer knows the session; the session keys go whether
+ * or not the navigation was accepted.
+ */
+export function leaveSessionToLogin(): void {
+  navigationService.navigate('Login');
+  deleteStored(...SESSION_END_KEYS);
+}
+
+/**
+ * The same step for workers. The store then forgets the line as at any sign-out, so whoever signs
+ * in next on this device never sees its balance, quotas or profile. The sign-out is announced
+ * last: it also stops the dashboard worker that called this step.
  */
 export function* signOutToLogin(): Generator {
-  yield call([navigationService, navigationService.navigate], 'Login');
-  yield call(deleteStored, ...SESSION_END_KEYS);
+  yield call(leaveSessionToLogin);
   yield put(logoutSuccessAuth());
 }
