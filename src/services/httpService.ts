@@ -4,6 +4,7 @@ import { STORAGE } from '../config/storage';
 import { logoutSuccessAuth } from '../store/auth/logoutActions';
 import { leaveSessionToLogin } from '../store/sessionEnd';
 import { getStore } from '../store/storeRef';
+import { isRecord } from '../utils/records';
 import { authApi } from './api/authApi';
 import { deleteStored, readStoredText, SESSION_END_KEYS, saveStored } from './api/storedValues';
 import { navigationService } from './navigationService';
@@ -176,10 +177,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-function isRecord(value: unknown): value is ServerReply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // A refresh reply that refuses, or a failed repeat, ends the session with every session key; when
 // the refresh call itself is turned away the tutorial flag stays.
 const REFRESH_FAILED_KEYS = SESSION_END_KEYS.filter((key) => key !== STORAGE.isDashboardTutorialCompletedKey);
@@ -284,7 +281,7 @@ export class HttpService {
     }
 
     const parsed = parseBody(text);
-    const data = isRecord(parsed) ? parsed : undefined;
+    const data = isRecord(parsed) ? (parsed as ServerReply) : undefined;
     if (status < 200 || status >= 300) {
       throw new HttpError('status', `the gateway answered HTTP ${status}`, status, data);
     }

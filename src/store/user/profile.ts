@@ -1,6 +1,8 @@
 // The signed-in subscriber's profile and the two-step e-mail change. Every action carries its
 // argument in `data`.
 
+import { isRecord } from '../../utils/records';
+
 export const RETRIEVE_USER_PROFILE_REQUEST = 'user/RETRIEVE_USER_PROFILE_REQUEST';
 export const RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD = 'user/RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD';
 export const RETRIEVE_USER_PROFILE_SUCCESS = 'user/RETRIEVE_USER_PROFILE_SUCCESS';
@@ -81,10 +83,7 @@ export const getDefaultState = (): ProfileState => ({
   email: '',
 });
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? { ...(value as Record<string, unknown>) }
-    : {};
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? { ...value } : {});
 
 export function reducer(
   state: ProfileState | undefined,
