@@ -2,6 +2,12 @@ import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { AlertProvider } from '../components';
 import { registerStyleVariables } from '../components/styles';
+import {
+  type CurrentRoute,
+  NAVIGATE,
+  type NavigationParams,
+  navigationService,
+} from '../services/navigationService';
 import { type AppStore, configureStore } from '../store';
 import PhoneFrame from './PhoneFrame';
 import { RegistrationContextProvider } from './RegistrationContext';
@@ -14,6 +20,11 @@ declare global {
   interface Window {
     /** The store of the run, offered to browser tests by the test build only. */
     __tarvoStore?: AppStore;
+    /** Direct moves for browser tests (test build only); they neither wait for nor arm the guard. */
+    __tarvoNav?: {
+      navigate(routeName: string, params?: NavigationParams): void;
+      currentRoute(): CurrentRoute | undefined;
+    };
   }
 }
 
@@ -24,7 +35,15 @@ export default class AppRoot extends Component {
   constructor(props: Record<string, never>) {
     super(props);
     this.store = configureStore(() => undefined);
-    if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') window.__tarvoStore = this.store;
+    if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') {
+      window.__tarvoStore = this.store;
+      window.__tarvoNav = {
+        navigate: (routeName, params) => {
+          navigationService.navigator?.dispatch({ type: NAVIGATE, routeName, params });
+        },
+        currentRoute: () => navigationService.getCurrentRoute(),
+      };
+    }
   }
 
   override render() {

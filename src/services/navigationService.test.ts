@@ -71,6 +71,22 @@ describe('navigationService guard', () => {
     ]);
   });
 
+  it('a sequence moves every step at once, is refused while armed and arms the guard once', () => {
+    navigationService.navigate('Login');
+    navigationService.navigateSequence([{ routeName: 'UsageBalance' }, { routeName: 'Reload' }]);
+    vi.advanceTimersByTime(1000);
+    navigationService.navigateSequence([
+      { routeName: 'UsageBalance' },
+      { routeName: 'PaymentSuccess', params: { amount: '10' } },
+    ]);
+    navigationService.navigate('Settings');
+    expect(moves()).toEqual(['Login', 'UsageBalance', 'PaymentSuccess']);
+    expect(actions[2]).toEqual({ type: NAVIGATE, routeName: 'PaymentSuccess', params: { amount: '10' } });
+    vi.advanceTimersByTime(1000);
+    navigationService.navigate('Settings');
+    expect(moves()).toEqual(['Login', 'UsageBalance', 'PaymentSuccess', 'Settings']);
+  });
+
   it('the drawer toggles are never blocked and block nothing', () => {
     navigationService.navigate('Payment');
     navigationService.openMenu_2();

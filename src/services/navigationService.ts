@@ -81,6 +81,21 @@ export class NavigationService {
     this.guarded('guard', { type: BACK });
   }
 
+  /**
+   * Several moves that belong together (open a screen and the one above it): all of them are
+   * dispatched at once, refused as a whole while the guard is armed, which they arm once after
+   * the last step.
+   */
+  navigateSequence(steps: readonly { routeName: string; params?: NavigationParams }[]): void {
+    const handle = this.navigator;
+    if (!handle || this.guard !== undefined || steps.length === 0) return;
+    for (const step of steps)
+      handle.dispatch({ type: NAVIGATE, routeName: step.routeName, params: step.params });
+    this.guard = setTimeout(() => {
+      this.guard = undefined;
+    }, GUARD_MS);
+  }
+
   /** Opens or closes the drawer; never blocked and blocks nothing. */
   openMenu_2(): void {
     this.navigator?.dispatch({ type: TOGGLE_DRAWER });
