@@ -19,6 +19,7 @@ import {
 } from './balance';
 import { monthlyPromoVerdict } from './promotion';
 import { RELOAD_WALLET_REQUEST } from './reload';
+import { checkPaymentStatusWorker, reloadWalletWorker, softpinReloadWorker } from './reloadWorkers';
 import { SOFTPIN_RELOAD_REQUEST } from './softpin';
 import { CHECK_PAYMENT_STATUS_REQUEST } from './status';
 
@@ -114,23 +115,11 @@ export function* walletBalanceWorker(): Generator {
   }
 }
 
-function* reloadWalletWorker(): Generator {
-  // answered by the reload service
-}
-
-function* checkPaymentStatusWorker(): Generator {
-  // answered by the reload service
-}
-
-function* softpinReloadWorker(): Generator {
-  // answered by the reload-voucher service
-}
-
 export function* walletPaymentRootWorker(): Generator {
   yield all([
     takeLatest(RETRIEVE_BALANCE_WALLET_REQUEST, untilSignOut(walletBalanceWorker)),
-    takeLatest(RELOAD_WALLET_REQUEST, reloadWalletWorker),
-    takeLatest(CHECK_PAYMENT_STATUS_REQUEST, checkPaymentStatusWorker),
-    takeLatest(SOFTPIN_RELOAD_REQUEST, softpinReloadWorker),
+    takeLatest(RELOAD_WALLET_REQUEST, untilSignOut(reloadWalletWorker)),
+    takeLatest(CHECK_PAYMENT_STATUS_REQUEST, untilSignOut(checkPaymentStatusWorker)),
+    takeLatest(SOFTPIN_RELOAD_REQUEST, untilSignOut(softpinReloadWorker)),
   ]);
 }
