@@ -4,7 +4,7 @@ import { API } from '../../../config/api';
 import { __testing as device } from '../../../platform/device';
 import { __testing as keyboard } from '../../../platform/keyboard';
 import { __testing as linking } from '../../../platform/linking';
-import { softpinReloadFailPayment } from '../../../store/wallet/softpin';
+import { softpinReloadFailPayment, softpinReloadSuccessPayment } from '../../../store/wallet/softpin';
 import { renderWithProviders } from '../../../test/render';
 import { freshDevice, recordingStore } from '../../../test/screens';
 import ReloadPin from './index';
@@ -124,6 +124,10 @@ describe('voucher screen', () => {
     });
     expect(store.getState().wallet.softpin.softpinMessage).toBe('');
     await waitFor(() => expect(screen.queryByTestId('softpin.entry')).toBeNull());
+    // The request that was running answers meanwhile.
+    act(() => {
+      store.dispatch(softpinReloadSuccessPayment({ amount: '1' }));
+    });
     await openEntry();
     expect(screen.getByTestId('softpin.placeholder')).toBeTruthy();
     expect(screen.getByTestId('softpin.status').textContent).toBe('');
