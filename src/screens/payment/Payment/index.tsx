@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LOCALIZE } from '../../../config';
+import type { ScreenNavigation } from '../../../navigation/navigation';
 import { device } from '../../../platform/device';
 import { navigationService } from '../../../services/navigationService';
 import { setPaymentType as setPaymentTypeAction } from '../../../store/manageCard/reducer';
@@ -25,7 +26,7 @@ export const isTourist = (profile: UserProfile | undefined): boolean =>
   !!profile && Object.keys(profile).length > 0 && profile.plan_type === 'Tourist';
 
 /** The reload screen: the chosen amount and method go to the reload, voucher or pay-for-me road. */
-export default function Payment() {
+export default function Payment({ navigation }: { navigation?: ScreenNavigation }) {
   const dispatch = useDispatch();
   const isReloadFetching = useSelector(makeSelectReloadIsFetching);
   const cards = useSelector(makeSelectAvailableCardList);
@@ -33,7 +34,7 @@ export default function Payment() {
   const paymentType = useSelector(makeSelectPaymentType);
   const favorites = useSelector(makeSelectFavoritePaymentType);
   const profile = useSelector(makeSelectUserProfileState);
-  const dialog = useSoftpinDialog();
+  const dialog = useSoftpinDialog(navigation);
   const [amounts, setAmounts] = useState(freshChips);
   const [amount, setAmount] = useState('');
   const tourist = isTourist(profile);

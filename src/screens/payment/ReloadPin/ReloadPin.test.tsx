@@ -6,7 +6,7 @@ import { __testing as keyboard } from '../../../platform/keyboard';
 import { __testing as linking } from '../../../platform/linking';
 import { softpinReloadFailPayment, softpinReloadSuccessPayment } from '../../../store/wallet/softpin';
 import { renderWithProviders } from '../../../test/render';
-import { freshDevice, recordingStore } from '../../../test/screens';
+import { fakeNavigation, freshDevice, recordingStore } from '../../../test/screens';
 import ReloadPin from './index';
 
 beforeEach(() => {
@@ -163,5 +163,28 @@ describe('voucher screen', () => {
     expect(keyboard.listenerCount()).toBe(before + 2);
     unmount();
     expect(keyboard.listenerCount()).toBe(before);
+  });
+
+  it('a screen that is not in front leaves the shared dialog to the one that is', async () => {
+    const heard = new Map<string, () => void>();
+    const navigation = Object.assign(fakeNavigation(), {
+      isFocused: () => false,
+      addListener: (event: string, callback: () => void) => {
+        heard.set(event, callback);
+        return { remove: () => heard.delete(event) };
+      },
+      focus: () => heard.get('didFocus')?.(),
+    });
+    const recorded = recordingStore();
+    renderWithProviders(<ReloadPin navigation={navigation} />, { store: recorded.store });
+    act(() => {
+      recorded.store.dispatch({
+        type: 'wallet/SOFTPIN_MODAL_INFO',
+        payload: { isModalVisible: true, modalToShow: 'softpin', modalTitle: '', modalSubtitle: '' },
+      });
+    });
+    expect(screen.queryByTestId('softpin.entry')).toBeNull();
+    act(() => navigation.focus());
+    expect(await screen.findByTestId('softpin.entry')).toBeTruthy();
   });
 });

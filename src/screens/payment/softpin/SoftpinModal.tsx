@@ -133,7 +133,7 @@ export function SoftpinModal(props: SoftpinDialog) {
 export function SoftpinModalHost(props: SoftpinDialog) {
   return (
     <AnimatedModal
-      isVisible={props.modalInfo.isModalVisible}
+      isVisible={props.isShown}
       onModalHide={props.onModalHide}
       animationIn="zoomIn"
       animationOut="zoomOut"

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LOCALIZE } from '../../../config';
+import type { ScreenNavigation } from '../../../navigation/navigation';
 import { Keyboard } from '../../../platform/keyboard';
 import {
   makeSelectIsFetchingSoftPin,
@@ -13,6 +14,7 @@ import {
   softpinReloadRequestPayment,
   toggleModalInfo,
 } from '../../../store/wallet/softpin';
+import { useScreenFocused } from './useScreenFocused';
 
 export interface SoftpinFieldError {
   isError: boolean;
@@ -22,6 +24,8 @@ export interface SoftpinFieldError {
 /** What a host of the voucher dialog holds and hands to it. */
 export interface SoftpinDialog {
   modalInfo: SoftpinModalInfo;
+  /** The record says visible and this screen is the one in front. */
+  isShown: boolean;
   softPin: string;
   softpinError: SoftpinFieldError;
   isFetching: boolean;
@@ -44,9 +48,10 @@ export interface SoftpinDialog {
  * the typed PIN, the field's look and the keyboard live here; the record, the request flag and
  * the message line live in the store and outlive the screen.
  */
-export function useSoftpinDialog(): SoftpinDialog {
+export function useSoftpinDialog(navigation?: ScreenNavigation): SoftpinDialog {
   const dispatch = useDispatch();
   const modalInfo = useSelector(makeSelectSoftpinModal);
+  const focused = useScreenFocused(navigation);
   const isFetching = useSelector(makeSelectIsFetchingSoftPin);
   const softpinMessage = useSelector(makeSelectSoftpinMessage);
   const [softPin, onChangeSoftPin] = useState('');
@@ -107,6 +112,7 @@ export function useSoftpinDialog(): SoftpinDialog {
 
   return {
     modalInfo,
+    isShown: modalInfo.isModalVisible && focused,
     softPin,
     softpinError,
     isFetching,
