@@ -62,7 +62,9 @@ export function DropDownPicker({
   testID = 'picker',
 }: DropDownPickerProps) {
   const [open, setOpen] = useState(false);
-  const entries: PickerOption[] = placeholderIsOption ? [{ label: placeholder, value: '' }, ...options] : [...options];
+  const entries: PickerOption[] = placeholderIsOption
+    ? [{ label: placeholder, value: '' }, ...options]
+    : [...options];
   const chosen = options.find((option) => option.value === value);
   const pick = useCallback(
     (option: PickerOption, index: number) => {
@@ -88,12 +90,15 @@ export function DropDownPicker({
         <View style={styles.list} accessibilityRole="list">
           {entries.map((option, index) => (
             <TouchableOpacity
+              // biome-ignore lint/suspicious/noArrayIndexKey: the entries are a fixed list
               key={`${option.value}-${index}`}
               testID={`${testID}.option.${option.value === '' ? 'none' : option.value}`}
               style={[styles.option, option.value === (value ?? '') ? styles.chosen : null]}
               onPress={() => pick(option, index)}
             >
-              <Text style={[styles.text, option.value === '' ? styles.placeholder : null]}>{option.label}</Text>
+              <Text style={[styles.text, option.value === '' ? styles.placeholder : null]}>
+                {option.label}
+              </Text>
             </TouchableOpacity>
           ))}
         </View>

@@ -51,7 +51,12 @@ function Marker({ state, testID }: { state: StepState; testID: string }) {
 }
 
 /** A vertical row of steps joined by a line, each with a caller-drawn box beside its marker. */
-export function StepIndicator({ stepCount, currentPosition, renderLabel, testID = 'steps' }: StepIndicatorProps) {
+export function StepIndicator({
+  stepCount,
+  currentPosition,
+  renderLabel,
+  testID = 'steps',
+}: StepIndicatorProps) {
   const positions = Array.from({ length: Math.max(0, stepCount) }, (_, i) => i);
   return (
     <View testID={testID}>
@@ -67,7 +72,10 @@ export function StepIndicator({ stepCount, currentPosition, renderLabel, testID 
                   <View
                     style={[
                       styles.line,
-                      { backgroundColor: position < currentPosition ? STEP_LOOK.finished : STEP_LOOK.unfinished },
+                      {
+                        backgroundColor:
+                          position < currentPosition ? STEP_LOOK.finished : STEP_LOOK.unfinished,
+                      },
                     ]}
                   />
                 )}

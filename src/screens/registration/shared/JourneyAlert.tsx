@@ -12,7 +12,13 @@ export interface JourneyAlertProps {
 }
 
 /** A journey screen's alert: the kit modal over the screen's own alert record. */
-export function JourneyAlert({ modalText, visible, onClose, headerIcon = 'alert', testID = 'journey.alert' }: JourneyAlertProps) {
+export function JourneyAlert({
+  modalText,
+  visible,
+  onClose,
+  headerIcon = 'alert',
+  testID = 'journey.alert',
+}: JourneyAlertProps) {
   return (
     <Modal
       testID={testID}
