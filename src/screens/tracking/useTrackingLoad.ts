@@ -12,6 +12,7 @@ type Rec = Record<string, unknown>;
 export function useTrackingLoad(titleFor: (message: string) => string) {
   const [loading, setLoading] = useState(false);
   const alert = useScreenAlert();
+  const { show } = alert;
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -30,14 +31,14 @@ export function useTrackingLoad(titleFor: (message: string) => string) {
       }
       if (!alive.current) return;
       setLoading(false);
-      if (!isRecord(reply) || codeIs(reply.code, 400)) alert.show(FAIL, '', CLOSE);
+      if (!isRecord(reply) || codeIs(reply.code, 400)) show(FAIL, '', CLOSE);
       else if (codeIs(reply.code, 200)) onResponse(isRecord(reply.response) ? reply.response : {});
       else {
         const message = alertText(reply.error_message);
-        alert.show(titleFor(message), message, CLOSE);
+        show(titleFor(message), message, CLOSE);
       }
     },
-    [alert, titleFor],
+    [show, titleFor],
   );
   return { loading, alert, load };
 }

@@ -38,31 +38,35 @@ export default function ConfirmationFormUpgraded({ navigation }: ScreenProps) {
   const [loading, setLoading] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
   const alert = useScreenAlert();
+  const { show } = alert;
   const sent = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   // The activation goes out once per visit.
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    let alive = true;
     setLoading(true);
     registrationApi
       .requestActivateSim({ ref_number: referenceNo })
       .catch(() => undefined)
       .then((reply) => {
-        if (!alive) return;
+        if (!mounted.current) return;
         setLoading(false);
         const outcome = activationResult(reply);
         if (outcome) setResult(outcome);
         else {
           setResult({ success: false, message: '' });
-          alert.show(FAIL, 'Server error', CLOSE);
+          show(FAIL, 'Server error', CLOSE);
         }
       });
-    return () => {
-      alive = false;
-    };
-  }, [alert, referenceNo]);
+  }, [show, referenceNo]);
 
   return (
     <View style={styles.screen} testID="activation.screen">

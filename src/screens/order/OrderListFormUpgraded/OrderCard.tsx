@@ -28,6 +28,7 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
   const [expanded, setExpanded] = useState(false);
   const [sims, setSims] = useState<SimEntry[]>(PLACEHOLDER);
   const alert = useScreenAlert();
+  const { show } = alert;
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -44,14 +45,14 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
       reply = undefined;
     }
     if (!alive.current) return;
-    if (!isRecord(reply)) return alert.show(FAIL, '', CLOSE);
+    if (!isRecord(reply)) return show(FAIL, '', CLOSE);
     if (codeIs(reply.code, 200)) {
       const list = isRecord(reply.response) ? reply.response.list_msisdn : undefined;
       if (Array.isArray(list)) setSims(list.filter(isRecord));
       return;
     }
-    alert.show(FAIL, codeIs(reply.code, 400) ? '' : alertText(reply.error_message), CLOSE);
-  }, [alert, ref_number]);
+    show(FAIL, codeIs(reply.code, 400) ? '' : alertText(reply.error_message), CLOSE);
+  }, [show, ref_number]);
 
   const onPressHeader = useCallback(() => {
     void loadOrderDetails();

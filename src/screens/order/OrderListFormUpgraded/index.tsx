@@ -28,6 +28,7 @@ export default function OrderListFormUpgraded({ navigation }: ScreenProps) {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const alert = useScreenAlert();
+  const { show, hide } = alert;
   const body = useRef(orderInfoBody(selectedValue, request, submitted));
   const alive = useRef(true);
   useEffect(
@@ -53,10 +54,9 @@ export default function OrderListFormUpgraded({ navigation }: ScreenProps) {
       return;
     }
     setFailed(true);
-    if (isRecord(reply) && !codeIs(reply.code, 400))
-      alert.show('Not found', alertText(reply.error_message), CLOSE);
-    else alert.show(FAIL, '', CLOSE);
-  }, [alert]);
+    if (isRecord(reply) && !codeIs(reply.code, 400)) show('Not found', alertText(reply.error_message), CLOSE);
+    else show(FAIL, '', CLOSE);
+  }, [show]);
 
   useEffect(() => {
     void loadOrders();
@@ -64,9 +64,9 @@ export default function OrderListFormUpgraded({ navigation }: ScreenProps) {
 
   // Closing a failure leaves the list.
   const closeAlert = useCallback(() => {
-    alert.hide();
+    hide();
     navigation.goBack();
-  }, [alert, navigation]);
+  }, [hide, navigation]);
 
   return (
     <View style={styles.screen} testID="orderList.screen">

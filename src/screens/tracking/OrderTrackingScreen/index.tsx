@@ -21,6 +21,7 @@ export default function OrderTrackingScreen({ navigation }: ScreenProps) {
   const [input, setInput] = useState('');
   const [loading, setLoading] = useState(false);
   const alert = useScreenAlert();
+  const { show } = alert;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -61,16 +62,16 @@ export default function OrderTrackingScreen({ navigation }: ScreenProps) {
     if (!mounted.current) return;
     setLoading(false);
     if (!isRecord(reply)) {
-      alert.show(FAIL, '', CLOSE);
+      show(FAIL, '', CLOSE);
     } else if (codeIs(reply.code, 200)) {
       const response = isRecord(reply.response) ? reply.response : {};
       navigation.navigate('OrderTrackingListScreen', { orderInfo: response.order_info });
     } else if (codeIs(reply.code, 400)) {
-      alert.show(FAIL, '', CLOSE);
+      show(FAIL, '', CLOSE);
     } else {
-      alert.show('Missing order', alertText(reply.error_message), CLOSE);
+      show('Missing order', alertText(reply.error_message), CLOSE);
     }
-  }, [alert, input, navigation, orderType]);
+  }, [show, input, navigation, orderType]);
 
   return (
     <OrderTrackingScreenView
