@@ -76,7 +76,7 @@ export default function SearchView(props: SearchViewProps) {
                         testID={`search.${part.key}.input`}
                         style={[
                           styles.input,
-                          { flex: 1 },
+                          styles.partInput,
                           value.length >= PART_LENGTHS[part.key] ? styles.valid : styles.invalid,
                         ]}
                         value={value}
