@@ -1,80 +1,24 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, put, takeLatest } from 'redux-saga/effects';
 import { LOCALIZE } from '../../config';
-import { paymentApi } from '../../services/api/paymentApi';
-import { isRecord } from '../../utils/records';
+import { lazyWorker } from '../lazyWorker';
 import { untilSignOut } from '../usageBalance/signOutGuard';
-import { codeIs } from '../wallet/reloadWorkers';
-import {
-  type Pay4MeRequest,
-  REQUEST_LINK_PAY4ME_REQUEST,
-  requestLinkPay4MeFail,
-  requestLinkPay4MeSuccess,
-  toggleModalInfo,
-} from './reducer';
+import { REQUEST_LINK_PAY4ME_REQUEST, requestLinkPay4MeFail, toggleModalInfo } from './reducer';
 
-const texts = LOCALIZE.en;
+// The pay-for-me worker loads with its first request, outside the first load.
+const load = () => import('./requestLinkWorker').then((m) => m.requestLinkPay4meWorker);
 
-/** The gateway's reload record for a link e-mailed to another payer. */
-export function pay4meBody(request: Partial<Pay4MeRequest>) {
-  return {
-    payment_type: 'RECHARGE',
-    payment_flag: 'PAY4ME',
-    payment_amount: request.reload_amount,
-    payment_channel: 'Mobile Apps',
-    email_flag: 'Y',
-    requestor_email: request.email,
-    payer_name: request.name,
-  };
-}
-
-const oops = (modalSubTitle: string) =>
-  toggleModalInfo({
-    isModalVisible: true,
-    modalTitle: texts.common.txtOops,
-    modalSubTitle,
-    actionLabel: 'CLOSE',
-  });
-
-/** The reply's own text when it is one; the dialog always shows a text. */
-const replyText = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
-/** Asks the gateway to e-mail a payment link to the payer; the outcome goes into the form's dialog. */
-export function* requestLinkPay4meWorker(action: { type: string; payload?: Pay4MeRequest }): Generator {
-  const request = action.payload ?? ({} as Partial<Pay4MeRequest>);
-  let reply: unknown;
-  try {
-    reply = yield call([paymentApi, paymentApi.reloadWalletPay4Me], pay4meBody(request));
-  } catch {
-    reply = undefined;
-  }
-  const body = isRecord(reply) ? reply : {};
-  const code = body.code;
-  if (codeIs(code, 200)) {
-    yield put(requestLinkPay4MeSuccess(body));
-    if (request.method === 'EMAIL') {
-      yield put(
-        toggleModalInfo({
-          isModalVisible: true,
-          modalTitle: texts.common.txtSuccess,
-          modalSubTitle: texts.payment.pay4me.txtRequestSubmitted,
-          actionLabel: texts.payment.pay4me.txtNice,
-        }),
-      );
-    }
-    return;
-  }
+function* notLoaded(): Generator {
   yield put(requestLinkPay4MeFail());
-  if (codeIs(code, 400) || codeIs(code, 502) || codeIs(code, 503)) {
-    yield put(oops(replyText(body.error_message, texts.common.txtAwkward)));
-  } else if (codeIs(code, 401)) {
-    const own = typeof body.error_message === 'string' ? body.error_message : '';
-    yield put(oops(`${own}\nYour session has expired. Please try again`));
-  } else {
-    yield put(oops(texts.common.txtAwkward));
-  }
+  yield put(
+    toggleModalInfo({
+      isModalVisible: true,
+      modalTitle: LOCALIZE.en.common.txtOops,
+      modalSubTitle: LOCALIZE.en.common.txtAwkward,
+      actionLabel: 'CLOSE',
+    }),
+  );
 }
 
 export function* pay4meWorker(): Generator {
-  yield all([takeLatest(REQUEST_LINK_PAY4ME_REQUEST, untilSignOut(requestLinkPay4meWorker))]);
+  yield all([takeLatest(REQUEST_LINK_PAY4ME_REQUEST, untilSignOut(lazyWorker(load, notLoaded)))]);
 }

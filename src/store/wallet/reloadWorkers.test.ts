@@ -23,7 +23,6 @@ type Modules = {
   status: typeof import('./status');
   workers: typeof import('./reloadWorkers');
   pay4me: typeof import('../pay4me/reducer');
-  pay4meWorkers: typeof import('../pay4me/workers');
   auth: typeof import('../auth/logoutActions');
 };
 let m: Modules;
@@ -47,7 +46,6 @@ beforeAll(async () => {
     status: await import('./status'),
     workers: await import('./reloadWorkers'),
     pay4me: await import('../pay4me/reducer'),
-    pay4meWorkers: await import('../pay4me/workers'),
     auth: await import('../auth/logoutActions'),
   };
   await control('reset', {});

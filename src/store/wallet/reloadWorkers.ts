@@ -8,9 +8,10 @@ import { setPaymentType } from '../manageCard/reducer';
 import { makeSelectAvailableCardList, makeSelectPaymentType } from '../manageCard/selectors';
 import { setFavoritePaymentType } from '../persist/paymentType';
 import { makeSelectFavoritePaymentType } from '../persist/selectors';
-import { showModal } from '../ui/reducer';
 import { rankFavoritePaymentTypes } from './paymentTypes';
 import { type ReloadRequest, reloadWalletFailPayment, reloadWalletSuccessPayment } from './reload';
+import { expiryAlert, gatewayAlert, shownText, whoopsAlert } from './reloadAlerts';
+import { codeIs } from './replyCodes';
 import {
   type SoftpinRequest,
   setSoftpinMessage,
@@ -24,33 +25,6 @@ import { checkPaymentStatusFailPayment } from './status';
 export const SESSION_EXPIRED_RETURN_MS = 700;
 
 const texts = LOCALIZE.en;
-
-/** The reply code compared loosely: the number 200 and the text "200" are the same. */
-export function codeIs(code: unknown, wanted: number): boolean {
-  if (typeof code === 'number') return code === wanted;
-  if (typeof code === 'string' && code.trim() !== '') return Number(code) === wanted;
-  return false;
-}
-
-/** A text the alert can show; anything else (absent, empty, a record) gives the fallback. */
-const shownText = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
-function alert(title: string, description: string, actionLabel: string) {
-  return showModal({
-    title,
-    description,
-    headerIcon: 'alert',
-    actionLabel,
-    onPress: () => undefined,
-    iconSize: 45,
-  });
-}
-
-const gatewayAlert = (reply: Record<string, unknown>) =>
-  alert(texts.common.txtOops, shownText(reply.error_message, texts.common.txtSomethingWentWrong), 'GOT IT');
-const expiryAlert = () => alert(texts.common.txtOops, 'Your session has expired. Please try again', 'GOT IT');
-const whoopsAlert = () => alert(texts.common.txtWhoops, texts.common.txtSomethingWentWrong, 'OKAY');
 
 /** The record the gateway's reload operation takes; the channel and card token stay on the phone. */
 export function reloadBody(request: Partial<ReloadRequest>) {
