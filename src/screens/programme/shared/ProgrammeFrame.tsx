@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type ImageSourcePropType,
   PixelRatio,
@@ -12,6 +11,7 @@ import {
 import { Button, Modal, NavBar } from '../../../components';
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
+import { BusyOverlay } from '../../registration/shared/BusyOverlay';
 import { PROGRAMME_IMAGES } from '../images';
 import { displayText, type ScreenModalText } from './reply';
 
@@ -41,18 +41,6 @@ export const programmeStyles = /* @__PURE__ */ createStyles({
     justifyContent: 'center',
   },
   footerLabel: { color: '$white', fontFamily: '$bold', fontSize: 18, textAlign: 'center' },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busyText: { color: THEMES.lightorange, fontFamily: '$bold', fontSize: 16, marginTop: 10 },
   row: {
     width: deviceWidth - 40,
     flexDirection: 'row',
@@ -104,16 +92,6 @@ export interface ProgrammeFrameProps {
   modal: ResultModal;
 }
 
-/** The full-screen wait sign: it takes every touch while it shows. */
-export function ProgrammeBusy({ testID }: { testID: string }) {
-  return (
-    <View testID={testID} style={programmeStyles.busy}>
-      <ActivityIndicator size="large" color={THEMES.colors.primary} />
-      <Text style={programmeStyles.busyText}>Loading...</Text>
-    </View>
-  );
-}
-
 export function ProgrammeFrame({
   testID,
   loading,
@@ -152,7 +130,7 @@ export function ProgrammeFrame({
         dismiss={modal.onDismiss}
         action={modal.onAction}
       />
-      {loading ? <ProgrammeBusy testID={`${testID}.busy`} /> : null}
+      <BusyOverlay visible={loading} testID={`${testID}.busy`} />
     </View>
   );
 }
