@@ -2,7 +2,7 @@
 // crypto (OpenSSL) doing the same formats. The two run in alternating short blocks, so a busy
 // machine slows both sides of a pair alike; what is printed is the median of the per-pair ratios.
 // Below the whole round, the same pairing times each step of it, to show where a gap lies.
-//   npm run bench            (BENCH_PAIRS=<pairs>, default 41; BENCH_BLOCK_MS=<ms>, default 15)
+//   npm run bench            (BENCH_PAIRS=<pairs>, default 101; BENCH_BLOCK_MS=<ms>, default 5)
 import {
   createCipheriv,
   createDecipheriv,
@@ -247,8 +247,8 @@ function pairUp(step: Step, pairs: number, blockMs: number): Result {
 }
 
 function main(): void {
-  const pairs = Math.max(3, Number(process.env.BENCH_PAIRS ?? 41));
-  const blockMs = Math.max(1, Number(process.env.BENCH_BLOCK_MS ?? 15));
+  const pairs = Math.max(3, Number(process.env.BENCH_PAIRS ?? 101));
+  const blockMs = Math.max(1, Number(process.env.BENCH_BLOCK_MS ?? 5));
   const record = makeRecord();
   const key = randomKeyGenerator();
 
@@ -269,7 +269,14 @@ function main(): void {
     `Cipher bench: ${JSON.stringify(record).length}-byte record; a round enciphers and opens a request, ` +
       `seals and opens a reply`,
   );
-  console.log(`${pairs} pairs of alternating ~${blockMs} ms blocks; ratio = our time / native time`);
+  const codec =
+    typeof (Uint8Array as { fromBase64?: unknown }).fromBase64 === 'function'
+      ? 'Uint8Array.fromBase64'
+      : 'Buffer';
+  console.log(
+    `${pairs} pairs of alternating ~${blockMs} ms blocks; ratio = our time / native time; ` +
+      `our Base64 runs on the platform's (${codec} here)`,
+  );
   console.log(
     `  ${'step'.padEnd(24)}${'ours ms'.padStart(9)}${'native ms'.padStart(11)}  ratio (median, IQR)`,
   );
