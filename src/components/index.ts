@@ -1,4 +1,6 @@
-// The shared UI kit. Screens take kit components from here by their export name.
+// The shared UI kit. Screens take kit components from here by their export name. What the first
+// screens draw (src/app, the navigator, start-up) imports each component from its own module
+// instead: this index pulls the whole kit into whatever loads it.
 import { AlertProvider, connectAlert } from './Alert';
 import { AuthHeaderLogo } from './AuthHeaderLogo';
 import { AvatarImage } from './AvatarImage';
