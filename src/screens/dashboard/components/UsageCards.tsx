@@ -31,7 +31,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1 },
+  column: { alignSelf: 'stretch' },
+  rowColumn: { flex: 1 },
   headline: { fontFamily: THEMES.fonts.bold, color: THEMES.colors.primary, fontSize: headlineSize(r) },
   remaining: { fontFamily: THEMES.fonts.regular, color: THEMES.colors.black, fontSize: smaller ? 12 : 14 },
   validity: { fontFamily: THEMES.fonts.regular, color: THEMES.colors.black, fontSize: smaller ? 11 : 13 },
@@ -65,13 +66,15 @@ function CardColumn({
   texts,
   validityStyle,
   testID,
+  inRow = false,
 }: {
   texts: CardTexts;
   validityStyle: object;
   testID: string;
+  inRow?: boolean;
 }) {
   return (
-    <View style={styles.column}>
+    <View style={inRow ? styles.rowColumn : styles.column}>
       <Line text={texts.headline} style={styles.headline} testID={`${testID}.headline`} />
       {texts.remaining ? <Line text="Remaining" style={styles.remaining} /> : null}
       {texts.validity !== null ? (
@@ -124,7 +127,7 @@ export function RoamingUsageCard({ product, testID = 'usageCard.roaming' }: Card
   return (
     <View style={[styles.card, heightOf(false)]} testID={testID}>
       <View style={styles.row}>
-        <CardColumn texts={texts} validityStyle={[styles.validity, styles.spaced]} testID={testID} />
+        <CardColumn texts={texts} validityStyle={[styles.validity, styles.spaced]} testID={testID} inRow />
         <Line text={texts.country} style={[styles.grey, styles.country]} testID={`${testID}.country`} />
       </View>
     </View>
