@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, TouchableHighlight, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 export interface AccordionProps<Section> {
   sections: readonly Section[];
@@ -105,15 +105,25 @@ export function Accordion<Section>({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: sections are known by their place
           <View key={index} testID={`${testID}.section.${index}`}>
-            <TouchableHighlight
-              underlayColor={underlayColor}
+            <Pressable
               onPress={() => onChange(nextActiveSection(activeSection, index))}
               accessibilityRole="button"
               accessibilityState={{ expanded: isActive }}
               testID={`${testID}.header.${index}`}
             >
-              <View>{renderHeader(section, index, isActive)}</View>
-            </TouchableHighlight>
+              {({ pressed }) => (
+                <View>
+                  {renderHeader(section, index, isActive)}
+                  {/* A touched header darkens under a veil of the underlay colour. */}
+                  {pressed ? (
+                    <View
+                      pointerEvents="none"
+                      style={[StyleSheet.absoluteFill, { backgroundColor: underlayColor }]}
+                    />
+                  ) : null}
+                </View>
+              )}
+            </Pressable>
             <Collapsible open={isActive} duration={duration}>
               {renderContent(section, index, isActive)}
             </Collapsible>
