@@ -169,6 +169,63 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
     expect(errors).toEqual([]);
   });
 
+  it('a list being scrolled holds the pages still; a Tourist line gets the Data page alone', async () => {
+    const many = Array.from({ length: 9 }, (_, n) => ({
+      category: 'data',
+      pass_type: 'data_with_expire',
+      title: `Data pass ${n + 1}`,
+      description: '',
+      balance_name: 'Internet',
+      volume_remaining: `${n + 1}.00`,
+      volume_remaining_unit: 'GB',
+      expired_date: gatewayTime(5),
+    }));
+    await control('seed', { subscribers: [{ profile: { msisdn: LINES.active }, quotas: many }] });
+    await signedIn(LINES.active);
+    await settleOn(page);
+    await shown('dashboard.serviceDetails.button').click();
+    await waitForRoute('DashboardUsage');
+    await shown('dashboardUsage.list.data.8').waitFor({ state: 'attached' });
+    // The wheel scrolls the data list; a swipe right after it is the list's gesture, not the pager's.
+    const box = await shown('dashboardUsage.page.data').boundingBox();
+    if (!box) throw new Error('data page not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(0, 200);
+    await drag('dashboardUsage.page.data', -0.45);
+    await page.waitForTimeout(300);
+    expect(await selectedTab()).toBe(0);
+    // Once the list is still again, the same swipe turns the page.
+    await page.waitForTimeout(300);
+    await drag('dashboardUsage.page.data', -0.45);
+    await expect.poll(selectedTab).toBe(1);
+
+    // Another line on the same device: a Tourist sees Data only, with no BUY MORE PASSES.
+    await settleOn(page);
+    await shown('dashboardUsage.navBar.back.button').click();
+    await waitForRoute('UsageBalance');
+    await settleOn(page);
+    await shown('dashboard.menu.button').click();
+    await page.locator('[data-testid="drawer.logout.button"]').click();
+    await waitForRoute('Login');
+    await settleOn(page);
+    await signIn(page, LINES.tourist, SEED_PASSWORD);
+    await waitForRoute('UsageBalance');
+    await expect.poll(() => shown('dashboard.summary.data.0').textContent()).toContain('12.30GB');
+    expect(await page.locator('[data-testid="dashboard.summary.comm"]:visible').count()).toBe(0);
+    await settleOn(page);
+    await shown('dashboard.serviceDetails.button').click();
+    await waitForRoute('DashboardUsage');
+    await expect.poll(() => shown('dashboardUsage.list.data.0').textContent()).toContain('12.30GB');
+    // The expiry shows without its time for a Tourist.
+    expect(await shown('dashboardUsage.list.data.0.validity').textContent()).toMatch(
+      /^Valid till \d{1,2} \w+ \d{4}$/,
+    );
+    expect(await page.locator('[data-testid^="dashboardUsage.tabs.tab."]:visible').count()).toBe(1);
+    expect(await page.locator('[data-testid^="dashboardUsage.buyMore."]:visible').count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('usage-tourist') });
+    expect(errors).toEqual([]);
+  });
+
   it('a purchase’s offer flag shows its pop-up once on the home screen', async () => {
     await signedIn(LINES.active);
     await page.evaluate(() => {
