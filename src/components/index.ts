@@ -71,6 +71,7 @@ export {
   Resolution,
   type ResolutionRecord,
 } from './resolution';
+export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
 export { spinnerStyles } from './spinnerStyles';
 export { createStyles, registerStyleVariables, styleVariable } from './styles';
 export { Colors, Fonts, Shadow, theme } from './theme';
