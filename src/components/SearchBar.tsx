@@ -61,7 +61,8 @@ export function SearchBar({
   ref,
 }: SearchBarProps) {
   const [text, setText] = useState(defaultValue);
-  const input = useRef<TextInput>(null);
+  // The field as the page draws it: focus and blur are all the bar asks of it.
+  const input = useRef<{ focus(): void; blur(): void } | null>(null);
 
   useImperativeHandle(
     ref,
@@ -82,7 +83,7 @@ export function SearchBar({
     <View style={[styles.bar, style]} testID={testID}>
       <Ionicons name="search" size={18} color={THEMES.colors.grey} />
       <TextInput
-        ref={input}
+        ref={input as never}
         style={styles.field}
         value={text}
         placeholder={placeholder}

@@ -89,6 +89,8 @@ describe('catalogue worker', () => {
       'KX_O_LTE_30GB_180Days',
       'IPP_1GLTE_DAILY_COMP',
       'KX_O_SOCIAL_7D',
+      'KX_O_Monthly_Quota_Pass_Bucket',
+      'KX_O_Daily_Unlimited_Bucket',
       'KX_O_PERPADUAN_30D',
     ]);
     expect(codes(comm)).toEqual(['KX_O_CALL_UNL_30D', 'KX_O_SMS_100']);
