@@ -1,3 +1,5 @@
+// Browsers lack a name the UI toolkit's animations use; it must exist before anything animates.
+import '../platform/globalName';
 // The phone frame decides the window size every table reads, so it loads before anything else.
 import './PhoneFrame';
 import { AppRegistry, Text, TextInput } from 'react-native';

@@ -36,7 +36,7 @@ const modalOf = (key: string) =>
     (record): ProductModalInfo => ({ ...record }),
   );
 
-export const makeSelectProductListIsFetching = createSelector(selectProductListIsFetching, (value) => value);
+export const makeSelectProductListIsFetching = createSelector(slice, (list) => list.isFetching);
 
 export const makeSelectProductListData = listOf('data');
 export const makeSelectProductListComm = listOf('comm');
@@ -58,8 +58,8 @@ export const makeSelectProductModalInfoComm = modalOf('comm');
 export const makeSelectProductModalInfoRoaming = modalOf('roaming');
 export const makeSelectProductModalInfoPakejKhas = modalOf('pakej_khas');
 
-export const makeSelectCountryInRoaming = createSelector(selectCountryInRoaming, (value) => value);
-export const makeSelectCatalogId = createSelector(selectCatalogId, (value) => value);
+export const makeSelectCountryInRoaming = createSelector(slice, (list) => list.selectedCountryInRoaming);
+export const makeSelectCatalogId = createSelector(slice, (list) => list.catalogId);
 export const makeSubscriberBasicInfo = createSelector(selectSubscriberBasicInfo, (value) => ({ ...value }));
 
 export const productListSelectors = {

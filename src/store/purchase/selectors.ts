@@ -7,8 +7,8 @@ export const selectPurchaseAddOnnPassIsFetching = (state: RootState) => state.pu
 const selectPurchaseAddOnPass = (state: RootState) => state.purchase.purchaseAddOnPass;
 
 export const makeSelectPurchaseAddOnPassIsFetching = createSelector(
-  selectPurchaseAddOnnPassIsFetching,
-  (value) => value,
+  (state: RootState) => state.purchase,
+  (purchase) => purchase.isFetching,
 );
 export const makeSelectPurchaseAddOnPassIsSuccess = createSelector(
   selectPurchaseAddOnPass,
