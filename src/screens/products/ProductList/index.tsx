@@ -80,6 +80,17 @@ export default function ProductList({ navigation }: { navigation: ScreenNavigati
   const [page, setPage] = useState(() => initialPageOf(navigation.getParam('initialPage')));
   const [isListScrolled, setIsListScrolled] = useState(false);
   const [isCountrySelected, setIsCountrySelected] = useState(false);
+  // A modal shows only while the catalogue is the screen in front: a reply that lands while the
+  // reload screen is open above it waits until the subscriber comes back.
+  const [inFront, setInFront] = useState(true);
+  useEffect(() => {
+    const shown = navigation.addListener('didFocus', () => setInFront(true));
+    const hidden = navigation.addListener('didBlur', () => setInFront(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [navigation]);
   const searchBarRef = useRef<SearchBarLike | null>(null);
   // The pass last sent for purchase, per page key: what the success body describes.
   const [bought, setBought] = useState<Record<string, ProductItem>>({});
@@ -147,7 +158,7 @@ export default function ProductList({ navigation }: { navigation: ScreenNavigati
     ({
       ...shared,
       tabLabel: PAGE_LABELS[index],
-      isActive: page === index,
+      isActive: inFront && page === index,
       ...fields,
     }) as CatalogPageProps;
 

@@ -187,7 +187,7 @@ function ConfirmCard({
             if (props.purchaseAddOnPassIsFetching === true) return;
             onBuy();
           }}
-          style={{ alignSelf: 'stretch', marginHorizontal: 0 }}
+          style={s.action}
           testID="purchase.buyNow.button"
         />
       </View>

@@ -126,7 +126,7 @@ export function PurchaseSuccessContent(props: PurchaseModalContentProps) {
             navigationService.navigate('UsageBalance', route.params);
             toggleModalInfo(modalFrom, false, 'successful');
           }}
-          style={{ alignSelf: 'stretch', marginHorizontal: 0 }}
+          style={s.action}
           testID="purchase.gotIt.button"
         />
       </View>
@@ -158,12 +158,7 @@ function OutcomeCard({ title, children, label, onButton, onClose, testID }: Outc
       ) : null}
       {children}
       <View style={s.buttonRow}>
-        <Button
-          label={label}
-          onPress={onButton}
-          style={{ alignSelf: 'stretch', marginHorizontal: 0 }}
-          testID="purchase.outcome.button"
-        />
+        <Button label={label} onPress={onButton} style={s.action} testID="purchase.outcome.button" />
       </View>
     </View>
   );

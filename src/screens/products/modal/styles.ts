@@ -38,6 +38,7 @@ export const bodyStyles = /* @__PURE__ */ createStyles({
   underline: { textDecorationLine: 'underline' },
   justified: { textAlign: 'justify', marginTop: 6 },
   buttonRow: { marginTop: 18, alignItems: 'center' },
+  action: { alignSelf: 'stretch', marginHorizontal: 0, marginVertical: 0, paddingVertical: 11 },
   mark: { alignItems: 'center', marginTop: 6 },
   title: { fontFamily: '$bold', fontSize: 18, color: '$black', textAlign: 'center', marginTop: 10 },
   text: { fontFamily: '$regular', fontSize: 16, color: '$black', textAlign: 'center', marginTop: 10 },
