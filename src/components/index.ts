@@ -50,6 +50,7 @@ export { authHeaderLogoStyles } from './authHeaderLogoStyles';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { BOTTOM_NAV_ENTRIES, BottomNavBar, type BottomNavBarProps } from './BottomNavBar';
 export { type ButtonProps, type ButtonType, buttonLook } from './Button';
+export { CODE_LENGTH, CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { containerStyles } from './Container';
 export { FONT_FAMILIES, ICON_FONT_FAMILIES } from './fonts';
 export type { GeneralFlatListProps, ListRow, RenderRow, RowDescriptor } from './GeneralFlatList';
