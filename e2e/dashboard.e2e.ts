@@ -88,9 +88,10 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
 
   it('a first sign-in walks the four tutorial pages onto the dashboard; a later one goes straight there', async () => {
     await toLogin();
-    const tapped = Date.now();
     await signIn(LINES.active);
     await waitForRoute('Tutorial');
+    // The sign-in's move, made before the tutorial showed, holds the shared guard for a second.
+    const guarded = Date.now();
     // The requests go out beneath the tutorial.
     await expect.poll(async () => (await calls(WALLET)).length).toBeGreaterThan(0);
     for (const pageNumber of [1, 2, 3]) {
@@ -100,8 +101,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     }
     await shown('tutorial.page.4').waitFor();
     await page.screenshot({ path: screenshotPath('dashboard-tutorial-4') });
-    // The sign-in's navigation holds the shared guard for a second after it.
-    await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - tapped)));
+    await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - guarded)));
     await shown('tutorial.gotIt.button').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="route.Tutorial"]'), undefined, {
       polling: 50,

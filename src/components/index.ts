@@ -1,4 +1,6 @@
-// The shared UI kit. Screens take kit components from here by their export name.
+// The shared UI kit. Screens take kit components from here by their export name. What the first
+// screens draw (src/app, the navigator, start-up) imports each component from its own module
+// instead: this index pulls the whole kit into whatever loads it.
 import { AlertProvider, connectAlert } from './Alert';
 import { AuthHeaderLogo } from './AuthHeaderLogo';
 import { AvatarImage } from './AvatarImage';
@@ -50,6 +52,12 @@ export { authHeaderLogoStyles } from './authHeaderLogoStyles';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { BOTTOM_NAV_ENTRIES, BottomNavBar, type BottomNavBarProps } from './BottomNavBar';
 export { type ButtonProps, type ButtonType, buttonLook } from './Button';
+export {
+  CHECK_BOX_COLOURS,
+  CheckBox,
+  type CheckBoxProps,
+  type CheckBoxShape,
+} from './CheckBox';
 export { CODE_LENGTH, CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { containerStyles } from './Container';
 export { FONT_FAMILIES, ICON_FONT_FAMILIES } from './fonts';

@@ -3,7 +3,7 @@ import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
 import { userApi } from '../../services/api/userApi';
 import { GUARD_MS, navigationService } from '../../services/navigationService';
-import { decryptMethod } from '../../utils/crypto';
+import { openEnvelope } from '../../utils/cipherLoader';
 import { isRecord } from '../../utils/records';
 import { readStored, storedText } from '../auth/storedValues';
 import { signOutToLogin } from '../sessionEnd';
@@ -48,7 +48,7 @@ function* fetchProfile(): Generator<unknown, Rec> {
   const key = storedText(yield call(readStored, STORAGE.publicKey));
   const reply = yield call([userApi, userApi.retrieveUserProfileInfo]);
   if (!isRecord(reply) || typeof reply.encrypted_data !== 'string') throw new Error('no envelope');
-  const opened = decryptMethod(reply.encrypted_data, key);
+  const opened = yield call(openEnvelope, reply.encrypted_data, key);
   if (!isRecord(opened)) throw new Error('envelope without a record');
   return opened;
 }
