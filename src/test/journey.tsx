@@ -3,7 +3,7 @@
 // and the calls the gateway saw. Import it after `startTestGateway`, which points the gateway
 // hosts at the sandbox before the API profiles read them.
 import { act, screen } from '@testing-library/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type RegistrationContextValue, useRegistrationContext } from '../app/RegistrationContext';
 import { authApi } from '../services/api/authApi';
 import { HttpService } from '../services/httpService';
@@ -29,11 +29,13 @@ function Harness({
   const context = useRegistrationContext();
   probe.current = context;
   const [ready, setReady] = useState(!seed);
+  // The record is seeded once, before the screen mounts.
+  const first = useRef({ seed, context });
   useEffect(() => {
-    if (!seed) return;
-    seed(context);
+    const { seed: fill, context: record } = first.current;
+    if (!fill) return;
+    fill(record);
     setReady(true);
-    // The record is seeded once, before the screen mounts.
   }, []);
   return ready ? children : null;
 }

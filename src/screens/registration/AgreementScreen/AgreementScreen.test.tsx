@@ -190,7 +190,7 @@ describe('identity-check consent', () => {
   const chosenCart = async () => {
     const { registrationApi } = await import('../../../services/api/registrationApi');
     const reply = await registrationApi.requestCreateCartID({ source: 'MOBILE' });
-    const token = String((reply?.response as { cart_token: string }).cart_token);
+    const token = String((reply?.response as { cart_token?: string } | undefined)?.cart_token);
     await gateway.control('calls/clear', {});
     return (context: import('../../../app/RegistrationContext').RegistrationContextValue) => {
       context.setcartToken(token);
