@@ -17,12 +17,14 @@ afterEach(() => {
   URL.revokeObjectURL = originalRevoke;
 });
 
+const holder = {} as { current: RegistrationContextValue };
+
+function Probe() {
+  holder.current = useRegistrationContext();
+  return null;
+}
+
 function mount() {
-  const holder = {} as { current: RegistrationContextValue };
-  function Probe() {
-    holder.current = useRegistrationContext();
-    return null;
-  }
   const store = makeStore();
   render(
     <Provider store={store}>

@@ -10,6 +10,13 @@ import { renderWithProviders } from '../../../test/render';
 import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
 import Login from '.';
 
+const holder = {} as { current: RegistrationContextValue };
+
+function Probe() {
+  holder.current = useRegistrationContext();
+  return null;
+}
+
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 
@@ -108,11 +115,6 @@ describe('Login screen', () => {
   });
 
   it('clears the journey drawer flag when it shows and each time it comes back, never while drawing', async () => {
-    const holder = {} as { current: RegistrationContextValue };
-    function Probe() {
-      holder.current = useRegistrationContext();
-      return null;
-    }
     const navigation = fakeNavigation();
     renderWithProviders(
       <>
