@@ -229,6 +229,7 @@ describe('identity checks', () => {
 
   it.each([
     [CHECK_ID, 'ID Error', ''],
+    [CHECK_DOC, 'Fail', ''],
     [CHECK_FACE, 'Fail', TIMED_OUT],
   ])('%s never answering: "%s" / "%s"', async (path, title, text) => {
     const restore = m.journey.shortTimeout(200);
