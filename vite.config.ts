@@ -49,7 +49,14 @@ export default defineConfig(({ mode }) => ({
     // The browser-test build also carries test-only pages (never part of the app's routes).
     rollupOptions:
       mode === 'e2e'
-        ? { input: { main: 'index.html', kit: 'e2e/pages/kit.html', client: 'e2e/pages/client.html' } }
+        ? {
+            input: {
+              main: 'index.html',
+              kit: 'e2e/pages/kit.html',
+              client: 'e2e/pages/client.html',
+              webview: 'e2e/pages/webview.html',
+            },
+          }
         : undefined,
   },
 }));

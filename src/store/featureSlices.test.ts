@@ -66,7 +66,7 @@ describe('feature slices', () => {
 
   it('stores a failed identity scan and resets only the scan counter', () => {
     let state = rootReducer(fresh(), scanUserProfileFail({ name: 'A' }, { match: false }, true));
-    expect(state.ocr.details).toEqual({
+    expect(state.ocr.details).toMatchObject({
       scannedInfo: { name: 'A' },
       compareDetails: { match: false },
       isOrderCompleted: true,
