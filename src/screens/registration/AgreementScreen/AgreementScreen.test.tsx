@@ -16,6 +16,7 @@ let m: {
   env: typeof import('../../../store/persist/configDynamic');
 };
 
+// The screens' modules load after the gateway is up; on a busy machine that takes a while.
 beforeAll(async () => {
   gateway = await startTestGateway();
   m = {
@@ -27,7 +28,7 @@ beforeAll(async () => {
     store: await import('../../../store'),
     env: await import('../../../store/persist/configDynamic'),
   };
-});
+}, 60_000);
 
 afterAll(async () => {
   await gateway?.sandbox.close();

@@ -13,6 +13,7 @@ let m: {
   api: typeof import('../../../services/api/registrationApi').registrationApi;
 };
 
+// The screens' modules load after the gateway is up; on a busy machine that takes a while.
 beforeAll(async () => {
   gateway = await startTestGateway();
   m = {
@@ -20,7 +21,7 @@ beforeAll(async () => {
     Screen: (await import('.')).default,
     api: (await import('../../../services/api/registrationApi')).registrationApi,
   };
-});
+}, 60_000);
 
 afterAll(async () => {
   await gateway?.sandbox.close();
