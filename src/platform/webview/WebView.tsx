@@ -326,8 +326,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const driver: WebViewDriver = {
       source: address,
       startNavigation: (url, navigationType = 'click') => {
-        if (!mayStart(url, navigationType)) return false;
-        startLoad(url, navigationType, null);
+        // The browser hands on absolute addresses.
+        const target = parseAddress(url)?.href ?? url;
+        if (!mayStart(target, navigationType)) return false;
+        startLoad(target, navigationType, null);
         return true;
       },
       reportNavigation: report,
