@@ -475,7 +475,7 @@ function catalogue(): CatalogueEntry[] {
       title: 'Unlimited Calls 30 days',
       service_type: 'comms',
       price: '10.00',
-      description: 'Unlimited calls to all networks||30 days',
+      description: 'Unlimited calls to all networks for 30 days',
       popup_description: 'Unlimited calls to all networks||Valid 30 days',
     }),
     pass({
@@ -484,7 +484,7 @@ function catalogue(): CatalogueEntry[] {
       title: '100 SMS',
       service_type: 'comms',
       price: '3.00',
-      description: '100 SMS to all networks||7 days',
+      description: '100 SMS to all networks for 7 days',
       popup_description: '100 SMS||Valid 7 days',
     }),
     {
@@ -534,7 +534,7 @@ function catalogue(): CatalogueEntry[] {
 }
 
 /**
- * Minute packs for the calls page, and destinations whose daily prices fall on and beside a half
+ * Minute packs for the calls page (whose cards show a description as it stands, in one line), and destinations whose daily prices fall on and beside a half
  * ringgit (cards round them to the nearest whole, halves up); India and Indonesia share a prefix.
  */
 function moreCatalogue(): CatalogueEntry[] {
@@ -554,7 +554,7 @@ function moreCatalogue(): CatalogueEntry[] {
       service_type: 'comms',
       price: '5.00',
       icon_image: [],
-      description: '60 minutes to all networks||7 days',
+      description: '60 minutes to all networks for 7 days',
       popup_description: '60 minutes to all networks||Valid 7 days',
     }),
     pass({
