@@ -1,3 +1,4 @@
+import '../platform/globalObject';
 // The phone frame decides the window size every table reads, so it loads before anything else.
 import './PhoneFrame';
 import { AppRegistry, Text, TextInput } from 'react-native';
