@@ -6,7 +6,7 @@ const userApi = vi.hoisted(() => ({
   validateNewEmail: vi.fn(),
   updateEmail: vi.fn(),
 }));
-const navigationService = vi.hoisted(() => ({ navigate: vi.fn() }));
+const navigationService = vi.hoisted(() => ({ navigate: vi.fn(), navigateForced: vi.fn() }));
 const stored = vi.hoisted(() => new Map<string, string>());
 const removed = vi.hoisted(() => [] as string[]);
 
@@ -148,7 +148,8 @@ describe('profile retrieval', () => {
     const { types } = await run(retrieveUserProfileWorker);
     // The sign-out lets the profile and the dashboard slices forget the line.
     expect(types).toEqual(['auth/LOG_OUT_SUCCESS']);
-    expect(navigationService.navigate).toHaveBeenCalledWith('Login');
+    // Forced past the guard: the sign-in's own move went out just before.
+    expect(navigationService.navigateForced).toHaveBeenCalledWith('Login');
     expect(removed).toEqual([
       STORAGE.accessTokenKey,
       STORAGE.refreshTokenKey,
