@@ -94,6 +94,21 @@ describe('profile retrieval', () => {
     expect(dispatched.some((a) => a.type === 'usageBalance/TOGGLE_MODAL_INFO')).toBe(false);
   });
 
+  it('opens a reply sealed under a key the call renewed on its way (a token refresh) with that new key', async () => {
+    const renewed = KEY.split('').reverse().join('');
+    userApi.retrieveUserProfileInfo.mockImplementation(async () => {
+      // The call met an expired token: the refresh stored a new session key before the repeat,
+      // and the gateway sealed the repeated reply under it.
+      stored.set(STORAGE.publicKey, JSON.stringify(renewed));
+      return {
+        code: 200,
+        encrypted_data: sealEnvelope({ code: 200, status: 'Success', response: PROFILE }, renewed),
+      };
+    });
+    const { profile } = await run(retrieveUserProfileWorker);
+    expect(profile.data).toEqual(PROFILE);
+  });
+
   it.each([
     ['@noemail.example', true],
     ['@NOEMAIL.example', false],
