@@ -26,6 +26,9 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // The animation library stops its frames through Node's `global`, which browsers lack: without
+    // this, a spinner or pop-up that goes away while animating throws.
+    global: 'globalThis',
     // Tests (mode "test") need React's development build for act().
     'process.env.NODE_ENV': JSON.stringify(
       mode === 'production' || mode === 'e2e' ? 'production' : 'development',
@@ -49,7 +52,14 @@ export default defineConfig(({ mode }) => ({
     // The browser-test build also carries test-only pages (never part of the app's routes).
     rollupOptions:
       mode === 'e2e'
-        ? { input: { main: 'index.html', kit: 'e2e/pages/kit.html', client: 'e2e/pages/client.html' } }
+        ? {
+            input: {
+              main: 'index.html',
+              kit: 'e2e/pages/kit.html',
+              client: 'e2e/pages/client.html',
+              webview: 'e2e/pages/webview.html',
+            },
+          }
         : undefined,
   },
 }));

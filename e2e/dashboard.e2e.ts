@@ -88,9 +88,10 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
 
   it('a first sign-in walks the four tutorial pages onto the dashboard; a later one goes straight there', async () => {
     await toLogin();
-    const tapped = Date.now();
     await signIn(LINES.active);
     await waitForRoute('Tutorial');
+    // The sign-in's move, made before the tutorial showed, holds the shared guard for a second.
+    const guarded = Date.now();
     // The requests go out beneath the tutorial.
     await expect.poll(async () => (await calls(WALLET)).length).toBeGreaterThan(0);
     for (const pageNumber of [1, 2, 3]) {
@@ -100,8 +101,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     }
     await shown('tutorial.page.4').waitFor();
     await page.screenshot({ path: screenshotPath('dashboard-tutorial-4') });
-    // The sign-in's navigation holds the shared guard for a second after it.
-    await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - tapped)));
+    await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - guarded)));
     await shown('tutorial.gotIt.button').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="route.Tutorial"]'), undefined, {
       polling: 50,
@@ -205,10 +205,10 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     await settle();
     await shown('dashboard.serviceDetails.button').click();
     await waitForRoute('DashboardUsage');
-    await expect.poll(() => shown('dashboardUsage.list.data.0').textContent()).toContain('Internet 30 days');
+    await expect.poll(() => shown('dashboardUsage.list.data.0').textContent()).toContain('21.45GB');
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('dashboard-service-details') });
-    await shown('dashboardUsage.tab.comm').click();
+    await shown('dashboardUsage.tabs.tab.1').click();
     await expect.poll(() => shown('dashboardUsage.list.comm.0').textContent()).toContain('Unlimited Calls');
     await settle();
     await shown('dashboardUsage.navBar.back.button').click();
@@ -245,7 +245,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     expect(await shown('dashboardModal.subtitle').textContent()).toBe(
       'Something went wrong. Let’s try again.',
     );
-    expect(await shown('dashboard.summary.data.empty').isVisible()).toBe(true);
+    expect(await shown('dashboard.summary.noData').isVisible()).toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('dashboard-error-popup') });
     await shown('dashboardModal.okay.button').click();
@@ -256,7 +256,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
         polling: 50,
       },
     );
-    await expect.poll(() => shown('dashboard.summary.data.0').textContent()).toContain('Internet 30 days');
+    await expect.poll(() => shown('dashboard.summary.data.0').textContent()).toContain('21.45GB');
     await page.waitForTimeout(300);
     expect((await calls(QUOTA)).map((c) => c.status)).toEqual([500, 500, 200]);
     expect(errors).toEqual([]);
@@ -318,7 +318,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     const seen = await balancesSeen();
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.filter((text) => text.includes('25.50'))).toEqual([]);
-    expect(await shown('dashboard.summary.data.empty').isVisible()).toBe(true);
+    expect(await shown('dashboard.summary.noData').isVisible()).toBe(true);
     await page.screenshot({ path: screenshotPath('dashboard-home-second-line') });
     expect(errors).toEqual([]);
   });

@@ -40,6 +40,21 @@ describe.skipIf(!hasBrowser())('kit components in the browser', () => {
 
     await page.screenshot({ path: screenshotPath('kit'), fullPage: true });
 
+    // The check boxes tick from their labels; the ticked pair is pictured beside the unticked one.
+    const square = page.getByTestId('kit.checkBox.square');
+    await square.scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('kit.checkBox.circle')
+      .screenshot({ path: screenshotPath('kit-checkbox-circle-off') });
+    await page.getByTestId('kit.checkBox.square.label').click();
+    await page.getByTestId('kit.checkBox.circle.label').click();
+    expect(await square.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('kit.checkBox.circle').getAttribute('aria-checked')).toBe('true');
+    await square.screenshot({ path: screenshotPath('kit-checkbox-square-on') });
+    await page
+      .getByTestId('kit.checkBox.circle')
+      .screenshot({ path: screenshotPath('kit-checkbox-circle-on') });
+
     // Pull the list down from its top with the mouse.
     const list = page.getByTestId('kit.list');
     await list.scrollIntoViewIfNeeded();

@@ -141,6 +141,7 @@ export async function handleControl(
           raw: typeof body.raw === 'string' ? body.raw : undefined,
           delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
           tamper: body.tamper === true,
+          seal: body.seal === true,
           wrongKey: body.wrongKey === true,
           dropFields: Array.isArray(body.dropFields) ? body.dropFields.map(String) : undefined,
           remaining: typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1,

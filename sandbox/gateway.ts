@@ -385,7 +385,7 @@ export async function handleGateway(
     record.scripted = true;
     if (script.delayMs && script.delayMs > 0) await sleep(script.delayMs);
     if (script.raw !== undefined) return finish({ status: script.status ?? 200, raw: script.raw });
-    if (script.status !== undefined || script.body !== undefined) {
+    if ((script.status !== undefined || script.body !== undefined) && !script.seal) {
       return finish({ status: script.status ?? 200, body: script.body ?? {} });
     }
   }
@@ -460,7 +460,11 @@ export async function handleGateway(
 
   let reply: Reply;
   try {
-    reply = await route.handler(ctx);
+    // A scripted reply to be sealed stands in for the handler's, under the caller's session key.
+    reply =
+      script?.seal && (script.status !== undefined || script.body !== undefined)
+        ? sealed({ status: script.status ?? 200, body: script.body ?? {} })
+        : await route.handler(ctx);
   } catch (error) {
     console.error(
       `Sandbox gateway: ${method} ${where.path} failed:`,

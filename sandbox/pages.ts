@@ -33,6 +33,51 @@ function send(res: ServerResponse, status: number, html: string): void {
   res.end(html);
 }
 
+/** A payment address the link stand-in may lead to: a page under /pay on this origin. */
+function ownPayPath(address: string): string | null {
+  try {
+    const target = new URL(address, 'http://sandbox.local');
+    if (target.origin !== 'http://sandbox.local' || !target.pathname.startsWith('/pay/')) return null;
+    return `${target.pathname}${target.search}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The short-link service's stand-in. "/pay/link?to=<payment address>" shows a page that, 500 ms
+ * after it loads, moves on to an address holding "browser_fallback_url=<encoded address>;end", as
+ * such a service's page does; that address ("/pay/link/open") then redirects to the payment page,
+ * as a browser without the app would.
+ */
+function linkPage(url: URL): { status: number; html: string; location?: string } {
+  if (url.pathname === '/pay/link/open') {
+    const raw = /browser_fallback_url=([^;&]*)/.exec(url.search)?.[1] ?? '';
+    let target: string | null = null;
+    try {
+      target = ownPayPath(decodeURIComponent(raw));
+    } catch {
+      target = null;
+    }
+    if (!target)
+      return { status: 404, html: page('Link', '<div class="card"><p>This link is not valid.</p></div>') };
+    return { status: 302, html: '', location: target };
+  }
+  const target = ownPayPath(url.searchParams.get('to') ?? '');
+  if (!target)
+    return { status: 404, html: page('Link', '<div class="card"><p>This link is not valid.</p></div>') };
+  const onward = `/pay/link/open?link=${Date.now().toString(36)}&browser_fallback_url=${encodeURIComponent(target)};end`;
+  // The onward address goes into the script as JSON, with "<" escaped so it cannot end the script.
+  const script = `setTimeout(function(){location.href=${JSON.stringify(onward).replace(/</g, '\\u003c')};},500);`;
+  return {
+    status: 200,
+    html: page(
+      'Opening payment',
+      `<div class="card"><p>Taking you to the payment page...</p></div><script>${script}</script>`,
+    ),
+  };
+}
+
 function payPage(url: URL, state: GatewayState): { status: number; html: string } {
   const ref = url.searchParams.get('ref') ?? '';
   const path = url.pathname;
@@ -157,10 +202,17 @@ export async function handlePage(
           '<div class="card"><p>A Pay4Me request sends a payment link to the payer you name. The reload is credited once the payer completes the payment. Links expire after 24 hours.</p></div>',
         ),
       }
-    : url.pathname.startsWith('/pay/') || url.pathname === '/pay'
-      ? payPage(url, state)
-      : url.pathname.startsWith('/ecomm')
-        ? ecommPage(url)
-        : sitePage(url);
+    : url.pathname === '/pay/link' || url.pathname.startsWith('/pay/link/')
+      ? linkPage(url)
+      : url.pathname.startsWith('/pay/') || url.pathname === '/pay'
+        ? payPage(url, state)
+        : url.pathname.startsWith('/ecomm')
+          ? ecommPage(url)
+          : sitePage(url);
+  if ('location' in result && typeof result.location === 'string') {
+    res.writeHead(302, { location: result.location, 'cache-control': 'no-store' });
+    res.end();
+    return;
+  }
   send(res, result.status, result.html);
 }

@@ -663,16 +663,16 @@ export const LINES = {
   unknown: '60199999999',
 } as const;
 
-/** Seeded reload-voucher PINs by what they do. */
+/** Seeded reload-voucher PINs by what they do; twelve digits, as the app's PIN field takes. */
 export const VOUCHERS = {
   /** RM10, reloads once */
-  new10: '1111222233334444',
+  new10: '111122223333',
   /** RM30, reloads once */
-  new30: '5555666677778888',
-  used: '9999000011112222',
-  expired: '3333444455556666',
+  new30: '555566667777',
+  used: '999900001111',
+  expired: '333344445555',
   /** No such PIN */
-  unknown: '0000000000000000',
+  unknown: '000000000000',
 } as const;
 
 /**

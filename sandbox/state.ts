@@ -48,6 +48,8 @@ export interface ScriptedReply {
   tamper?: boolean;
   /** Let the real handler answer, sealed with a key the client does not hold. */
   wrongKey?: boolean;
+  /** Send `status` and `body` sealed under the caller's session key, as enciphered replies are. */
+  seal?: boolean;
   /** Let the real handler answer, without these top-level fields. */
   dropFields?: string[];
   remaining: number;

@@ -7,6 +7,7 @@ import {
   BackHeader,
   BottomNavBar,
   Button,
+  CheckBox,
   Entypo,
   FontAwesome,
   GeneralFlatList,
@@ -45,6 +46,7 @@ function KitPage() {
   const [refreshes, setRefreshes] = useState(0);
   const [name, setName] = useState('Aina Binti Rahman');
   const [serial, setSerial] = useState('8960');
+  const [ticks, setTicks] = useState({ square: false, circle: false });
 
   return (
     <View testID="kit.page" style={styles.page}>
@@ -184,6 +186,21 @@ function KitPage() {
             value="900101-14-5678"
             showSoftInputOnFocus={false}
             caretHidden
+          />
+        </Section>
+        <Section title="Check boxes">
+          <CheckBox
+            testID="kit.checkBox.square"
+            checked={ticks.square}
+            onPress={() => setTicks({ ...ticks, square: !ticks.square })}
+            title="I acknowledge and agree that I have provided true, accurate information."
+          />
+          <CheckBox
+            testID="kit.checkBox.circle"
+            shape="circle"
+            checked={ticks.circle}
+            onPress={() => setTicks({ ...ticks, circle: !ticks.circle })}
+            title="I have read and agreed to the Terms and Conditions."
           />
         </Section>
         <Section title="List">

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptMethod, encryptMethod } from '../../src/utils/crypto';
-import { LINES, ORDER_CUSTOMER, SEED_PASSWORD } from '../seed';
+import { LINES, ORDER_CUSTOMER, SEED_PASSWORD, VOUCHERS } from '../seed';
 import { type RunningSandbox, startSandbox } from '../server';
 import { control, TestClient } from '../testClient';
 
@@ -123,10 +123,10 @@ describe('reloads', () => {
   });
 
   it.each([
-    ['a new voucher', '1111222233334444', { code: 200, status: 'Success' }],
-    ['a used voucher', '9999000011112222', { code: 816, status: 'Fail' }],
-    ['an expired voucher', '3333444455556666', { code: 818, status: 'Fail' }],
-    ['an unknown PIN', '0000000000000000', { code: 824 }],
+    ['a new voucher', VOUCHERS.new10, { code: 200, status: 'Success' }],
+    ['a used voucher', VOUCHERS.used, { code: 816, status: 'Fail' }],
+    ['an expired voucher', VOUCHERS.expired, { code: 818, status: 'Fail' }],
+    ['an unknown PIN', VOUCHERS.unknown, { code: 824 }],
   ])('voucher PIN: %s', async (_name, pin, expected) => {
     const client = await signedIn(LINES.active);
     const reply = await client.post('/fintech/softpin_reload', { serial_number: pin });
@@ -220,6 +220,52 @@ describe('SIM store journey', () => {
     // The order detail path is one the app calls without a token.
     const detail = await client.post('/tracking/order_detail', { crm_order_number: 'CRM5000001' }, null);
     expect(detail.body).toMatchObject({ code: 200, response: { ref_number: 'VX1000001' } });
+  });
+
+  it('a MyPolis card goes from the front picture straight to the face check; other cards need the document check', async () => {
+    const client = new TestClient(sandbox);
+    await client.preLogin();
+    const post = poster(client);
+    const start = async (idType: string) => {
+      const first = String((await post('/oc/cart/create', { source: 'MOBILE' })).cart_token);
+      const cart = String(
+        (await post('/oc/cart/id_type', { cart_token: first, nationality: 'Malaysian', id_type: idType }))
+          .cart_token,
+      );
+      await post('/ekyc/get_journey_id', { cart_token: first });
+      await post('/ekyc/check_id', { cart_token: cart, base64_image_front: 'aGVsbG8=' }, true);
+      return cart;
+    };
+    const face = (cart: string) =>
+      client.post('/ekyc/check_face', {
+        encrypted_data: encryptMethod(
+          { cart_token: cart, base64_image_face: 'aGVsbG8=', base64_image_back: '' },
+          client.sessionKey,
+        ),
+      });
+    const opened = (reply: { body: Record<string, unknown> }) =>
+      decryptMethod<Record<string, unknown>>(reply.body.encrypted_data, client.sessionKey);
+
+    const polis = opened(await face(await start('MyPolis')));
+    expect(polis).toMatchObject({ code: 200, response: { facial_status: 'Pass' } });
+    const kad = opened(await face(await start('MyKad')));
+    expect(kad).toMatchObject({ code: 422, error_message: 'Please scan your document first.' });
+  });
+
+  it('a scripted reply can be sealed under the caller key, as the enciphered checks answer', async () => {
+    const client = new TestClient(sandbox);
+    await client.preLogin();
+    await control(sandbox, 'fail', {
+      path: '/ekyc/check_face',
+      seal: true,
+      body: { code: 422, error_message: 'Face not clear' },
+    });
+    const reply = await client.post('/ekyc/check_face', { cart_token: 'any' });
+    expect(reply.status).toBe(200);
+    expect(decryptMethod(reply.body.encrypted_data, client.sessionKey)).toMatchObject({
+      code: 422,
+      error_message: 'Face not clear',
+    });
   });
 
   it('submits a bought SIM only after its payment page succeeded', async () => {

@@ -157,7 +157,11 @@ function checkFace(ctx: CallContext): Reply {
   const cart = cartOf(ctx);
   if (!cart) return noCart();
   if (!ctx.encrypted) return refuse(400, 'The request could not be read');
-  if (!cart.docChecked) return refuse(422, 'Please scan your document first.');
+  if (!cart.idChecked) return sealed(refuse(422, 'Please scan your document first.'));
+  // The MyPolis card is not checked for authenticity, so its journey skips the document check.
+  if (!cart.docChecked && cart.id_type !== 'MyPolis') {
+    return sealed(refuse(422, 'Please scan your document first.'));
+  }
   const passport = cart.id_type === 'Passport';
   const face = text(ctx.body.base64_image_face) !== '';
   cart.faceChecked = face;

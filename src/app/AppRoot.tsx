@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Provider } from 'react-redux';
-import { AlertProvider } from '../components';
+import { AlertProvider } from '../components/Alert';
 import { registerStyleVariables } from '../components/styles';
 import {
   type CurrentRoute,

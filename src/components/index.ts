@@ -1,4 +1,6 @@
-// The shared UI kit. Screens take kit components from here by their export name.
+// The shared UI kit. Screens take kit components from here by their export name. What the first
+// screens draw (src/app, the navigator, start-up) imports each component from its own module
+// instead: this index pulls the whole kit into whatever loads it.
 import { AlertProvider, connectAlert } from './Alert';
 import { AuthHeaderLogo } from './AuthHeaderLogo';
 import { AvatarImage } from './AvatarImage';
@@ -41,6 +43,7 @@ export const componentsIndex = {
 
 export default componentsIndex;
 
+export { Accordion, type AccordionProps, nextActiveSection } from './Accordion';
 // The other shared components, also reachable from their own modules.
 export { type AlertFunctions, useAlert } from './Alert';
 export { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
@@ -50,6 +53,13 @@ export { authHeaderLogoStyles } from './authHeaderLogoStyles';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { BOTTOM_NAV_ENTRIES, BottomNavBar, type BottomNavBarProps } from './BottomNavBar';
 export { type ButtonProps, type ButtonType, buttonLook } from './Button';
+export {
+  CHECK_BOX_COLOURS,
+  CheckBox,
+  type CheckBoxProps,
+  type CheckBoxShape,
+} from './CheckBox';
+export { CODE_LENGTH, CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { containerStyles } from './Container';
 export { FONT_FAMILIES, ICON_FONT_FAMILIES } from './fonts';
 export type { GeneralFlatListProps, ListRow, RenderRow, RowDescriptor } from './GeneralFlatList';
@@ -63,6 +73,15 @@ export type { ModalDualButtonProps } from './Modal_DualButton';
 export { MODAL_LINK_PAGES } from './modalPages';
 export { NAV_BAR_COLOURS, type NavBarProps, type NavBarType } from './NavBar';
 export { NAV_BAR_METRICS, navBarMetrics } from './navBarMetrics';
+export {
+  Pager,
+  type PagerHandle,
+  type PagerPage,
+  type PagerProps,
+  swipeTarget,
+  useScrollActivity,
+} from './Pager';
+export { emptinessReport, ReportingFlatList, type ReportingFlatListProps } from './ReportingFlatList';
 export { registrationStyles } from './registrationStyles';
 export {
   computeResolution,
@@ -71,8 +90,10 @@ export {
   Resolution,
   type ResolutionRecord,
 } from './resolution';
+export { Slider, type SliderProps, sliderShare } from './Slider';
 export { spinnerStyles } from './spinnerStyles';
 export { createStyles, registerStyleVariables, styleVariable } from './styles';
+export { TabBar, type TabBarProps } from './TabBar';
 export { Colors, Fonts, Shadow, theme } from './theme';
 export {
   AlertProvider,

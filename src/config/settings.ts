@@ -17,6 +17,14 @@ function readNumber(name: string, fallback: number): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** A comma-separated list; blanks around the entries are dropped. */
+function readList(name: string, fallback: string): string[] {
+  return read(name, fallback)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 function readFlag(name: string, fallback: boolean): boolean {
   const value = read(name, '');
   if (value === '') return fallback;
@@ -62,6 +70,8 @@ export const settings = {
     homeWebHost: read('VITE_HOME_WEB_HOST', '/site'),
     /** The plan family's page on the brand's public site (monthly promotion pop-up). */
     planFamilyPage: read('VITE_PLAN_FAMILY_PAGE', '/site/tarvo'),
+    /** The points campaign's page on the brand's public site (the points screen's link). */
+    useWinPage: read('VITE_USE_WIN_PAGE', '/site/do-more-win-more'),
     /** Host of the drawer's FAQ and About pages. */
     infoHost: read('VITE_INFO_PAGES_HOST', '/site'),
     /** Host of the drawer's Legal (terms) page. */
@@ -80,6 +90,20 @@ export const settings = {
       'VITE_POSTPAID_STORE_URL_IOS',
       'https://apps.example.invalid/app/pelorin/id0000000002',
     ),
+  },
+
+  /**
+   * Hosts whose pages the embedded web views may treat as the payment service's own. A relative
+   * entry ("/") names the app's own origin, where the sandbox serves its payment pages.
+   */
+  webView: {
+    /** Payment hosts: only their addresses can carry a payment result. */
+    paymentHosts: readList('VITE_PAYMENT_HOSTS', '/'),
+    /**
+     * Address prefixes of the short-link service that may front a payment page; by default the
+     * sandbox's stand-in for it on the app's own origin.
+     */
+    dynamicLinkPrefixes: readList('VITE_DYNAMIC_LINK_PREFIXES', '/pay/link'),
   },
 
   profile: {

@@ -203,6 +203,46 @@ describe('MainStack', () => {
     expect(await screen.findByTestId('probe.WelcomeSpin')).toBeTruthy();
   });
 
+  it('draws a screen whose code has arrived in the same commit as the move, with no wait sign', async () => {
+    const Preloaded = lazyScreen(() => Promise.resolve({ default: Probe }));
+    let arrive: (m: Record<string, unknown>) => void = () => undefined;
+    const OnDemand = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+    registerScreens({ WelcomeSpin: Preloaded });
+    await preloadScreens();
+    registerScreens({ Success: OnDemand });
+    expect([Preloaded.loaded, OnDemand.loaded]).toEqual([true, false]);
+    const { view, nav } = mount();
+    // Every wait sign that ever enters the page, by the route whose card it is in.
+    const waitSigns: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const sign =
+            node.closest('[data-testid="screen.loading"]') ??
+            node.querySelector('[data-testid="screen.loading"]');
+          if (sign)
+            waitSigns.push(sign.closest('[data-testid^="route."]')?.getAttribute('data-testid') ?? '');
+        }
+      }
+    });
+    observer.observe(view.container, { childList: true, subtree: true });
+
+    nav(A.navigate('WelcomeSpin'));
+    expect(within(card('WelcomeSpin')).getByTestId('probe.WelcomeSpin')).toBeTruthy();
+
+    // Downloaded on the first move (that one waits), drawn at once on the next.
+    nav(A.navigate('Success'));
+    await act(async () => arrive({ default: Probe }));
+    expect(within(card('Success')).getByTestId('probe.Success')).toBeTruthy();
+    nav(A.back());
+    nav(A.navigate('Success'));
+    expect(within(card('Success')).getByTestId('probe.Success')).toBeTruthy();
+    observer.disconnect();
+    expect(waitSigns).toEqual(['route.Success']);
+    expect(focusLog).toEqual(['WelcomeSpin', 'Success', 'WelcomeSpin', 'Success']);
+  });
+
   it('shows a wait sign while a screen is on the way', async () => {
     let arrive: (m: Record<string, unknown>) => void = () => undefined;
     registerScreens({ Success: lazyScreen(() => new Promise((resolve) => (arrive = resolve)), 'Named') });

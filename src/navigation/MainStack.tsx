@@ -45,12 +45,13 @@ registerScreens({ botNav: BotNav });
 type DrawerContentModule = Record<string, unknown>;
 const drawerLoaders = import.meta.glob<DrawerContentModule>('./DrawerContent/index.{tsx,ts}');
 const drawerLoader = Object.values(drawerLoaders)[0];
-const DrawerContentScreen: ComponentType<DrawerContentProps> = drawerLoader
+const drawerScreen = drawerLoader
   ? lazyScreen(async () => {
       const mod = await drawerLoader();
       return { default: mod.default ?? mod.DrawerContent };
     })
-  : DrawerPlaceholder;
+  : undefined;
+const DrawerContentScreen: ComponentType<DrawerContentProps> = drawerScreen ?? DrawerPlaceholder;
 
 /** After start-up has drawn, the lazy screens are fetched while nobody waits for them. */
 const PRELOAD_DELAY_MS = 1000;
@@ -353,7 +354,8 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      preloadScreens().catch(() => undefined);
+      // The drawer comes with the signed-in screens, so its first opening does not wait either.
+      Promise.all([preloadScreens(), drawerScreen?.preload()]).catch(() => undefined);
     }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

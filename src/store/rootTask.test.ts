@@ -24,6 +24,7 @@ function watchedTypes() {
 const EXPECTED = [
   'auth/LOGIN_REQUEST',
   'auth/LOG_OUT_REQUEST',
+  'auth/LOG_OUT_SUCCESS',
   'auth/TAC_REQUEST',
   'auth/TAC_VALIDATE_REQUEST',
   'auth/CONFIRM_PASSWORD_REQUEST',

@@ -1,4 +1,5 @@
 import { all, fork } from 'redux-saga/effects';
+import { journeySignOutWorker } from '../services/journeySignOut';
 import { analyticsRootWorker } from './analytics/workers';
 import { authWorkers } from './auth/workers';
 import { campaignStampWorkers } from './campaign/workers';
@@ -43,5 +44,6 @@ export function* rootTask(): Generator {
     fork(userTagRootWorker),
     fork(offeringCatalogueRootWorker),
     fork(tncRootWorker),
+    fork(journeySignOutWorker),
   ]);
 }

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import {
+  __testing,
   base64ToBytes,
   bytesToBase64,
   CipherError,
@@ -51,17 +52,39 @@ describe('random keys', () => {
 });
 
 describe('Base64', () => {
-  it('matches the platform encoding for every length and byte value, both ways', () => {
+  const platform = __testing.platformBase64();
+  it.each([
+    ['the table codec', __testing.tableBase64],
+    ["the platform's codec", platform ?? __testing.tableBase64],
+  ])('%s matches the reference encoding for every length and byte value, both ways', (_name, codec) => {
     for (let length = 0; length < 70; length += 1) {
       const bytes = new Uint8Array(length).map((_, i) => (i * 89 + length * 7) & 255);
+      // A view into a larger buffer, as the ciphers hand over.
+      const view = new Uint8Array(length + 5).fill(255).subarray(3, 3 + length);
+      view.set(bytes);
       const text = Buffer.from(bytes).toString('base64');
-      expect(bytesToBase64(bytes)).toBe(text);
-      expect(Array.from(base64ToBytes(text))).toEqual(Array.from(bytes));
+      expect(codec.encode(view)).toBe(text);
+      expect(Array.from(codec.decode(text))).toEqual(Array.from(bytes));
     }
+    expect(Array.from(base64ToBytes('QUJD\r\nREVG'))).toEqual([65, 66, 67, 68, 69, 70]);
+    expect(bytesToBase64(new Uint8Array([1, 2]))).toBe('AQI=');
   });
 
-  it.each([['abc'], ['ab=c'], ['a==='], ['===='], ['ab-_'], ['abcé'], ['ab c']])('refuses "%s"', (text) => {
+  it.each([
+    ['abc'],
+    ['ab=c'],
+    ['a==='],
+    ['===='],
+    ['ab-_'],
+    ['abcé'],
+    ['ab c'],
+    ['QUJD\tREVG'],
+    ['QQ'],
+    ['QUI=QUI='],
+    ['QU=D'],
+  ])('refuses "%s", whichever codec decodes', (text) => {
     expect(() => base64ToBytes(text)).toThrow(CipherError);
+    expect(() => __testing.decodeWith(__testing.tableBase64, text)).toThrow(CipherError);
   });
 });
 

@@ -4,13 +4,14 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-// Session keys, code-request keys and the two payload formats the gateway speaks:
+// The two payload formats the gateway speaks (the app reaches them through cipherLoader.ts, which
+// fetches this module when first needed; session and code-request keys are drawn in randomKeys.ts):
 // - requests: OpenSSL's salted pass-phrase format (AES-256-CBC, EVP_BytesToKey with MD5, one round);
 // - replies: an envelope {iv, value, mac} under the raw 32-byte session key, the mac being
 //   HMAC-SHA256 over the iv text followed by the value text, as lowercase hex.
 
-const LETTERS_AND_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const SESSION_KEY_ALPHABET = `${LETTERS_AND_DIGITS}!@#$%^&*()`;
+export { generateRandomKey, randomKeyGenerator } from './randomKeys';
+
 const KEY_LENGTH = 32;
 const SALT_MAGIC = new Uint8Array([0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]); // "Salted__"
 
@@ -25,35 +26,17 @@ export class CipherError extends Error {
   }
 }
 
-/**
- * Draws `length` characters uniformly from `alphabet`. Bytes at or above the largest multiple of
- * the alphabet size are thrown away and drawn again, so no character is favoured.
- */
-function drawFrom(alphabet: string, length: number): string {
-  const size = alphabet.length;
-  const limit = 256 - (256 % size);
-  let out = '';
-  while (out.length < length) {
-    const bytes = randomBytes(length * 2);
-    for (let i = 0; i < bytes.length && out.length < length; i += 1) {
-      if (bytes[i] < limit) out += alphabet[bytes[i] % size];
-    }
-  }
-  return out;
+// Base64. The platform's own codec where it has one (the standard Uint8Array methods of recent
+// browsers, Node's Buffer in the sandbox and tests): native code, several times faster on texts of
+// a few kilobytes. A table-driven one otherwise (atob/btoa go through binary strings, slowly).
+// Whichever decodes, a text with anything but Base64 in it is refused, never read around.
+
+interface Base64Codec {
+  encode(bytes: Uint8Array): string;
+  /** Decodes a text of whole groups of four; may throw, or skip what it cannot read. */
+  decode(text: string): Uint8Array;
 }
 
-/** A new session key: 32 characters of letters, digits and "!@#$%^&*()". */
-export function randomKeyGenerator(): string {
-  return drawFrom(SESSION_KEY_ALPHABET, KEY_LENGTH);
-}
-
-/** A new code-request key: 32 letters and digits. */
-export function generateRandomKey(): string {
-  return drawFrom(LETTERS_AND_DIGITS, KEY_LENGTH);
-}
-
-// Base64 without a dependency. Table-driven: the platforms' atob/btoa are slow on texts of a
-// few kilobytes, and decoding here also checks every character.
 const B64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_CODES = new Uint8Array(64).map((_, i) => B64_ALPHABET.charCodeAt(i));
 const B64_VALUES = new Int16Array(128).fill(-1);
@@ -61,55 +44,118 @@ for (let i = 0; i < 64; i += 1) B64_VALUES[B64_ALPHABET.charCodeAt(i)] = i;
 const PAD = 61; // "="
 const asciiDecoder = new TextDecoder();
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-  let o = 0;
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out[o++] = B64_CODES[n >> 18];
-    out[o++] = B64_CODES[(n >> 12) & 63];
-    out[o++] = B64_CODES[(n >> 6) & 63];
-    out[o++] = B64_CODES[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest > 0) {
-    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
-    out[o++] = B64_CODES[n >> 18];
-    out[o++] = B64_CODES[(n >> 12) & 63];
-    out[o++] = rest === 2 ? B64_CODES[(n >> 6) & 63] : PAD;
-    out[o++] = PAD;
-  }
-  return asciiDecoder.decode(out);
+/** How many "=" end the text (at most two). */
+function paddingOf(text: string): number {
+  const length = text.length;
+  if (length === 0 || text.charCodeAt(length - 1) !== PAD) return 0;
+  return text.charCodeAt(length - 2) === PAD ? 2 : 1;
 }
 
+const tableBase64: Base64Codec = {
+  encode(bytes) {
+    const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+    let o = 0;
+    let i = 0;
+    for (; i + 2 < bytes.length; i += 3) {
+      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      out[o++] = B64_CODES[n >> 18];
+      out[o++] = B64_CODES[(n >> 12) & 63];
+      out[o++] = B64_CODES[(n >> 6) & 63];
+      out[o++] = B64_CODES[n & 63];
+    }
+    const rest = bytes.length - i;
+    if (rest > 0) {
+      const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+      out[o++] = B64_CODES[n >> 18];
+      out[o++] = B64_CODES[(n >> 12) & 63];
+      out[o++] = rest === 2 ? B64_CODES[(n >> 6) & 63] : PAD;
+      out[o++] = PAD;
+    }
+    return asciiDecoder.decode(out);
+  },
+  decode(text) {
+    const length = text.length;
+    const padding = paddingOf(text);
+    const out = new Uint8Array((length / 4) * 3 - padding);
+    let o = 0;
+    for (let i = 0; i < length; i += 4) {
+      const last = i + 4 === length;
+      let n = 0;
+      for (let j = 0; j < 4; j += 1) {
+        const code = text.charCodeAt(i + j);
+        let value = code < 128 ? B64_VALUES[code] : -1;
+        if (value < 0) {
+          // "=" only as the last one or two characters.
+          if (code === PAD && last && j >= 4 - padding) value = 0;
+          else throw new CipherError('not Base64');
+        }
+        n = (n << 6) | value;
+      }
+      out[o++] = n >> 16;
+      if (o < out.length) out[o++] = (n >> 8) & 255;
+      if (o < out.length) out[o++] = n & 255;
+    }
+    return out;
+  },
+};
+
+type StandardBase64 = {
+  fromBase64?: (text: string) => Uint8Array;
+  prototype: { toBase64?: () => string };
+};
+type NodeBuffer = {
+  from(data: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'base64'): string };
+  from(text: string, encoding: 'base64'): Uint8Array;
+};
+
+function platformBase64(): Base64Codec | undefined {
+  const standard = Uint8Array as unknown as StandardBase64;
+  const { fromBase64 } = standard;
+  if (typeof fromBase64 === 'function' && typeof standard.prototype.toBase64 === 'function') {
+    return {
+      encode: (bytes) => (bytes as unknown as { toBase64(): string }).toBase64(),
+      decode: (text) => fromBase64(text),
+    };
+  }
+  const buffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+  if (typeof buffer?.from === 'function') {
+    return {
+      encode: (bytes) => buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64'),
+      decode: (text) => {
+        const bytes = buffer.from(text, 'base64');
+        return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      },
+    };
+  }
+  return undefined;
+}
+
+const base64: Base64Codec = platformBase64() ?? tableBase64;
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  return base64.encode(bytes);
+}
+
+/** Decodes standard padded Base64; line breaks are ignored, anything else that is not Base64 is refused. */
 export function base64ToBytes(text: string): Uint8Array {
+  return decodeWith(base64, text);
+}
+
+function decodeWith(codec: Base64Codec, text: string): Uint8Array {
   const compact = text.includes('\n') || text.includes('\r') ? text.replace(/[\r\n]/g, '') : text;
   const length = compact.length;
-  if (length % 4 !== 0) throw new CipherError('not Base64');
-  let padding = 0;
-  if (length > 0 && compact.charCodeAt(length - 1) === PAD)
-    padding = compact.charCodeAt(length - 2) === PAD ? 2 : 1;
-  const out = new Uint8Array((length / 4) * 3 - padding);
-  let o = 0;
-  for (let i = 0; i < length; i += 4) {
-    const last = i + 4 === length;
-    let n = 0;
-    for (let j = 0; j < 4; j += 1) {
-      const code = compact.charCodeAt(i + j);
-      let value = code < 128 ? B64_VALUES[code] : -1;
-      if (value < 0) {
-        // "=" only as the last one or two characters.
-        if (code === PAD && last && j >= 4 - padding) value = 0;
-        else throw new CipherError('not Base64');
-      }
-      n = (n << 6) | value;
-    }
-    out[o++] = n >> 16;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
+  // Node's decoder also reads the URL alphabet; the gateway speaks the standard one only.
+  if (length % 4 !== 0 || compact.includes('-') || compact.includes('_')) throw new CipherError('not Base64');
+  let bytes: Uint8Array;
+  try {
+    bytes = codec.decode(compact);
+  } catch {
+    throw new CipherError('not Base64');
   }
-  return out;
+  // A platform decoder skips what it cannot read (a blank, a stray character) and stops at an
+  // early "=": then fewer bytes come out than a text of this length and padding holds.
+  if (bytes.length !== (length / 4) * 3 - paddingOf(compact)) throw new CipherError('not Base64');
+  return bytes;
 }
 
 function concat(...parts: Uint8Array[]): Uint8Array {
@@ -268,3 +314,5 @@ export function sealEnvelope(record: unknown, keyText: string, iv: Uint8Array = 
 
 /** The gateway side's name for opening `encrypted_data` request texts. */
 export const openSalted = openEncryptedData;
+
+export const __testing = { tableBase64, platformBase64, decodeWith };

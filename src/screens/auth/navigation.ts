@@ -4,6 +4,7 @@ export interface ScreenNavigation {
   goBack(): unknown;
   getParam?(name: string, fallback?: unknown): unknown;
   state?: { params?: Record<string, unknown> };
+  addListener?(event: 'didFocus', callback: () => void): { remove(): void };
 }
 
 export interface ScreenProps {

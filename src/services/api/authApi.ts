@@ -2,7 +2,8 @@ import { API, API_STG } from '../../config/api';
 import { settings } from '../../config/settings';
 import { STORAGE } from '../../config/storage';
 import { getStore } from '../../store/storeRef';
-import { decryptMethod, encryptMethod, generateRandomKey, randomKeyGenerator } from '../../utils/crypto';
+import { encryptRecord, loadCiphers, openEnvelope } from '../../utils/cipherLoader';
+import { generateRandomKey, randomKeyGenerator } from '../../utils/randomKeys';
 import { httpService, type ServerReply } from '../httpService';
 import { readStoredText, saveStored } from './storedValues';
 
@@ -69,6 +70,8 @@ function nowInSeconds(): number {
 export const authApi = {
   /** A visitor's token: a fresh session key is kept before the call, whatever its outcome. */
   async preLogin(): Promise<ServerReply> {
+    // A sign-in enciphers its record next: its ciphers download while this call is out.
+    loadCiphers().catch(() => undefined);
     const publicKey = randomKeyGenerator();
     saveStored(STORAGE.publicKey, publicKey);
     const reply = await httpService.post(endpoints.auth.preLogin, {
@@ -104,7 +107,7 @@ export const authApi = {
       apk_version: appVersion,
     };
     // Without a stored key the record cannot be enciphered: the call fails before anything is sent.
-    const encrypted_data = encryptMethod(record, storedKey);
+    const encrypted_data = await encryptRecord(record, storedKey);
     const reply = await httpService.post(endpoints.auth.login, { encrypted_data });
     if (has(reply, 'access_token') && reply.access_token) {
       saveStored(STORAGE.accessTokenKey, reply.access_token);
@@ -176,7 +179,7 @@ export const authApi = {
     );
     let result: unknown = reply;
     if (has(reply, 'encrypted_data')) {
-      result = decryptMethod(reply.encrypted_data, storedKey);
+      result = await openEnvelope(reply.encrypted_data, storedKey);
       if (typeof result !== 'object' || result === null || Array.isArray(result)) {
         throw new Error('the enciphered reply holds no reply record');
       }

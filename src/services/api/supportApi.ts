@@ -1,6 +1,6 @@
 import { API } from '../../config/api';
 import { STORAGE } from '../../config/storage';
-import { encryptMethod } from '../../utils/crypto';
+import { encryptRecord } from '../../utils/cipherLoader';
 import { httpService, type ServerReply } from '../httpService';
 import { readStoredText } from './storedValues';
 
@@ -9,7 +9,7 @@ export const supportApi = {
   async sendOnlineForm(record: Record<string, unknown>): Promise<ServerReply> {
     const key = await readStoredText(STORAGE.publicKey);
     return httpService.post(API.endpoints.support.onlineForm, {
-      encrypted_data: encryptMethod({ ...record }, key),
+      encrypted_data: await encryptRecord({ ...record }, key),
     });
   },
   /** The live-chat link; nothing of the argument is sent. */

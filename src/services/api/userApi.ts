@@ -1,6 +1,6 @@
 import { API } from '../../config/api';
 import { STORAGE } from '../../config/storage';
-import { generateRandomKey } from '../../utils/crypto';
+import { generateRandomKey } from '../../utils/randomKeys';
 import { httpService, type ServerReply } from '../httpService';
 import { readStored } from './storedValues';
 

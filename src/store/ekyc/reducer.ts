@@ -1,12 +1,25 @@
 import { combineReducers, type UnknownAction } from 'redux';
+import { type RequestSlice, requestSliceReducer } from '../utils/requestSlice';
 
-/** Identity-verification state; the new-SIM screens keep their own journey in the context. */
-export type EkycState = Record<string, unknown>;
+export const EKYC_REQUEST = 'ekyc/EKYC_REQUEST';
+export const EKYC_SUCCESS = 'ekyc/EKYC_SUCCESS';
+export const EKYC_FAIL = 'ekyc/EKYC_FAIL';
+/** Declared for the identity-check modal; the slice does not answer it. */
+export const TOGGLE_MODAL_INFO = 'ekyc/TOGGLE_MODAL_INFO';
 
-export const getDefaultState = (): EkycState => ({});
+/** The identity-check request; the new-SIM screens keep their own journey in the context. */
+export type EkycState = RequestSlice;
 
-function ekyc(state: EkycState = getDefaultState(), _action: UnknownAction): EkycState {
-  return state;
+export { getDefaultState } from '../utils/requestSlice';
+
+export const EKYCRequest = () => ({ type: EKYC_REQUEST });
+export const EKYCSuccess = (payload: unknown) => ({ type: EKYC_SUCCESS, payload });
+export const EKYCFail = (error: unknown) => ({ type: EKYC_FAIL, error });
+
+const answer = requestSliceReducer(EKYC_REQUEST, EKYC_SUCCESS, EKYC_FAIL);
+
+function ekyc(state: EkycState | null | undefined, action: UnknownAction): EkycState {
+  return answer(state, action);
 }
 
 export const reducer = combineReducers({ ekyc });

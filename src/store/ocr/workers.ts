@@ -1,28 +1,173 @@
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { LOCALIZE, STORAGE } from '../../config';
+import { ocrApi } from '../../services/api/ocrApi';
+import { saveStored } from '../../services/api/storedValues';
+import type { ServerReply } from '../../services/httpService';
+import { navigationService } from '../../services/navigationService';
+import { isRecord } from '../../utils/records';
+import { showModal } from '../ui/reducer';
 import {
   AGENT_LOGIN_REQUEST,
   COMPARE_CUSTOMER_DETAILS_REQUEST,
+  compareCustomerDetailsFail,
+  compareCustomerDetailsSuccess,
+  disableLineRetrieving,
   RETRIEVE_LINE_REQUEST,
   RETRIEVE_OCR_STATUS_REQUEST,
   RETRIEVE_ORDER_DETAILS_REQUEST,
+  resetLineDetails,
+  retrieveLineFail,
+  retrieveOcrStatusFail,
+  retrieveOcrStatusSuccess,
+  retrieveOrderDetailsFail,
   SIM_ACTIVATION_REQUEST,
+  setBinaryValueToBoolean,
+  simActivationFail,
+  toggleModalInfo,
   UPDATE_CUSTOMER_DETAILS_REQUEST,
+  updateCustomerDetailsFail,
 } from './reducer';
+import { selectAgentDetails, selectLineDetails } from './selectors';
 
-function* ocrRequestWorker(): Generator {
-  // answered by the SIM order and activation services
+type Rec = Record<string, unknown>;
+type WithPayload = { type: string; payload?: unknown };
+
+const AWKWARD = 'This is awkward. Please try again.';
+
+const alert = (title: string, description: string, actionLabel: string) =>
+  showModal({ headerIcon: 'alert', title, description, actionLabel, onPress: () => undefined, iconSize: 45 });
+
+const sorry = () => alert(LOCALIZE.en.ocr.txtSorry, AWKWARD, LOCALIZE.en.common.txtGotIt);
+
+const isFilled = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0;
+
+/** A reply that is there, carries an accepted code and says "Success". */
+const isGood = (reply: unknown, codes: readonly unknown[]): reply is Rec =>
+  isFilled(reply) && codes.includes(reply.code) && reply.status === 'Success';
+
+/** Today's local date as YYYYMMDD. */
+export function todayText(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+}
+
+const payloadRecord = (action: WithPayload): Rec | undefined =>
+  isRecord(action.payload) ? action.payload : undefined;
+
+export function* compareCustomerDetailsWorker(action: WithPayload): Generator {
+  try {
+    const reply = (yield call([ocrApi, ocrApi.compareCustomerDetails], payloadRecord(action))) as ServerReply;
+    const response = isGood(reply, [200, '200']) && isRecord(reply.response) ? reply.response : undefined;
+    if (response && isFilled(response.compareDetails)) {
+      const time = typeof response.timeOfRequest === 'string' ? response.timeOfRequest : '';
+      if (time === '') throw new Error('comparison without its time');
+      yield call(saveStored, STORAGE.ocrScanLatestDate, time.slice(0, 8));
+      yield put(compareCustomerDetailsSuccess(response));
+      // The same conversion the slice makes; the reply itself stays as it came.
+      const converted = setBinaryValueToBoolean(response) as Rec;
+      if ((converted.compareDetails as Rec).idNumber !== true) {
+        yield put(
+          alert(
+            LOCALIZE.en.ocr.txtIdNumberError,
+            LOCALIZE.en.ocr.txtIdNumberErrorDetails,
+            LOCALIZE.en.common.txtOkay,
+          ),
+        );
+      }
+      return;
+    }
+    if (response) {
+      yield call(saveStored, STORAGE.ocrScanLatestDate, todayText());
+      yield put(compareCustomerDetailsFail(true));
+      yield put(
+        alert(LOCALIZE.en.ocr.txtSorry, LOCALIZE.en.ocr.txtOrdersCompleted, LOCALIZE.en.common.txtGotIt),
+      );
+      return;
+    }
+    throw new Error('comparison refused');
+  } catch {
+    yield call(saveStored, STORAGE.ocrScanLatestDate, todayText());
+    yield put(compareCustomerDetailsFail(false));
+    yield put(sorry());
+  }
+}
+
+export function* retrieveOcrStatusWorker(action: WithPayload): Generator {
+  try {
+    const reply = (yield call([ocrApi, ocrApi.retrieveOcrStatus], payloadRecord(action))) as ServerReply;
+    if (!isGood(reply, ['200']) || !isRecord(reply.response)) throw new Error('status refused');
+    yield put(retrieveOcrStatusSuccess(reply.response));
+    if (reply.response.ocrStatus === '1') {
+      yield put(
+        toggleModalInfo({
+          isModalVisible: true,
+          modalToShow: 'orders-completed',
+          modalTitle: LOCALIZE.en.ocr.txtOcrCompleted,
+          modalSubtitle: LOCALIZE.en.ocr.txtOcrCompletedDetails,
+        }),
+      );
+    }
+  } catch {
+    yield put(retrieveOcrStatusFail());
+    yield put(sorry());
+  }
+}
+
+// The four flows below have no gateway operation: each takes its failure road at once.
+
+export function* updateCustomerDetailsWorker(): Generator {
+  yield put(updateCustomerDetailsFail());
+  yield put(sorry());
+}
+
+export function* agentLoginWorker(): Generator {
+  yield call([navigationService, navigationService.goBack]);
+  yield put(alert('Connecting Issue', 'Please try again.', LOCALIZE.en.common.txtGotIt));
+}
+
+export function* retrieveOrderDetailsWorker(): Generator {
+  yield select(selectAgentDetails);
+  yield put(retrieveOrderDetailsFail());
+  yield put(sorry());
+}
+
+export function* retrieveLineWorker(action: WithPayload): Generator {
+  yield put(resetLineDetails());
+  const requests = Array.isArray(action.payload) ? action.payload : [];
+  for (const _request of requests) {
+    yield select(selectLineDetails);
+    yield put(retrieveLineFail());
+    yield put(sorry());
+  }
+  yield put(disableLineRetrieving());
+}
+
+export function* simActivationWorker(): Generator {
+  yield put(simActivationFail());
+  yield call([navigationService, navigationService.navigate], 'Result', {
+    success: false,
+    errorMsg: AWKWARD,
+  });
+}
+
+function* ocrWatchers(): Generator {
+  yield all([
+    takeLatest(COMPARE_CUSTOMER_DETAILS_REQUEST, compareCustomerDetailsWorker),
+    takeLatest(UPDATE_CUSTOMER_DETAILS_REQUEST, updateCustomerDetailsWorker),
+    takeLatest(RETRIEVE_OCR_STATUS_REQUEST, retrieveOcrStatusWorker),
+  ]);
+}
+
+function* ocrWorkers(): Generator {
+  yield all([
+    call(ocrWatchers),
+    takeLatest(AGENT_LOGIN_REQUEST, agentLoginWorker),
+    takeLatest(RETRIEVE_ORDER_DETAILS_REQUEST, retrieveOrderDetailsWorker),
+    takeLatest(RETRIEVE_LINE_REQUEST, retrieveLineWorker),
+    takeLatest(SIM_ACTIVATION_REQUEST, simActivationWorker),
+  ]);
 }
 
 export function* ocrRootWorker(): Generator {
-  yield all(
-    [
-      COMPARE_CUSTOMER_DETAILS_REQUEST,
-      UPDATE_CUSTOMER_DETAILS_REQUEST,
-      RETRIEVE_OCR_STATUS_REQUEST,
-      AGENT_LOGIN_REQUEST,
-      RETRIEVE_ORDER_DETAILS_REQUEST,
-      RETRIEVE_LINE_REQUEST,
-      SIM_ACTIVATION_REQUEST,
-    ].map((type) => takeLatest(type, ocrRequestWorker)),
-  );
+  yield call(ocrWorkers);
 }

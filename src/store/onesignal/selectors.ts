@@ -7,8 +7,10 @@ interface WithOnesignal {
 
 export const selectPlayerId = (state: WithOnesignal): string => state.onesignal.tag.playerId;
 
+const selectTag = (state: WithOnesignal) => state.onesignal.tag;
+
 /** One memoised selector per connected component. */
-export const makeSelectPlayerId = () => createSelector(selectPlayerId, (playerId) => playerId);
+export const makeSelectPlayerId = () => createSelector(selectTag, (tag) => tag.playerId);
 
 /** One shared memoised selector. */
-export const makeSelectPlayerIdUnstructured = createSelector(selectPlayerId, (playerId) => playerId);
+export const makeSelectPlayerIdUnstructured = createSelector(selectTag, (tag) => tag.playerId);

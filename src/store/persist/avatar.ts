@@ -10,8 +10,10 @@ export const getDefaultState = (): AvatarState => ({ avatarIndex: 0 });
 
 export const changeAvatar = (payload: { avatarIndex: number }) => ({ type: CHANGE_AVATAR, payload });
 
-export function reducer(state: AvatarState = getDefaultState(), action: UnknownAction): AvatarState {
-  if (action.type !== CHANGE_AVATAR) return state;
+export function reducer(state: AvatarState | undefined, action: UnknownAction): AvatarState {
+  // An absent or empty record starts from the default.
+  const current = state && Object.keys(state).length > 0 ? state : getDefaultState();
+  if (action.type !== CHANGE_AVATAR) return current;
   const { avatarIndex } = (action.payload ?? {}) as { avatarIndex?: number };
   return { avatarIndex: avatarIndex as number };
 }

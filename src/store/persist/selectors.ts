@@ -13,8 +13,7 @@ export const makeSelectFavoritePaymentType = createSelector(
   (persist) => persist.paymentType.favorite,
 );
 
-export const makeSelectAvatarIndex = () =>
-  createSelector(selectPersist, (persist) => persist.avatar.avatarIndex);
+export { makeSelectAvatarIndex } from './avatarSelectors';
 
 export const selectTutorial = (state: RootState) => state.persist.tutorial;
 

@@ -6,12 +6,16 @@ const userApi = vi.hoisted(() => ({
   validateNewEmail: vi.fn(),
   updateEmail: vi.fn(),
 }));
-const navigationService = vi.hoisted(() => ({ navigate: vi.fn(), navigateForced: vi.fn() }));
+const navigationService = vi.hoisted(() => ({
+  navigate: vi.fn(),
+  navigateForced: vi.fn(),
+  getCurrentRoute: vi.fn((): { routeName: string } | undefined => ({ routeName: 'UpdateProfile' })),
+}));
 const stored = vi.hoisted(() => new Map<string, string>());
 const removed = vi.hoisted(() => [] as string[]);
 
 vi.mock('../../services/api/userApi', () => ({ userApi }));
-vi.mock('../../services/navigationService', () => ({ navigationService }));
+vi.mock('../../services/navigationService', () => ({ navigationService, GUARD_MS: 1000 }));
 vi.mock('../../platform/storage', () => ({
   deviceStorage: {
     setItem: (key: string, value: string) => stored.set(key, value),
@@ -268,21 +272,57 @@ describe('e-mail change', () => {
     expect(profile.email).toBe('');
   });
 
-  it('an updated address closes the code screen, shows the result and fetches the profile again', async () => {
-    userApi.updateEmail.mockResolvedValue({ code: '200', status: 'Success', response: { ok: 1 } });
-    const { types, profile } = await run(updateEmailWorker, update);
-    expect(types).toEqual([
-      'user/UPDATE_EMAIL_SUCCESS',
-      'user/TOGGLE_MODAL_INFO',
-      'user/RETRIEVE_USER_PROFILE_REQUEST',
-    ]);
-    expect(navigationService.navigate).toHaveBeenCalledWith('UpdateProfile');
-    expect(profile.modalInfo).toEqual({
-      isModalVisible: true,
-      modalToShow: 'success',
-      modalTitle: 'Successful',
-      modalSubTitle: 'Thank you for the update.\nData has been saved successfully.',
+  const SUCCESS_RECORD = {
+    isModalVisible: true,
+    modalToShow: 'success',
+    modalTitle: 'Successful',
+    modalSubTitle: 'Thank you for the update.\nData has been saved successfully.',
+  };
+
+  it.each([
+    ['the text "200"', '200', true],
+    ['the number 200', 200, false],
+  ])('an update answered with %s: success %s', async (_name, code, succeeds) => {
+    userApi.updateEmail.mockResolvedValue({
+      code,
+      status: 'Success',
+      response: { ok: 1 },
+      errorMsg: 'Refused',
     });
+    const { types, profile } = await run(updateEmailWorker, update);
+    if (succeeds) {
+      // Back on the e-mail screen first, which shows the success; then the new address is fetched.
+      expect(types).toEqual([
+        'user/UPDATE_EMAIL_SUCCESS',
+        'user/TOGGLE_MODAL_INFO',
+        'user/RETRIEVE_USER_PROFILE_REQUEST',
+      ]);
+      expect(navigationService.navigate.mock.calls).toEqual([['UpdateProfile']]);
+      expect(profile.modalInfo).toEqual(SUCCESS_RECORD);
+      expect(profile.updateEmail).toEqual({ ok: 1 });
+    } else {
+      expect(types).toEqual(['user/UPDATE_EMAIL_FAIL', 'user/TOGGLE_MODAL_INFO']);
+      expect(navigationService.navigate).not.toHaveBeenCalled();
+      expect(profile.modalInfo).toMatchObject({ modalToShow: 'error', modalSubTitle: 'Refused' });
+    }
+    expect(profile.isUpdating).toBe(false);
+  });
+
+  it('a return to the e-mail screen refused by the navigation guard is made once the guard is over', async () => {
+    vi.useFakeTimers();
+    try {
+      userApi.updateEmail.mockResolvedValue({ code: '200', status: 'Success', response: { ok: 1 } });
+      navigationService.getCurrentRoute.mockReturnValueOnce({ routeName: 'VerifyProfile' });
+      const done = run(updateEmailWorker, update);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(navigationService.navigate).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      const { profile } = await done;
+      expect(navigationService.navigate.mock.calls).toEqual([['UpdateProfile'], ['UpdateProfile']]);
+      expect(profile.modalInfo).toEqual(SUCCESS_RECORD);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

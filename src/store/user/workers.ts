@@ -1,9 +1,9 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
 import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
 import { userApi } from '../../services/api/userApi';
-import { navigationService } from '../../services/navigationService';
-import { decryptMethod } from '../../utils/crypto';
+import { GUARD_MS, navigationService } from '../../services/navigationService';
+import { openEnvelope } from '../../utils/cipherLoader';
 import { isRecord } from '../../utils/records';
 import { readStored, storedText } from '../auth/storedValues';
 import { signOutToLogin } from '../sessionEnd';
@@ -52,7 +52,7 @@ function* fetchProfile(): Generator<unknown, Rec> {
   const reply = yield call([userApi, userApi.retrieveUserProfileInfo]);
   const key = storedText(yield call(readStored, STORAGE.publicKey));
   if (!isRecord(reply) || typeof reply.encrypted_data !== 'string') throw new Error('no envelope');
-  const opened = decryptMethod(reply.encrypted_data, key);
+  const opened = yield call(openEnvelope, reply.encrypted_data, key);
   if (!isRecord(opened)) throw new Error('envelope without a record');
   return opened;
 }
@@ -155,6 +155,21 @@ const errorRecord = (errorMsg: unknown) => ({
   modalSubTitle: typeof errorMsg === 'string' && errorMsg !== '' ? errorMsg : AWKWARD,
 });
 
+/**
+ * Back to the e-mail screen, which shows the success of the change. A return refused because
+ * another move went through less than a second ago is tried once more when that second is over,
+ * so the subscriber is never left on the code screen with a change that has already been made.
+ */
+function* returnToEmailScreen(): Generator {
+  yield call([navigationService, navigationService.navigate], 'UpdateProfile');
+  const current = (yield call([navigationService, navigationService.getCurrentRoute])) as
+    | { routeName?: string }
+    | undefined;
+  if (current?.routeName === 'UpdateProfile') return;
+  yield delay(GUARD_MS);
+  yield call([navigationService, navigationService.navigate], 'UpdateProfile');
+}
+
 export function* updateEmailWorker(action: {
   type: string;
   data: { tac_code: string; new_email: string };
@@ -163,7 +178,7 @@ export function* updateEmailWorker(action: {
     const reply = yield call([userApi, userApi.updateEmail], action.data);
     if (isGoodEmailReply(reply)) {
       yield put(updateEmailSuccess(reply.response as Rec));
-      yield call([navigationService, navigationService.navigate], 'UpdateProfile');
+      yield call(returnToEmailScreen);
       yield put(
         toggleModalInfo({
           isModalVisible: true,

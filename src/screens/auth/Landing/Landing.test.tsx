@@ -13,7 +13,7 @@ import { freshDevice, quietStore } from '../../../test/screens';
 import Walkthrough from '../Walkthrough';
 import Landing from '.';
 
-let cartType = 'unset';
+let cartType: string | undefined = 'unset';
 function CartProbe() {
   cartType = useContext(RegistrationContext).isCartType;
   return null;

@@ -24,7 +24,7 @@ export default function Login({ navigation }: ScreenProps) {
   const latest = useRef(credentials);
   latest.current = credentials;
 
-  useLeaveDrawerJourney();
+  useLeaveDrawerJourney(navigation);
 
   // The form starts with what the last sign-in stored (logout keeps both).
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { CodeInputHandle } from '../../../components/CodeInput';
 import { LOCALIZE, STORAGE } from '../../../config';
 import { settings } from '../../../config/settings';
 import { makeSelectTacVerifyIsLoading, makeSelectTacVerifyModalInfo } from '../../../store/auth/selectors';
@@ -15,7 +16,6 @@ import {
 import { useBlockBack } from '../../shared/useBlockBack';
 import { countdownText } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
-import type { CodeInputHandle } from './CodeInput';
 import TacValidateView from './TacValidateView';
 
 export const TAC_LIFETIME_MS = 2 * 60 * 1000;

@@ -76,11 +76,7 @@ export function DashboardHeader(props: DashboardHeaderProps) {
         </Pressable>
         <Image source={KIT_IMAGES.logoWhite} style={styles.logo} resizeMode="contain" />
       </View>
-      <ProfileHeader
-        navigation={openProfile}
-        routeName="Profile"
-        openRoute={(name) => navigationService.navigate(name)}
-      />
+      <ProfileHeader navigation={openProfile} routeName="Profile" />
       <View style={styles.cardRow}>
         <View style={[styles.card, { width: cardWidth, height: cardHeight }]} testID="dashboard.balance.card">
           <View style={styles.balanceTexts}>

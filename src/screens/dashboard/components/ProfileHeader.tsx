@@ -1,62 +1,84 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { IMAGES, LOCALIZE, STORAGE, THEMES } from '../../../config';
-import { readStoredText } from '../../../services/api/storedValues';
-import { makeSelectAvatarIndex } from '../../../store/persist/selectors';
+import { createStyles, Resolution } from '../../../components';
+import { LOCALIZE, THEMES } from '../../../config';
+import { navigationService } from '../../../services/navigationService';
+import { makeSelectAvatarIndex } from '../../../store/persist/avatarSelectors';
 import { retrieveUserProfileRequest } from '../../../store/user/profile';
 import { makeSelectUserProfile } from '../../../store/user/selectors';
+import { avatarPicture, avatarText, fieldText, headerName } from '../../shared/profileRules';
+import { useStoredMsisdn } from '../../shared/useStoredMsisdn';
 
-/** A long name shows its first 12 characters and "..."; no name shows "..." alone. */
-export function shortName(name: unknown): string {
-  if (typeof name !== 'string' || name === '') return '...';
-  return name.length > 15 ? `${name.slice(0, 12)}...` : name;
-}
+/** The header's name rule (15 characters whole, else 12 and "..."). */
+export const shortName = headerName;
 
-export interface ProfileHeaderProps {
-  /** Called when the avatar is tapped. */
+const avatarSize = Resolution.isIpad ? 0.13 * THEMES.deviceWidth : 65;
+
+const styles = createStyles({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    borderWidth: 2,
+    borderColor: '$white',
+  },
+  texts: { marginLeft: 12, maxWidth: THEMES.deviceWidth * 0.6 },
+  hello: { color: '$white', fontFamily: '$regular', fontSize: 16 },
+  name: { fontFamily: '$bold' },
+  appName: { color: '$white', fontFamily: '$regular', fontSize: 12, marginTop: 2 },
+  msisdn: { color: '$white', fontFamily: '$bold', fontSize: 13, marginTop: 2 },
+});
+
+export interface AvatarButtonProps {
   navigation: () => void;
-  /** Route opened by a tap on the app-name line. */
-  routeName: string;
-  openRoute: (routeName: string) => void;
+  /** The avatar index as text. */
+  profileImage: string;
 }
 
-/** The subscriber's summary in the dashboard header: avatar, greeting, name and number. */
-export function ProfileHeader({ navigation, routeName, openRoute }: ProfileHeaderProps) {
-  const dispatch = useDispatch();
-  const selectProfile = useMemo(makeSelectUserProfile, []);
-  const selectAvatar = useMemo(makeSelectAvatarIndex, []);
-  const profile = useSelector(selectProfile);
-  const avatarIndex = useSelector(selectAvatar);
-  const [msisdn, setMsisdn] = useState('');
+/** The round avatar picture; a tap calls `navigation`. */
+export function AvatarButton({ navigation, profileImage }: AvatarButtonProps) {
+  const picture = avatarPicture(profileImage);
+  return (
+    <Pressable onPress={navigation} testID="dashboard.profile.avatar" accessibilityRole="button">
+      <Image source={picture} style={styles.avatar} testID={`dashboard.profile.avatar.${profileImage}`} />
+    </Pressable>
+  );
+}
 
-  useEffect(() => {
-    dispatch(retrieveUserProfileRequest());
-    let alive = true;
-    readStoredText(STORAGE.msisdnKey)
-      .then((value) => {
-        if (alive && value) setMsisdn(value);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+export interface ProfileHeaderInfoProps {
+  navigation: () => void;
+  profileName?: string;
+  profileImage: string;
+  /** The route the app-name line opens. */
+  routeName: string;
+  msisdn: string;
+}
 
-  const avatar = IMAGES.avatars[typeof avatarIndex === 'number' ? avatarIndex : 0] ?? IMAGES.avatars[0];
+/** Avatar, greeting with the name, the app name and the number, in one row. */
+export function ProfileHeaderInfo({
+  navigation,
+  profileName,
+  profileImage,
+  routeName,
+  msisdn,
+}: ProfileHeaderInfoProps) {
   return (
     <View style={styles.row} testID="dashboard.profile">
-      <Pressable onPress={navigation} testID="dashboard.profile.avatar" accessibilityRole="button">
-        <Image source={avatar} style={styles.avatar} />
-      </Pressable>
+      <AvatarButton navigation={navigation} profileImage={profileImage} />
       <View style={styles.texts}>
         <Text style={styles.hello} numberOfLines={1}>
           {LOCALIZE.en.drawer.txtTitle}{' '}
           <Text style={styles.name} testID="dashboard.profile.name">
-            {shortName(profile.name)}
+            {headerName(profileName)}
           </Text>
         </Text>
-        <Pressable onPress={() => openRoute(routeName)} testID="dashboard.profile.appName">
+        <Pressable
+          onPress={() => navigationService.navigate(routeName)}
+          testID="dashboard.profile.appName"
+          accessibilityRole="button"
+        >
           <Text style={styles.appName}>{LOCALIZE.en.common.txtAppName}</Text>
         </Pressable>
         <Text style={styles.msisdn} testID="dashboard.profile.msisdn">
@@ -67,12 +89,37 @@ export function ProfileHeader({ navigation, routeName, openRoute }: ProfileHeade
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  avatar: { width: 54, height: 54, borderRadius: 27, borderWidth: 2, borderColor: THEMES.colors.white },
-  texts: { marginLeft: 12, maxWidth: THEMES.deviceWidth * 0.6 },
-  hello: { color: THEMES.colors.white, fontFamily: THEMES.fonts.regular, fontSize: 16 },
-  name: { fontFamily: THEMES.fonts.bold },
-  appName: { color: THEMES.colors.white, fontFamily: THEMES.fonts.regular, fontSize: 12, marginTop: 2 },
-  msisdn: { color: THEMES.colors.white, fontFamily: THEMES.fonts.bold, fontSize: 13, marginTop: 2 },
-});
+export interface ProfileHeaderProps {
+  /** What a tap on the avatar does (the dashboard opens the profile). */
+  navigation: () => void;
+  /** The route a tap on the app-name line opens. */
+  routeName: string;
+}
+
+/**
+ * The subscriber's summary at the top of the dashboard. It asks for the profile once when it is
+ * created and draws whatever the profile slice and the chosen avatar hold.
+ */
+export function ProfileHeader({ navigation, routeName }: ProfileHeaderProps) {
+  const dispatch = useDispatch();
+  const selectProfile = useMemo(makeSelectUserProfile, []);
+  const selectAvatar = useMemo(makeSelectAvatarIndex, []);
+  const profile = useSelector(selectProfile);
+  const avatarIndex = useSelector(selectAvatar);
+  const msisdn = useStoredMsisdn();
+
+  useEffect(() => {
+    dispatch(retrieveUserProfileRequest());
+  }, [dispatch]);
+
+  const name = fieldText(profile.name);
+  return (
+    <ProfileHeaderInfo
+      navigation={navigation}
+      profileName={name === '' ? undefined : name}
+      profileImage={avatarText(avatarIndex)}
+      routeName={routeName}
+      msisdn={msisdn}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from './server';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+
+describe('the short-link stand-in', () => {
+  it('moves on to an address carrying the encoded payment address, which leads to the payment page', async () => {
+    const page = await (
+      await fetch(`${sandbox.url}/pay/link?to=${encodeURIComponent('/pay/reload?ref=R1')}`)
+    ).text();
+    const onward = /location\.href="([^"]+)"/.exec(page)?.[1] ?? '';
+    expect(onward).toMatch(/^\/pay\/link\/open\?.*browser_fallback_url=%2Fpay%2Freload%3Fref%3DR1;end$/);
+    const open = await fetch(`${sandbox.url}${onward}`, { redirect: 'manual' });
+    expect(open.status).toBe(302);
+    expect(open.headers.get('location')).toBe('/pay/reload?ref=R1');
+  });
+
+  it.each([
+    ['another host', `/pay/link?to=${encodeURIComponent('https://evil.example.invalid/pay/x')}`],
+    ['a page outside the payment pages', `/pay/link?to=${encodeURIComponent('/site/x')}`],
+    ['a script address', `/pay/link?to=${encodeURIComponent('javascript:alert(1)')}`],
+    ['no address', '/pay/link'],
+    [
+      'an onward address to another host',
+      `/pay/link/open?browser_fallback_url=${encodeURIComponent('//evil.example.invalid/pay/x')};end`,
+    ],
+    ['an onward address that does not decode', '/pay/link/open?browser_fallback_url=%E0%A4%A;end'],
+  ])('leads nowhere for %s', async (_case, path) => {
+    const reply = await fetch(`${sandbox.url}${path}`, { redirect: 'manual' });
+    expect(reply.status).toBe(404);
+  });
+});

@@ -1,0 +1,8 @@
+import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
+
+// Finding an earlier SIM order and activating its SIM, without signing in.
+export const screens: ScreenMap = {
+  Search: lazyScreen(() => import('./Search')),
+  OrderListFormUpgraded: lazyScreen(() => import('./OrderListFormUpgraded')),
+  ConfirmationFormUpgraded: lazyScreen(() => import('./ConfirmationFormUpgraded')),
+};

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import type { ScreenProps } from '../../../navigation/lazyScreen';
+import { jaringanApi } from '../../../services/api/jaringanApi';
+import { navigationService } from '../../../services/navigationService';
+import { hasCode, NO_REPLY_FAILURE, programmeFailure } from '../shared/reply';
+import { useProgrammeCall, useResultModal } from '../shared/useProgrammeScreen';
+import RegistrationView from './RegistrationView';
+
+export const TERMINATED_TEXT: readonly [string, string, string] = [
+  'Success',
+  'You have successfully unsubscribe from Jaringan Prihatin Program!',
+  'OKAY',
+];
+
+/** An enrolled subscriber's programme details; "Unsubscribe" ends the enrolment at once. */
+export default function Registration({ navigation }: ScreenProps) {
+  const modal = useResultModal();
+  const [loading, setLoading] = useState(false);
+  // Read once: the record the opening screen handed over.
+  const [consumerData, setConsumerData] = useState<unknown>(() =>
+    navigation.getParam('consumerDataToRenderPass'),
+  );
+  const [terminated, setTerminated] = useState(false);
+  const run = useProgrammeCall();
+
+  const terminateProgramme = () => {
+    setLoading(true);
+    void run(
+      () => jaringanApi.requestTerminationJaringan(),
+      (reply) => {
+        setLoading(false);
+        if (!reply) {
+          modal.show(NO_REPLY_FAILURE);
+        } else if (hasCode(reply, 200)) {
+          setConsumerData(reply.response);
+          setTerminated(true);
+          const [modalTitle, modalSubTitle, modalButtonText] = TERMINATED_TEXT;
+          modal.show({ modalTitle, modalSubTitle, modalButtonText });
+        } else {
+          modal.show(programmeFailure(reply));
+        }
+      },
+    );
+  };
+
+  return (
+    <RegistrationView
+      loading={loading}
+      consumerData={consumerData}
+      onUnsubscribe={terminateProgramme}
+      onDone={() => navigationService.navigate('UsageBalance')}
+      modal={{
+        record: modal.record,
+        visible: modal.visible,
+        headerIcon: 'alert',
+        onDismiss: modal.hide,
+        onAction: () => {
+          modal.hide();
+          if (terminated) navigationService.navigate('UsageBalance');
+        },
+      }}
+    />
+  );
+}

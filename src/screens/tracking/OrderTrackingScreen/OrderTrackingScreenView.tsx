@@ -1,0 +1,82 @@
+import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
+import { BackHeader } from '../../../components/BackHeader';
+import { Button } from '../../../components/Button';
+import { DropDownPicker } from '../../../components/DropDownPicker';
+import { LOCALIZE } from '../../../config';
+import { THEMES } from '../../../config/themes';
+import { BusyOverlay } from '../../registration/shared/BusyOverlay';
+import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import type { useScreenAlert } from '../../registration/shared/journey';
+import banner from '../assets/bottom-banner.svg';
+import { NeedHelpLink } from '../NeedHelpLink';
+import { ORDER_TYPES, type TrackingOrderType } from '../orderStatus';
+import { trackingStyles as styles } from '../trackingStyles';
+
+export interface OrderTrackingScreenViewProps {
+  orderType: TrackingOrderType | undefined;
+  input: string;
+  loading: boolean;
+  showHelp: boolean;
+  alert: ReturnType<typeof useScreenAlert>;
+  onBack: () => void;
+  onHelp: () => void;
+  onSelectType: (value: string) => void;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+}
+
+const OPTIONS = ORDER_TYPES.map((type) => ({ label: type, value: type }));
+
+export default function OrderTrackingScreenView(props: OrderTrackingScreenViewProps) {
+  const { orderType, input, loading, showHelp, alert } = props;
+  return (
+    <View style={styles.screen} testID="orderTracking.screen">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <BackHeader title="Order Tracking" navigationScreen={props.onBack} testID="orderTracking.header" />
+        <AuthHeaderLogo />
+        {showHelp ? <NeedHelpLink onPress={props.onHelp} testID="orderTracking.help.link" /> : null}
+        <View style={styles.body}>
+          <Text style={styles.title}>{LOCALIZE.en.tacRequest.txtLetsStart}</Text>
+          <Text style={styles.subtitle}>{LOCALIZE.en.selfOcr.txtBegin}</Text>
+          <Text style={styles.label}>Type of Order ID:</Text>
+          <DropDownPicker
+            testID="orderTracking.type"
+            options={OPTIONS}
+            value={orderType}
+            placeholder="Please select an option"
+            placeholderIsOption={false}
+            onSelect={props.onSelectType}
+          />
+          <Text style={styles.label}>Input :</Text>
+          <TextInput
+            testID="orderTracking.input"
+            style={styles.input}
+            value={input}
+            placeholder={orderType ?? ''}
+            placeholderTextColor={THEMES.colors.grey}
+            onChangeText={props.onChangeText}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <View style={styles.button}>
+            <Button
+              type="buttonPrimary"
+              label="SEARCH"
+              onPress={props.onSearch}
+              testID="orderTracking.search.button"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
+      <BusyOverlay visible={loading} />
+      <JourneyAlert
+        modalText={alert.modalText}
+        visible={alert.visible}
+        onClose={alert.hide}
+        testID="orderTracking.alert"
+      />
+    </View>
+  );
+}

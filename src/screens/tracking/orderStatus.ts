@@ -1,0 +1,98 @@
+// Order status labels and the small rules of the tracking screens.
+
+const LABELS: Readonly<Record<string, string>> = {
+  inProgress: 'Processing',
+  failed: 'Failed',
+  acknowledged: 'Acknowledged',
+  ready: 'Ready',
+  amending: 'Modifying',
+  suspend: 'Suspended',
+  cancelling: 'To Cancel',
+  completed: 'Completed',
+  completedPartial: 'Completed(Partial)',
+  future: 'To Execute',
+  closed: 'End',
+  aborted: 'Terminated',
+  cancelled: 'Cancelled',
+};
+
+/** The label of a status code; a code outside the table (or none) comes back unchanged. */
+export function orderStatus<T>(code: T): string | T {
+  return typeof code === 'string' && Object.hasOwn(LABELS, code) ? (LABELS[code] as string) : code;
+}
+
+export const ORDER_TYPES = ['New NRIC', 'Passport', 'Email', 'Order Number'] as const;
+export type TrackingOrderType = (typeof ORDER_TYPES)[number];
+
+/**
+ * The identity-number field of a "New NRIC" search: a dash follows the sixth and the ninth
+ * character as they are typed. Deleting never adds one back, so a wrong sixth or ninth digit can
+ * be corrected.
+ */
+export function withNricDashes(type: string | undefined, previous: string, next: string): string {
+  if (type !== 'New NRIC' || next.length <= previous.length) return next;
+  return next.length === 6 || next.length === 9 ? `${next}-` : next;
+}
+
+/** The search body for each order type. */
+export function trackingBody(type: TrackingOrderType, text: string): Record<string, string> {
+  switch (type) {
+    case 'New NRIC':
+      return { cmc_id_type: 'New NRIC', cmc_id_number: text };
+    case 'Passport':
+      return { cmc_id_type: 'Passport', cmc_id_number: text };
+    case 'Email':
+      return { email: text };
+    default:
+      return { ref_number: text };
+  }
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+type Rec = Record<string, unknown>;
+
+/** The delivery address, one line each, in capitals; the floor line only when a floor is given. */
+export function deliveryAddressLines(info: Rec | undefined): string[] {
+  const field = (name: string) => text(info?.[name]).toUpperCase();
+  const lines = [field('unit_number')];
+  if (field('floor_number') !== '') lines.push(`${field('floor_number')} , ${field('building_name')} ,`);
+  lines.push(`${field('street_type')} ${field('street_name')} ,`);
+  lines.push(`${field('postcode')} ${field('city')} ,`);
+  lines.push('MALAYSIA .');
+  return lines;
+}
+
+/** The pickup branch's address as one line, letter case as sent. */
+export function pickupAddressLine(info: Rec | undefined): string {
+  const field = (name: string) => text(info?.[name]);
+  return [
+    field('store_pickup_address_1'),
+    ' , ',
+    field('store_pickup_address_2'),
+    ', ',
+    field('store_pickup_address_3'),
+    ' , ',
+    field('store_pickup_address_city'),
+    ' , ',
+    field('store_pickup_address_state'),
+  ].join('');
+}
+
+/** The note under each SIM of an order's detail. */
+export function simNote(deliveryMethod: unknown, status: unknown): string {
+  if (deliveryMethod === 'self_pickup') {
+    return status === 'inProgress' ? 'Your order is ready for collection at your chosen KXpoint' : '';
+  }
+  return status === 'completed' ? 'Your order has been delivered' : '';
+}
+
+/** The title of a failed detail load's alert, by the gateway's message. */
+export function detailFailureTitle(message: string): string {
+  if (message === 'The order number is invalid.') return 'Invalid Order No.';
+  if (message === 'No record found for the order number.') return 'Not found';
+  return 'Oops!';
+}
+
+export { text as fieldText };
