@@ -178,6 +178,8 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
       await walkToLogin(page, app.url, { polling: 50 });
       await signInAs(page, LINES.active, SEED_PASSWORD);
       await routeShown('UsageBalance');
+      await profileArrived(LINES.active);
+      await settle();
       // A returning subscriber: the app opens straight into the signed-in drawer.
       await page.reload();
       await routeShown('UsageBalance', 15000);
@@ -208,6 +210,8 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
       await walkToLogin(page, app.url, { polling: 50 });
       await signInAs(page, LINES.tourist, SEED_PASSWORD);
       await routeShown('UsageBalance');
+      await profileArrived(LINES.tourist);
+      await settle();
       await page.reload();
       await routeShown('UsageBalance', 15000);
       await profileArrived(LINES.tourist);
