@@ -31,6 +31,28 @@ describe('feature slices', () => {
     expect(rootReducer(state, { type: 'anything' }).productListMorvane).toBe(state.productListMorvane);
   });
 
+  it('holds the catalogue and purchase slices with nothing listed, chosen or bought', () => {
+    const { productList, purchase } = fresh();
+    expect(productList).toMatchObject({
+      isFetching: false,
+      availableProduct: { data: [], comm: [], roaming: [], pakej_khas: [] },
+      selectedProduct: { data: {}, comm: {}, roaming: {}, pakej_khas: {} },
+      selectedCountryInRoaming: '',
+      catalogId: '',
+      subscriberBasicInfo: {},
+    });
+    expect(productList.selectedProductModalInfo.data).toEqual({
+      isModalVisible: false,
+      modalToShow: '',
+      serverMsg: '',
+      titleMsg: '',
+      pageNumber: '',
+      tabView: '',
+      goToPage: '',
+    });
+    expect(purchase).toEqual({ purchaseAddOnPass: {}, isFetching: false });
+  });
+
   it('lets one support modal action change both the form and the chat', () => {
     const modal = { isModalVisible: true, modalTitle: 'Oops!', modalSubTitle: 'x' };
     const { support } = rootReducer(fresh(), toggleSupportModal(modal));
