@@ -132,6 +132,21 @@ describe.skipIf(!hasBrowser())('catalogue pages in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a tourist line, offered no special packages, finds the Pakej Khas page empty and BUY NOW inert', async () => {
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
+    await walkToLogin(page, app.url, { polling: 50 });
+    await signIn(page, LINES.tourist, SEED_PASSWORD);
+    await waitForRoute('UsageBalance');
+    await openPage(PAGES.pakej);
+    expect(await page.locator('[data-testid^="pakejKhas.card."]:visible').count()).toBe(0);
+    // The data list is not empty, so no "No data available" row either.
+    expect(await count('pakejKhas.list.empty')).toBe(0);
+    await shown('pakejKhas.buyNow.button').click();
+    await page.waitForTimeout(300);
+    expect(await count('purchase.confirm')).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('buys a minute pack on the Calls/SMS page', async () => {
     await signedInOnDashboard();
     await openPage(PAGES.calls);
