@@ -132,38 +132,39 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
           <Button
             testID="delivery.selfPickup"
             type={pickup ? 'primary' : 'white'}
+            labelStyle={pickup ? null : styles.optionWhiteLabel}
             label="Self Pickup"
-            style={styles.option}
+            style={[styles.option, pickup ? null : styles.optionWhite]}
             onPress={() => props.onMethod('selfpickup')}
           />
           {pickup ? (
             <View style={styles.panel} testID="delivery.pickupPanel">
-              <DropDownPicker
-                testID="delivery.statePicker"
-                options={STATE_OPTIONS}
-                value={props.chosenState || undefined}
-                placeholder="Please select state"
-                placeholderIsOption={false}
-                onSelect={props.onState}
-              />
-              <View style={styles.searchRow}>
-                <View style={styles.searchBox}>
-                  <Ionicons name="search" size={18} color="#8f8f8f" />
-                  <TextInput
-                    testID="delivery.search"
-                    style={styles.searchInput}
-                    placeholder="Search"
-                    placeholderTextColor="#b5b5b5"
-                    value={props.keyword}
-                    onChangeText={props.onKeyword}
-                    autoCorrect={false}
-                  />
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+                <DropDownPicker
+                  testID="delivery.statePicker"
+                  options={STATE_OPTIONS}
+                  value={props.chosenState || undefined}
+                  placeholder="Please select state"
+                  placeholderIsOption={false}
+                  onSelect={props.onState}
+                />
+                <View style={styles.searchRow}>
+                  <View style={styles.searchBox}>
+                    <Ionicons name="search" size={18} color="#8f8f8f" />
+                    <TextInput
+                      testID="delivery.search"
+                      style={styles.searchInput}
+                      placeholder="Search"
+                      placeholderTextColor="#b5b5b5"
+                      value={props.keyword}
+                      onChangeText={props.onKeyword}
+                      autoCorrect={false}
+                    />
+                  </View>
+                  <TouchableOpacity testID="delivery.reset" style={styles.reset} onPress={props.onReset}>
+                    <MaterialIcons name="autorenew" size={24} color="#FF6600" />
+                  </TouchableOpacity>
                 </View>
-                <TouchableOpacity testID="delivery.reset" style={styles.reset} onPress={props.onReset}>
-                  <MaterialIcons name="autorenew" size={24} color="#FF6600" />
-                </TouchableOpacity>
-              </View>
-              <ScrollView nestedScrollEnabled>
                 <StoreBranchList
                   listOfAddresses={props.branches}
                   sort_keyword={props.keyword}
@@ -178,8 +179,9 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
           <Button
             testID="delivery.homeDelivery"
             type={home ? 'primary' : 'white'}
+            labelStyle={home ? null : styles.optionWhiteLabel}
             label="Home Delivery"
-            style={styles.option}
+            style={[styles.option, home ? null : styles.optionWhite]}
             onPress={() => props.onMethod('home')}
           />
           {home ? (

@@ -15,7 +15,9 @@ export const deliveryStyles = createStyles({
     width: 0.84 * deviceWidth,
     marginTop: 6,
   },
-  option: { width: 0.86 * deviceWidth, marginTop: 0.02 * deviceHeight },
+  option: { width: 0.86 * deviceWidth, height: 44, marginTop: 0.02 * deviceHeight },
+  optionWhite: { borderWidth: 1, borderColor: '$primary' },
+  optionWhiteLabel: { color: '$primary' },
   panel: {
     width: 0.9 * deviceWidth,
     height: 0.6 * deviceHeight,
@@ -24,6 +26,7 @@ export const deliveryStyles = createStyles({
     borderRadius: 10,
     padding: 10,
     marginTop: 10,
+    overflow: 'hidden',
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   searchBox: {
@@ -57,5 +60,5 @@ export const deliveryStyles = createStyles({
     color: '$black',
   },
   pickerLabel: { fontFamily: '$regular', fontSize: 12, color: '$grey', marginTop: 10, marginBottom: 4 },
-  next: { width: 0.86 * deviceWidth, marginTop: 0.03 * deviceHeight },
+  next: { width: 0.86 * deviceWidth, height: 44, marginTop: 0.03 * deviceHeight },
 });

@@ -19,5 +19,5 @@ export const customerInfoStyles = createStyles({
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '47%' },
   pickerLabel: { fontFamily: '$regular', fontSize: 12, color: '$grey', marginTop: 10, marginBottom: 4 },
-  next: { width: 0.86 * deviceWidth, marginTop: 0.03 * deviceHeight },
+  next: { width: 0.86 * deviceWidth, height: 44, marginTop: 0.03 * deviceHeight },
 });

@@ -132,7 +132,8 @@ export default function MsisdnList({ navigation }: ScreenProps) {
               testID="msisdn.existing.button"
               type="white"
               label="USE MY EXISTING NUMBER"
-              style={styles.button}
+              style={[styles.button, styles.whiteButton]}
+              labelStyle={styles.whiteLabel}
               onPress={() => navigation.navigate('ExistingMsisdn', { currentRow: row })}
             />
           )}

@@ -29,7 +29,12 @@ export default function SelectMsisdn({ navigation }: ScreenProps) {
           <Text style={styles.optionsText}>Here are some options:</Text>
         </View>
         <MsisdnNumberList listData={NO_NUMBERS} itemSelected={() => undefined} />
-        <Button type="white" label="USE MY EXISTING NUMBER" style={styles.button} />
+        <Button
+          type="white"
+          label="USE MY EXISTING NUMBER"
+          style={[styles.button, styles.whiteButton]}
+          labelStyle={styles.whiteLabel}
+        />
         <Button
           testID="selectMsisdn.next.button"
           type="primary"

@@ -59,7 +59,9 @@ export const msisdnStyles = createStyles({
     textDecorationLine: 'underline',
     marginTop: 0.015 * deviceHeight,
   },
-  button: { width: 0.86 * deviceWidth, marginTop: 0.025 * deviceHeight },
+  button: { width: 0.86 * deviceWidth, height: 44, marginTop: 0.025 * deviceHeight },
+  whiteButton: { borderWidth: 1, borderColor: '$primary' },
+  whiteLabel: { color: '$primary' },
   searchCard: {
     width: 0.9 * deviceWidth,
     borderWidth: 1,
