@@ -51,7 +51,7 @@ const PROFILE = {
 
 async function drawn(profile: unknown = PROFILE) {
   const created = await m.api.requestCreateCartID({ source: 'MOBILE' });
-  cart = String((created?.response as { cart_token?: string }).cart_token);
+  cart = String((created?.response as { cart_token?: string } | undefined)?.cart_token);
   await gateway.control('calls/clear', {});
   return m.journey.renderJourneyScreen(m.Screen, {
     seed: (context: RegistrationContextValue) => {

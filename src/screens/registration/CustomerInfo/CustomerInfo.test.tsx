@@ -43,9 +43,9 @@ const CUSTOMER_DATA = {
 /** A cart on the gateway whose identity type is chosen, as the checks leave it. */
 async function journeyCart(chosen: IdSelection) {
   const created = await m.api.requestCreateCartID({ source: 'MOBILE' });
-  const first = String((created?.response as { cart_token?: string }).cart_token);
+  const first = String((created?.response as { cart_token?: string } | undefined)?.cart_token);
   const updated = await m.api.requestIdType({ cart_token: first, ...chosen });
-  const cart = String((updated?.response as { cart_token?: string }).cart_token);
+  const cart = String((updated?.response as { cart_token?: string } | undefined)?.cart_token);
   return (context: RegistrationContextValue) => {
     context.set_CartId(cart);
     context.set_idSelected(chosen);

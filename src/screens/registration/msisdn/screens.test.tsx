@@ -52,7 +52,7 @@ async function newCart(cartType: '' | 'lisko' = '') {
   const created = await m.api.requestCreateCartID(
     cartType ? { source: 'MOBILE', cart_type: cartType } : { source: 'MOBILE' },
   );
-  cart = String((created?.response as { cart_token?: string }).cart_token);
+  cart = String((created?.response as { cart_token?: string } | undefined)?.cart_token);
   await gateway.control('calls/clear', {});
   return (context: RegistrationContextValue) => {
     context.set_CartId(cart);
