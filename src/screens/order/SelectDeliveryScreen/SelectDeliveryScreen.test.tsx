@@ -153,6 +153,24 @@ describe('pickup', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('a late list for a state no longer chosen is dropped', async () => {
+    await drawn();
+    await press('delivery.selfPickup');
+    await gateway.control('fail', {
+      path: '/oc/cart/get_store_list',
+      delayMs: 300,
+      body: {
+        code: 200,
+        response: { list_branch: [{ id: '1', branch_code: 'LATE', branch_name: 'Late Branch' }] },
+      },
+    });
+    await pickState('delivery.statePicker', 'Johor');
+    await pickState('delivery.statePicker', 'Kedah');
+    await until(() => cards().length === 2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(cards()).toEqual(['KX003', 'KX004']);
+  });
+
   it.each([
     ['code 200 without a list', { body: { code: 200, response: {} } }, null],
     ['code 400', { body: { code: 400, error_message: 'x' } }, { title: 'Fail', text: '' }],

@@ -194,6 +194,22 @@ describe('number search and reservation', () => {
     expect(searches).toHaveLength(7);
   });
 
+  it('a late reply of an earlier search does not replace the latest one', async () => {
+    const seed = await newCart();
+    await m.journey.renderJourneyScreen(m.MsisdnList, { seed, params: { row: 1 } });
+    await m.journey.untilIdle();
+    await gateway.control('fail', {
+      path: '/oc/cart/msisdn_list',
+      delayMs: 300,
+      body: { code: 200, response: { available_number: [{ number: '60100000000' }] } },
+    });
+    await type('msisdn.search', '999');
+    await type('msisdn.search', '2345');
+    await m.journey.untilIdle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(shownText('msisdn.number.0')).toBe('60112345000');
+  });
+
   it('reserves the number last tapped and goes back; "Reserve failed." keeps the screen', async () => {
     const seed = await newCart();
     const { navigation } = await m.journey.renderJourneyScreen(m.MsisdnList, { seed, params: { row: 1 } });
