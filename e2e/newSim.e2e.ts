@@ -5,10 +5,14 @@ import { screenshotPath } from './browser';
 import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
 import {
+  acceptAgreement,
   captureAndCrop,
+  chooseCustomerType,
+  consentAndScan,
   currentRoute,
   openLanding,
   startJourney,
+  waitForCamera,
   walkToCustomerInfo,
   walkToIdentityChecks,
 } from './newSimJourney';
@@ -169,6 +173,71 @@ describe.skipIf(!hasBrowser())('new-SIM journey', () => {
     await page.screenshot({ path: screenshotPath('newsim-drawer-agreement') });
     // The journey from the drawer carries no cart type.
     expect((await calls('/oc/cart/create')).map((c) => c.body)).toEqual([{ source: 'MOBILE' }]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a face reply that arrives after the visitor left shows nothing; a reload keeps nothing of the journey', async () => {
+    await control('fail', {
+      path: '/ekyc/check_face',
+      seal: true,
+      delayMs: 2500,
+      body: { code: 422, error_message: 'Too late to be shown' },
+    });
+    await openLanding(page, app.url);
+    await startJourney(page);
+    await acceptAgreement(page);
+    await chooseCustomerType(page);
+    await consentAndScan(page);
+    await captureAndCrop(page, 'CameraScanFace');
+    await captureAndCrop(page, 'EKYC_Verification');
+    await expect.poll(async () => (await calls('/ekyc/check_face')).length, { timeout: 5000 }).toBe(1);
+    // The busy cover takes every touch; the browser's Back (the device's back key) still leaves.
+    await page.goBack();
+    await waitForRoute(page, 'CameraScanFace');
+    await page.waitForTimeout(3000);
+    expect(await page.getByText('Too late to be shown').count()).toBe(0);
+    expect(errors).toEqual([]);
+    // The journey lives in memory only: a reload starts the app afresh, as a new install.
+    await page.reload();
+    await waitForRoute(page, 'Walkthrough');
+    await page.screenshot({ path: screenshotPath('newsim-after-reload') });
+    await expectNoIdentityLeft();
+  });
+
+  it('the document crop keeps 14:9 while a corner is dragged; the selfie crop takes any shape', async () => {
+    const frameOf = async () =>
+      (await shown(page, 'crop.view.frame').getAttribute('data-frame'))?.split(',').map(Number) ?? [];
+    const drag = async (dx: number, dy: number) => {
+      const box = await shown(page, 'crop.view.handle.bottomRight').boundingBox();
+      if (!box) throw new Error('no handle');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy, { steps: 5 });
+      await page.mouse.up();
+    };
+    await openLanding(page, app.url);
+    await startJourney(page);
+    await acceptAgreement(page);
+    await chooseCustomerType(page);
+    await consentAndScan(page);
+    await waitForCamera(page);
+    await shown(page, 'capture.shutter').click();
+    await shown(page, 'crop.view.frame').waitFor();
+    const [, , firstWidth] = await frameOf();
+    await drag(-120, -10);
+    const [, , width, height] = await frameOf();
+    expect(width).toBeLessThan(firstWidth);
+    expect(width / height).toBeCloseTo(14 / 9, 1);
+    await page.screenshot({ path: screenshotPath('newsim-crop-dragged') });
+    await shown(page, 'capture.useThis.button').click();
+    await waitForRoute(page, 'CameraScanFace');
+
+    await waitForCamera(page);
+    await shown(page, 'capture.shutter').click();
+    await shown(page, 'crop.view.frame').waitFor();
+    await drag(-150, -20);
+    const [, , freeWidth, freeHeight] = await frameOf();
+    expect(Math.abs(freeWidth / freeHeight - 4 / 3)).toBeGreaterThan(0.1);
     expect(errors).toEqual([]);
   });
 });

@@ -85,6 +85,21 @@ export async function consentAndScan(page: Page): Promise<void> {
   await waitForRoute(page, 'CameraScanIdFront');
 }
 
+/** Waits until the shown screen's camera preview is live. */
+export async function waitForCamera(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLVideoElement>('[data-testid="camera.preview.video"]')].some(
+        (node) =>
+          node.getAttribute('data-camera-status') === 'running' &&
+          node.videoWidth > 0 &&
+          node.offsetParent !== null,
+      ),
+    undefined,
+    { timeout: 10000, polling: 100 },
+  );
+}
+
 /** Waits for the live preview, takes the still, and keeps the cropper's first frame. */
 export async function captureAndCrop(
   page: Page,
@@ -92,15 +107,7 @@ export async function captureAndCrop(
   prefix?: string,
   step = '',
 ): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="camera.preview.video"]')].some(
-        (node) =>
-          node.getAttribute('data-camera-status') === 'running' && (node as HTMLVideoElement).videoWidth > 0,
-      ),
-    undefined,
-    { timeout: 10000, polling: 100 },
-  );
+  await waitForCamera(page);
   await snap(page, prefix, `${step}-camera`);
   await shown(page, 'capture.shutter').click();
   await shown(page, 'crop.view.frame').waitFor({ timeout: 10000 });
