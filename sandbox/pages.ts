@@ -109,7 +109,11 @@ function payPage(url: URL, state: GatewayState): { status: number; html: string 
   }
   // The order page answers under "payment/order/response/...", the reload page under "response/...".
   const base = payment.kind === 'order' ? '/pay/payment/order/response' : '/pay/response';
-  const q = `?ref=${encodeURIComponent(payment.ref)}`;
+  // The reload page's result addresses carry the amount, as the payment service's do.
+  const q =
+    payment.kind === 'order'
+      ? `?ref=${encodeURIComponent(payment.ref)}`
+      : `?ref=${encodeURIComponent(payment.ref)}&amount=${encodeURIComponent(payment.amount)}`;
   return {
     status: 200,
     html: page(
