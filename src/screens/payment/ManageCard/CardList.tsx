@@ -98,19 +98,15 @@ function SwipeableCard({
   const bounce = useBounceIn();
   const slide = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
-  const [buttonsShown, setButtonsShown] = useState(false);
   const isDefault = isDefaultCard(card);
 
   const settle = (open: boolean) => {
     opened.current = open;
-    if (open) setButtonsShown(true);
     Animated.spring(slide, {
       toValue: open ? -2 * BUTTON_WIDTH : 0,
       friction: 8,
       useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !open) setButtonsShown(false);
-    });
+    }).start();
   };
 
   // The responder lives as long as the row; it reaches the latest settle through a ref.
@@ -120,7 +116,6 @@ function SwipeableCard({
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) =>
         Math.abs(g.dx) > SWIPE_SENSITIVITY && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => setButtonsShown(true),
       onPanResponderMove: (_e, g) => {
         const base = opened.current ? -2 * BUTTON_WIDTH : 0;
         slide.setValue(Math.max(-2 * BUTTON_WIDTH, Math.min(0, base + g.dx)));
@@ -144,26 +139,25 @@ function SwipeableCard({
       style={[styles.rowOuter, { transform: [{ translateX: bounce }] }]}
       testID={`manageCard.card.${index}`}
     >
-      {buttonsShown ? (
-        <View style={styles.actions}>
-          <TouchableOpacity
-            style={[styles.action, { backgroundColor: DEFAULT_GREEN }]}
-            onPress={act(onMakeDefault)}
-            testID={`manageCard.card.${index}.setDefault`}
-          >
-            <FontAwesome name="star" size={18} color={isDefault ? 'black' : 'white'} />
-            <Text style={styles.actionText}>{isDefault ? 'Defaulted Card' : 'Set As Default'}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.action, { backgroundColor: REMOVE_RED }]}
-            onPress={act(onRemove)}
-            testID={`manageCard.card.${index}.remove`}
-          >
-            <FontAwesome name="trash" size={18} color="white" />
-            <Text style={styles.actionText}>Remove Card</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
+      {/* The two actions lie under the card and show as it slides left. */}
+      <View style={styles.actions}>
+        <TouchableOpacity
+          style={[styles.action, { backgroundColor: DEFAULT_GREEN }]}
+          onPress={act(onMakeDefault)}
+          testID={`manageCard.card.${index}.setDefault`}
+        >
+          <FontAwesome name="star" size={18} color={isDefault ? 'black' : 'white'} />
+          <Text style={styles.actionText}>{isDefault ? 'Defaulted Card' : 'Set As Default'}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.action, { backgroundColor: REMOVE_RED }]}
+          onPress={act(onRemove)}
+          testID={`manageCard.card.${index}.remove`}
+        >
+          <FontAwesome name="trash" size={18} color="white" />
+          <Text style={styles.actionText}>Remove Card</Text>
+        </TouchableOpacity>
+      </View>
       <Animated.View style={[styles.cardShell, { transform: [{ translateX: slide }] }]} {...pan.panHandlers}>
         <TouchableOpacity
           style={styles.card}
