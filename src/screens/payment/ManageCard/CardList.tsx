@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Image, type PointerEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesome, GeneralFlatList, type ListRow, type RowDescriptor } from '../../../components';
 import { IMAGES, LOCALIZE, THEMES } from '../../../config';
 import type { CardRecord } from '../../../store/manageCard/reducer';
@@ -109,24 +109,44 @@ function SwipeableCard({
     }).start();
   };
 
-  // The responder lives as long as the row; it reaches the latest settle through a ref.
-  const settleRef = useRef(settle);
-  settleRef.current = settle;
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dx) > SWIPE_SENSITIVITY && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => {
-        const base = opened.current ? -2 * BUTTON_WIDTH : 0;
-        slide.setValue(Math.max(-2 * BUTTON_WIDTH, Math.min(0, base + g.dx)));
-      },
-      onPanResponderRelease: (_e, g) => {
-        const base = opened.current ? -2 * BUTTON_WIDTH : 0;
-        settleRef.current(base + g.dx < -BUTTON_WIDTH / 2);
-      },
-      onPanResponderTerminate: () => settleRef.current(opened.current),
-    }),
-  );
+  // The slide follows the pointer once it has moved sideways past the sensitivity; a press that
+  // ended a slide is not a press on the card.
+  const drag = useRef<{ x: number; y: number; sliding: boolean } | null>(null);
+  const slid = useRef(false);
+  const base = () => (opened.current ? -2 * BUTTON_WIDTH : 0);
+  const onPointerDown = (event: PointerEvent) => {
+    drag.current = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY, sliding: false };
+    slid.current = false;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const start = drag.current;
+    if (!start) return;
+    const dx = event.nativeEvent.clientX - start.x;
+    const dy = event.nativeEvent.clientY - start.y;
+    if (!start.sliding) {
+      if (Math.abs(dx) <= SWIPE_SENSITIVITY || Math.abs(dx) <= Math.abs(dy)) return;
+      start.sliding = true;
+      slid.current = true;
+    }
+    slide.setValue(Math.max(-2 * BUTTON_WIDTH, Math.min(0, base() + dx)));
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = drag.current;
+    drag.current = null;
+    if (start?.sliding) settle(base() + event.nativeEvent.clientX - start.x < -BUTTON_WIDTH / 2);
+  };
+  const onPointerCancel = () => {
+    if (drag.current?.sliding) settle(opened.current);
+    drag.current = null;
+  };
+  const onCardPress = () => {
+    if (slid.current) {
+      slid.current = false;
+      return;
+    }
+    if (opened.current) settle(false);
+    else onMakeDefault(card);
+  };
 
   // A press on a slide button acts, then the row closes again.
   const act = (run: (card: CardRecord) => void) => () => {
@@ -158,11 +178,17 @@ function SwipeableCard({
           <Text style={styles.actionText}>Remove Card</Text>
         </TouchableOpacity>
       </View>
-      <Animated.View style={[styles.cardShell, { transform: [{ translateX: slide }] }]} {...pan.panHandlers}>
+      <Animated.View
+        style={[styles.cardShell, { transform: [{ translateX: slide }] }]}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+      >
         <TouchableOpacity
           style={styles.card}
           activeOpacity={0.8}
-          onPress={() => (opened.current ? settle(false) : onMakeDefault(card))}
+          onPress={onCardPress}
           testID={`manageCard.card.${index}.row`}
         >
           <View style={styles.cardMain}>
