@@ -122,6 +122,33 @@ describe('reloads', () => {
     expect((await reload('2')).body.code).toBe(400);
   });
 
+  it('the reload page offers result addresses with the amount, and can be fronted by the short link', async () => {
+    const client = await signedIn(LINES.active);
+    const reload = async () =>
+      String(
+        (
+          (
+            await client.post('/fintech/purchase_reload', {
+              msisdn: LINES.active,
+              payment_type: 'RECHARGE',
+              payment_flag: 'CARDONFILE',
+              payment_amount: '50',
+              payment_channel: 'Mobile Apps',
+            })
+          ).body.response as { shortlink: string }
+        ).shortlink,
+      );
+    const direct = await reload();
+    const page = await (await fetch(direct)).text();
+    const ref = new URL(direct).searchParams.get('ref');
+    expect(page).toContain(`/pay/response/success?ref=${ref}&amount=50.00`);
+
+    await control(sandbox, 'seed', { areas: { reloadLink: 'shortlink' } });
+    const linked = new URL(await reload());
+    expect(linked.pathname).toBe('/pay/link');
+    expect(linked.searchParams.get('to')).toMatch(/^\/pay\/reload\?ref=PAY/);
+  });
+
   it.each([
     ['a new voucher', VOUCHERS.new10, { code: 200, status: 'Success' }],
     ['a used voucher', VOUCHERS.used, { code: 816, status: 'Fail' }],
