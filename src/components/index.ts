@@ -80,6 +80,7 @@ export {
   Resolution,
   type ResolutionRecord,
 } from './resolution';
+export { Switch, type SwitchProps } from './Switch';
 export { spinnerStyles } from './spinnerStyles';
 export { createStyles, registerStyleVariables, styleVariable } from './styles';
 export { Colors, Fonts, Shadow, theme } from './theme';
