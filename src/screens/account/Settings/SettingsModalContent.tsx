@@ -49,7 +49,9 @@ function Header({
           <ActivityIndicator size="small" color={THEMES.colors.primary} testID={`${testID}.spinner`} />
         ) : null}
       </View>
-      {middle ?? (
+      {middle ? (
+        <View style={styles.headerMiddle}>{middle}</View>
+      ) : (
         <Text style={styles.panelTitle} testID={`${testID}.title`}>
           {title}
         </Text>
@@ -195,13 +197,17 @@ export function ApnCodeModalContent(props: ApnCodeModalContentProps) {
   const resendActive = !isFetchingApnTacRequest && !props.shouldResendCodeDisable;
   return (
     <Panel testID="settings.tac">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.panelBody}>
-        <Header
-          title={texts.txtRequestApnTitle}
-          busy={isFetchingApnTacRequest || isFetchingApnTacVerify}
-          onClose={() => close(toggleModal)}
-          testID="settings.tac"
-        />
+      <Header
+        title={texts.txtRequestApnTitle}
+        busy={isFetchingApnTacRequest || isFetchingApnTacVerify}
+        onClose={() => close(toggleModal)}
+        testID="settings.tac"
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.panelBody}
+      >
         <View style={styles.panelBody}>
           <Text style={styles.bold}>{texts.txtEnterTac}</Text>
           <Text style={styles.body}>{texts.txtTacDescription}</Text>
@@ -293,7 +299,7 @@ function ResultBody({
         testID={testID}
       />
       <View style={styles.panelBody}>
-        <Text style={[styles.panelTitle, { flex: 0 }]} testID={`${testID}.title`}>
+        <Text style={styles.resultTitle} testID={`${testID}.title`}>
           {settingsModal.modalTitle ?? ''}
         </Text>
         <Text style={styles.body} testID={`${testID}.subtitle`}>
@@ -390,13 +396,17 @@ export function ChangePasswordModalContent(props: ChangePasswordModalContentProp
     );
   return (
     <Panel testID="settings.password">
-      <ScrollView keyboardShouldPersistTaps="handled" style={{ alignSelf: 'stretch' }}>
-        <Header
-          title={texts.txtChangeMyPassword}
-          busy={props.isFetchingChangePassword}
-          onClose={closeForm}
-          testID="settings.password"
-        />
+      <Header
+        title={texts.txtChangeMyPassword}
+        busy={props.isFetchingChangePassword}
+        onClose={closeForm}
+        testID="settings.password"
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.panelBody}
+      >
         <View style={styles.panelBody}>
           <Text style={[styles.statusLine, status.style]} testID="settings.password.status">
             {status.text}

@@ -142,8 +142,8 @@ export function SettingsSection(props: SettingsSectionProps) {
       )}
       <AnimatedModal
         isVisible={modalShown}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
+        animationIn="zoomIn"
+        animationOut="zoomOut"
         animationInTiming={200}
         animationOutTiming={200}
         backdropOpacity={0.6}

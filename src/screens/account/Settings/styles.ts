@@ -40,7 +40,6 @@ export const settingsStyles = createStyles({
   // Bodies of the modal.
   panel: {
     width: 0.9 * deviceWidth,
-    maxHeight: '90%',
     backgroundColor: '$white',
     borderRadius: 16,
     paddingHorizontal: 18,
@@ -58,6 +57,9 @@ export const settingsStyles = createStyles({
     textAlign: 'center',
   },
   panelBody: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12 },
+  headerMiddle: { flex: 1, alignItems: 'center' },
+  resultTitle: { fontFamily: '$bold', fontSize: headingSize, color: '$black', textAlign: 'center' },
+  scroll: { alignSelf: 'stretch', maxHeight: 0.6 * THEMES.deviceHeight },
   bigCode: { fontFamily: '$bold', fontSize: 30, color: '$black', letterSpacing: 2, marginVertical: 14 },
   bigNumber: { fontFamily: '$bold', fontSize: 22, color: '$black', marginVertical: 8 },
   bold: { fontFamily: '$bold', fontSize: 15, color: '$black', textAlign: 'center' },
