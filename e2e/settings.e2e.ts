@@ -166,6 +166,16 @@ describe.skipIf(!hasBrowser())('settings in the browser', () => {
     await expect.poll(() => switchOf(0).isDisabled(), { timeout: 8000 }).toBe(false);
     expect(await switchOf(0).isChecked()).toBe(false);
     await shot('settings-service-off');
+
+    // The settings screen, where a link leads, draws the same card on its own.
+    await settle();
+    await page.evaluate(() => window.__tarvoNav?.navigate('Settings'));
+    await waitForRoute('Settings');
+    await shown('settings.screen').waitFor();
+    await expect.poll(() => textOf('settings.service.1.name')).toBe('Missed Call Alert');
+    await shown('settings.pukCode.row').click();
+    await expect.poll(() => textOf('settings.puk.code')).toBe(line.puk);
+    await shot('settings-screen-puk');
     expect(errors).toEqual([]);
   });
 
@@ -238,6 +248,33 @@ describe.skipIf(!hasBrowser())('settings in the browser', () => {
     await expect.poll(() => textOf('settings.puk.code'), { timeout: 6000 }).toBe(next.puk);
     expect(next.puk).not.toBe(first.puk);
     await shot('settings-puk-next-line');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the gateway refusals in the card: a failed service list and a code request over the limit', async () => {
+    await control('fail', {
+      path: '/setting/get_service_list',
+      body: { code: '500', status: 'Fail', error_message: 'Service list unavailable' },
+    });
+    await openSettings();
+    await shown('settings.error').waitFor();
+    expect(await textOf('settings.error.title')).toBe('Whoops!');
+    expect(await textOf('settings.error.subtitle')).toBe('Something went wrong. Let’s try again.');
+    await shot('settings-services-failed');
+    await shown('settings.error.okay.button').click();
+    await page.locator('[data-testid="settings.error"]').waitFor({ state: 'detached' });
+
+    await control('fail', {
+      path: '/mobile/v4/subscriptions/request-activation-code',
+      body: { code: 400, status: 'Fail', error_message: 'Too many requests' },
+    });
+    await shown('settings.pushApn.row').click();
+    await shown('settings.pushApn.gotIt.button').click();
+    await shown('settings.error').waitFor();
+    expect(await textOf('settings.error.title')).toBe('Let’s Take A Break');
+    await shot('settings-apn-limit');
+    await shown('settings.error.close.button').click();
+    await page.locator('[data-testid="settings.modal"]').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });
