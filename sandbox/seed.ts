@@ -438,6 +438,26 @@ function catalogue(): CatalogueEntry[] {
       popup_description: '5GB for social apps||Valid 7 days',
     }),
     pass({
+      product_code: 'KX_O_Monthly_Quota_Pass_Bucket',
+      offering_id: '30041005',
+      title: '30GB Monthly Quota 30 days',
+      service_type: 'data',
+      price: '15.00',
+      icon_image: [{ icon: 'icon1.png' }, { icon: 'icon10.png' }],
+      description: '30GB internet||30 days||Hotspot included',
+      popup_description: '30GB high-speed internet||Valid 30 days',
+    }),
+    pass({
+      product_code: 'KX_O_Daily_Unlimited_Bucket',
+      offering_id: '30041006',
+      title: 'Daily Unlimited 1 day',
+      service_type: 'data',
+      offering_type: 'unlimited',
+      price: '3.00',
+      description: 'Unlimited internet||1 day',
+      popup_description: 'Unlimited internet||Valid until midnight',
+    }),
+    pass({
       product_code: 'KX_O_PERPADUAN_30D',
       offering_id: '30041004',
       title: 'Pakej Perpaduan',
@@ -663,16 +683,16 @@ export const LINES = {
   unknown: '60199999999',
 } as const;
 
-/** Seeded reload-voucher PINs by what they do. */
+/** Seeded reload-voucher PINs by what they do; twelve digits, as the app's PIN field takes. */
 export const VOUCHERS = {
   /** RM10, reloads once */
-  new10: '1111222233334444',
+  new10: '111122223333',
   /** RM30, reloads once */
-  new30: '5555666677778888',
-  used: '9999000011112222',
-  expired: '3333444455556666',
+  new30: '555566667777',
+  used: '999900001111',
+  expired: '333344445555',
   /** No such PIN */
-  unknown: '0000000000000000',
+  unknown: '000000000000',
 } as const;
 
 /**

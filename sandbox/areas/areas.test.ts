@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptMethod, encryptMethod } from '../../src/utils/crypto';
-import { LINES, ORDER_CUSTOMER, SEED_PASSWORD } from '../seed';
+import { LINES, ORDER_CUSTOMER, SEED_PASSWORD, VOUCHERS } from '../seed';
 import { type RunningSandbox, startSandbox } from '../server';
 import { control, TestClient } from '../testClient';
 
@@ -123,10 +123,10 @@ describe('reloads', () => {
   });
 
   it.each([
-    ['a new voucher', '1111222233334444', { code: 200, status: 'Success' }],
-    ['a used voucher', '9999000011112222', { code: 816, status: 'Fail' }],
-    ['an expired voucher', '3333444455556666', { code: 818, status: 'Fail' }],
-    ['an unknown PIN', '0000000000000000', { code: 824 }],
+    ['a new voucher', VOUCHERS.new10, { code: 200, status: 'Success' }],
+    ['a used voucher', VOUCHERS.used, { code: 816, status: 'Fail' }],
+    ['an expired voucher', VOUCHERS.expired, { code: 818, status: 'Fail' }],
+    ['an unknown PIN', VOUCHERS.unknown, { code: 824 }],
   ])('voucher PIN: %s', async (_name, pin, expected) => {
     const client = await signedIn(LINES.active);
     const reply = await client.post('/fintech/softpin_reload', { serial_number: pin });

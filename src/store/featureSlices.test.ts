@@ -1,6 +1,4 @@
-import { runSaga, stdChannel } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
-import { manageCardWorkers } from './manageCard/workers';
 import { resetScanUserProfile, scanUserProfileFail } from './ocr/reducer';
 import { toggleModalInfo as toggleIpayModal } from './payment/reducer';
 import { rootReducer } from './rootReducer';
@@ -31,6 +29,28 @@ describe('feature slices', () => {
       availableProduct: { data: [], comm: [], roaming: [] },
     });
     expect(rootReducer(state, { type: 'anything' }).productListMorvane).toBe(state.productListMorvane);
+  });
+
+  it('holds the catalogue and purchase slices with nothing listed, chosen or bought', () => {
+    const { productList, purchase } = fresh();
+    expect(productList).toMatchObject({
+      isFetching: false,
+      availableProduct: { data: [], comm: [], roaming: [], pakej_khas: [] },
+      selectedProduct: { data: {}, comm: {}, roaming: {}, pakej_khas: {} },
+      selectedCountryInRoaming: '',
+      catalogId: '',
+      subscriberBasicInfo: {},
+    });
+    expect(productList.selectedProductModalInfo.data).toEqual({
+      isModalVisible: false,
+      modalToShow: '',
+      serverMsg: '',
+      titleMsg: '',
+      pageNumber: '',
+      tabView: '',
+      goToPage: '',
+    });
+    expect(purchase).toEqual({ purchaseAddOnPass: {}, isFetching: false });
   });
 
   it('lets one support modal action change both the form and the chat', () => {
@@ -83,22 +103,30 @@ describe('feature slices', () => {
     });
   });
 
-  it('answers every saved-card request as failed with "Fail", which also ends its in-flight flag', () => {
-    const put: unknown[] = [];
-    const channel = stdChannel();
-    runSaga(
-      { channel, dispatch: (action: unknown) => put.push(action), getState: () => ({}) },
-      manageCardWorkers,
-    );
-    channel.put({ type: 'mobile/manageCard/AVAILABLE_CARD_REQUEST' });
-    channel.put({ type: 'mobile/manageCard/MANAGE_CARD_REQUEST', payload: { card: 1 } });
-    expect(put).toEqual([
-      { type: 'mobile/manageCard/AVAILABLE_CARD_FAIL', payload: 'Fail' },
-      { type: 'mobile/manageCard/MANAGE_CARD_FAIL', payload: 'Fail' },
-    ]);
+  it('answers every saved-card request as failed with "Fail"; a card action shows its error body 200 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = makeStore();
+      store.dispatch({ type: 'mobile/manageCard/SET_PAYMENT_TYPE', payload: 'bcc' });
+      store.dispatch({ type: 'mobile/manageCard/AVAILABLE_CARD_REQUEST' });
+      // The failure also empties the reload method in force and ends both in-flight flags.
+      expect(store.getState().manageCard).toMatchObject({ isFetching: false, paymentType: '' });
+      expect(store.getState().fetch.availableCard).toBe(false);
 
-    const store = makeStore();
-    store.dispatch({ type: 'mobile/manageCard/AVAILABLE_CARD_REQUEST' });
-    expect(store.getState().fetch.availableCard).toBe(false);
+      store.dispatch({
+        type: 'mobile/manageCard/MANAGE_CARD_REQUEST',
+        payload: { token_id: 't', action: 'delete' },
+      });
+      expect(store.getState().fetch.manageCard).toBe(false);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(store.getState().manageCard.cardModalInfo.isModalVisible).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store.getState().manageCard.cardModalInfo).toEqual({
+        isModalVisible: true,
+        modalToShow: 'error',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
