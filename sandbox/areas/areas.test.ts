@@ -373,3 +373,42 @@ describe('SIM store journey', () => {
     expect((await client.post('/oc/cart/submit_order', { cart_token: 'nope' })).body.code).toBe(400);
   });
 });
+
+describe('line settings', () => {
+  it('pushes the access point settings only for the code it sent, which the control hands out', async () => {
+    const client = await signedIn(LINES.active);
+    expect((await control(sandbox, `apn-code?msisdn=${LINES.active}`)).ok).toBe(false);
+    expect((await client.post('/mobile/v4/subscriptions/request-activation-code', {})).body.code).toBe(200);
+    const { code } = (await control(sandbox, `apn-code?msisdn=${LINES.active}`)) as { code: string };
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code.replace(/.$/, (d) => String((Number(d) + 1) % 10));
+    const path = '/mobile/v4/subscriptions/trigger-apn-setting';
+    expect((await client.post(path, { activation_code: wrong })).body.code).toBe(400);
+    expect((await client.post(path, { activation_code: code })).body.code).toBe(200);
+    // A code is good once.
+    expect((await client.post(path, { activation_code: code })).body.code).toBe(400);
+  });
+
+  it('records a service switched on, and a changed password signs in', async () => {
+    const client = await signedIn(LINES.active);
+    const set = await client.post('/setting/set_service_setting', {
+      action: 'enable',
+      service_name: 'Caller Ringback Tone',
+    });
+    expect(set.body).toMatchObject({ code: '200', status: 'Success' });
+    const list = await client.post('/setting/get_service_list', {});
+    const services = (
+      list.body.response as { offering_list: Array<{ short_name: string; is_activated: boolean }> }
+    ).offering_list;
+    expect(services.find((s) => s.short_name === 'Caller Ringback Tone')?.is_activated).toBe(true);
+
+    const change = await client.post('/mobile/ums/change_password', {
+      password: SEED_PASSWORD,
+      new_password: 'Fresh12345',
+    });
+    expect(change.body.code).toBe(200);
+    const again = new TestClient(sandbox);
+    await again.preLogin();
+    expect((await again.login(LINES.active, 'Fresh12345')).body.code).toBe(200);
+  });
+});
