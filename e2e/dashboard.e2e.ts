@@ -205,10 +205,10 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     await settle();
     await shown('dashboard.serviceDetails.button').click();
     await waitForRoute('DashboardUsage');
-    await expect.poll(() => shown('dashboardUsage.list.data.0').textContent()).toContain('Internet 30 days');
+    await expect.poll(() => shown('dashboardUsage.list.data.0').textContent()).toContain('21.45GB');
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('dashboard-service-details') });
-    await shown('dashboardUsage.tab.comm').click();
+    await shown('dashboardUsage.tabs.tab.1').click();
     await expect.poll(() => shown('dashboardUsage.list.comm.0').textContent()).toContain('Unlimited Calls');
     await settle();
     await shown('dashboardUsage.navBar.back.button').click();
@@ -245,7 +245,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     expect(await shown('dashboardModal.subtitle').textContent()).toBe(
       'Something went wrong. Let’s try again.',
     );
-    expect(await shown('dashboard.summary.data.empty').isVisible()).toBe(true);
+    expect(await shown('dashboard.summary.noData').isVisible()).toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('dashboard-error-popup') });
     await shown('dashboardModal.okay.button').click();
@@ -256,7 +256,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
         polling: 50,
       },
     );
-    await expect.poll(() => shown('dashboard.summary.data.0').textContent()).toContain('Internet 30 days');
+    await expect.poll(() => shown('dashboard.summary.data.0').textContent()).toContain('21.45GB');
     await page.waitForTimeout(300);
     expect((await calls(QUOTA)).map((c) => c.status)).toEqual([500, 500, 200]);
     expect(errors).toEqual([]);
@@ -318,7 +318,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     const seen = await balancesSeen();
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.filter((text) => text.includes('25.50'))).toEqual([]);
-    expect(await shown('dashboard.summary.data.empty').isVisible()).toBe(true);
+    expect(await shown('dashboard.summary.noData').isVisible()).toBe(true);
     await page.screenshot({ path: screenshotPath('dashboard-home-second-line') });
     expect(errors).toEqual([]);
   });

@@ -43,6 +43,7 @@ export const componentsIndex = {
 
 export default componentsIndex;
 
+export { Accordion, type AccordionProps, nextActiveSection } from './Accordion';
 // The other shared components, also reachable from their own modules.
 export { type AlertFunctions, useAlert } from './Alert';
 export { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
@@ -72,6 +73,15 @@ export type { ModalDualButtonProps } from './Modal_DualButton';
 export { MODAL_LINK_PAGES } from './modalPages';
 export { NAV_BAR_COLOURS, type NavBarProps, type NavBarType } from './NavBar';
 export { NAV_BAR_METRICS, navBarMetrics } from './navBarMetrics';
+export {
+  Pager,
+  type PagerHandle,
+  type PagerPage,
+  type PagerProps,
+  swipeTarget,
+  useScrollActivity,
+} from './Pager';
+export { emptinessReport, ReportingFlatList, type ReportingFlatListProps } from './ReportingFlatList';
 export { registrationStyles } from './registrationStyles';
 export {
   computeResolution,
@@ -80,8 +90,10 @@ export {
   Resolution,
   type ResolutionRecord,
 } from './resolution';
+export { Slider, type SliderProps, sliderShare } from './Slider';
 export { spinnerStyles } from './spinnerStyles';
 export { createStyles, registerStyleVariables, styleVariable } from './styles';
+export { TabBar, type TabBarProps } from './TabBar';
 export { Colors, Fonts, Shadow, theme } from './theme';
 export {
   AlertProvider,

@@ -70,6 +70,8 @@ export const settings = {
     homeWebHost: read('VITE_HOME_WEB_HOST', '/site'),
     /** The plan family's page on the brand's public site (monthly promotion pop-up). */
     planFamilyPage: read('VITE_PLAN_FAMILY_PAGE', '/site/tarvo'),
+    /** The points campaign's page on the brand's public site (the points screen's link). */
+    useWinPage: read('VITE_USE_WIN_PAGE', '/site/do-more-win-more'),
     /** Host of the drawer's FAQ and About pages. */
     infoHost: read('VITE_INFO_PAGES_HOST', '/site'),
     /** Host of the drawer's Legal (terms) page. */

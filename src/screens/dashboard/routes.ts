@@ -5,4 +5,5 @@ export const screens: ScreenMap = {
   UsageBalance: lazyScreen(() => import('./UsageBalance')),
   DashboardUsage: lazyScreen(() => import('./DashboardUsage')),
   Tutorial: lazyScreen(() => import('./Tutorial')),
+  UseWin: lazyScreen(() => import('./UseWin')),
 };

@@ -17,14 +17,18 @@ describe('Service Details', () => {
     store.dispatch(
       quotaBalanceSuccessUsageBalance({
         response: [
-          { category: 'data', quota_balance: { products: [{ title: 'Internet 30 days' }] } },
+          {
+            category: 'data',
+            quota_balance: { products: [{ title: 'Internet 30 days', expired_date: '20991231235900' }] },
+          },
           { category: 'comms', quota_balance: { products: [{ title: 'Unlimited Calls' }] } },
         ],
       }),
     );
     renderWithProviders(<DashboardUsage navigation={fakeNavigation({ initialPage: 2 })} />, { store });
     expect(screen.getByTestId('dashboardUsage.list.data.0').textContent).toContain('Internet 30 days');
-    expect(screen.queryByTestId('dashboardUsage.list.roaming')).toBeNull();
+    expect(screen.getByTestId('dashboardUsage.tabs.tab.0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('dashboardUsage.pager.page.2').getAttribute('aria-hidden')).toBe('true');
   });
 
   it('refreshes at creation and at every focus, and swallows the back key while mounted', () => {

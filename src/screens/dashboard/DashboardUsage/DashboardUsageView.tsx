@@ -9,7 +9,11 @@ export default function DashboardUsageView(props: DashboardUsageViewProps) {
   return (
     <DashboardScreen screen={props} testID="dashboardUsage.screen">
       <ServiceDetailsHeader />
-      <DashboardUsageTabs {...quotaListProps(props)} callApi={props.callApi} />
+      <DashboardUsageTabs
+        {...quotaListProps(props)}
+        callApi={props.callApi}
+        userProfileInfo={props.userProfileInfo}
+      />
     </DashboardScreen>
   );
 }

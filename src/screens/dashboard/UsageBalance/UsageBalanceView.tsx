@@ -44,6 +44,7 @@ export default function UsageBalanceView(props: UsageBalanceViewProps) {
       </View>
       <ServiceSummary
         {...quotaListProps(props)}
+        callApi={props.callApi}
         closeModal={props.closeModal}
         valueRoute3={props.valueRoute3}
         valueRoute4={props.valueRoute4}

@@ -1,36 +1,167 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomNavBar } from '../../../components/BottomNavBar';
+import type { RowDescriptor } from '../../../components/GeneralFlatList';
+import { ReportingFlatList } from '../../../components/ReportingFlatList';
+import { Resolution } from '../../../components/resolution';
 import { THEMES } from '../../../config';
-import type { QuotaProduct } from '../../../store/usageBalance/reducer';
-import { QuotaList } from './QuotaList';
+import type { QuotaProduct, UsageListName } from '../../../store/usageBalance/reducer';
+import { AddOnOfferModal, ExclusiveOfferModal, PassesOfferModal } from '../../products/offers/OfferModals';
+import { CallsSmsUsageCard, DataUsageCard, RoamingUsageCard } from './UsageCards';
 
 export interface ServiceSummaryProps {
   states: { internet: QuotaProduct[]; callsSms: QuotaProduct[]; roaming: QuotaProduct[] };
-  [input: string]: unknown;
+  isFetching: boolean;
+  callApi: (key?: UsageListName) => void;
+  isTourist: () => boolean;
+  /** The offer flags of the last purchase, one render of the home screen late. */
+  valueRoute2?: unknown;
+  valueRoute3?: unknown;
+  valueRoute4?: unknown;
+  /** Handed down with the others; no pop-up follows it. */
+  valueRoute5?: unknown;
+  isUsageVisible?: boolean;
+  closeModal?: () => void;
 }
 
-const SECTIONS = [
-  { key: 'internet', title: 'Internet', id: 'data' },
-  { key: 'callsSms', title: 'Calls & SMS', id: 'comm' },
-  { key: 'roaming', title: 'Roaming', id: 'roaming' },
-] as const;
-
-/** The home view's summary of the stored quota lists. */
-export function ServiceSummary({ states }: ServiceSummaryProps) {
-  return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="dashboard.summary">
-      {SECTIONS.map((section) => (
-        <View key={section.key} style={styles.section}>
-          <Text style={styles.heading}>{section.title}</Text>
-          <QuotaList products={states[section.key]} testID={`dashboard.summary.${section.id}`} />
-        </View>
-      ))}
-    </ScrollView>
-  );
+interface SummaryListProps {
+  products: QuotaProduct[];
+  isFetching: boolean;
+  callApi: (key?: UsageListName) => void;
+  report: (isEmpty: boolean) => void;
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 15, paddingBottom: 110 },
-  section: { marginTop: 8 },
-  heading: { fontFamily: THEMES.fonts.bold, fontSize: 14, color: THEMES.colors.dark, marginBottom: 8 },
+  summary: { flex: 1 },
+  scroll: { height: '82%', flexGrow: 0 },
+  noData: {
+    marginTop: 30,
+    textAlign: 'center',
+    fontFamily: THEMES.fonts.regular,
+    color: THEMES.colors.black,
+  },
+  tail: { height: 20 },
+  band: {
+    height: THEMES.deviceHeight * (Resolution.isAndroidSmall || Resolution.isIphoneMini ? 0.02 : 0.01),
+  },
 });
+
+function SummaryList({
+  id,
+  listKey,
+  products,
+  isFetching,
+  callApi,
+  report,
+  card,
+}: SummaryListProps & {
+  id: string;
+  listKey: UsageListName;
+  card: (product: QuotaProduct, testID: string) => React.ReactElement;
+}) {
+  const testID = `dashboard.summary.${id}`;
+  return (
+    <ReportingFlatList
+      testID={testID}
+      storeStateData={products as Record<string, unknown>[]}
+      isFetching={isFetching}
+      keyNameToRefresh={listKey}
+      refreshAction={() => callApi(listKey)}
+      setMessageState={report}
+      renderItem={({ item, index }: RowDescriptor) => card(item as QuotaProduct, `${testID}.${index}`)}
+    />
+  );
+}
+
+export function DataSummaryList({
+  isTourist,
+  valueRoute2,
+  valueRoute3,
+  valueRoute4,
+  closeModal,
+  ...props
+}: SummaryListProps &
+  Pick<ServiceSummaryProps, 'isTourist' | 'valueRoute2' | 'valueRoute3' | 'valueRoute4' | 'closeModal'>) {
+  const tourist = isTourist();
+  const close = closeModal ?? (() => {});
+  return (
+    <View>
+      <SummaryList
+        {...props}
+        id="data"
+        listKey="internetList"
+        card={(product, testID) => <DataUsageCard product={product} isTourist={tourist} testID={testID} />}
+      />
+      {valueRoute2 === true ? <PassesOfferModal isVisible closeModal={close} /> : null}
+      {valueRoute3 === true ? <AddOnOfferModal isVisible closeModal={close} /> : null}
+      {valueRoute4 === true ? <ExclusiveOfferModal isVisible closeModal={close} /> : null}
+    </View>
+  );
+}
+
+export function CallsSmsSummaryList(props: SummaryListProps) {
+  return (
+    <SummaryList
+      {...props}
+      id="comm"
+      listKey="callsSmsList"
+      card={(product, testID) => <CallsSmsUsageCard product={product} testID={testID} />}
+    />
+  );
+}
+
+export function RoamingSummaryList(props: SummaryListProps) {
+  return (
+    <SummaryList
+      {...props}
+      id="roaming"
+      listKey="roamingList"
+      card={(product, testID) => <RoamingUsageCard product={product} testID={testID} />}
+    />
+  );
+}
+
+/**
+ * The home screen's quotas in one column (data, then calls/SMS and roaming unless the plan is
+ * Tourist), one "No data available" line once every list has reported empty, the bottom bar, and
+ * the offer pop-ups that the last purchase asked for.
+ */
+export function ServiceSummary(props: ServiceSummaryProps) {
+  const { states, isFetching, callApi, isTourist } = props;
+  // What each list reported last; a list not drawn keeps its flag.
+  const [dataEmpty, setDataState] = useState(false);
+  const [callEmpty, setCallState] = useState(false);
+  const [roamingEmpty, setRoamingState] = useState(false);
+  const tourist = isTourist();
+  const common = { isFetching, callApi };
+  return (
+    <View style={styles.summary} testID="dashboard.summary">
+      <ScrollView style={styles.scroll} testID="dashboard.summary.scroll">
+        {dataEmpty && callEmpty && roamingEmpty ? (
+          <Text style={styles.noData} testID="dashboard.summary.noData">
+            No data available
+          </Text>
+        ) : null}
+        <DataSummaryList
+          {...common}
+          products={states.internet}
+          report={setDataState}
+          isTourist={isTourist}
+          valueRoute2={props.valueRoute2}
+          valueRoute3={props.valueRoute3}
+          valueRoute4={props.valueRoute4}
+          closeModal={props.closeModal}
+        />
+        {tourist ? null : (
+          <CallsSmsSummaryList {...common} products={states.callsSms} report={setCallState} />
+        )}
+        {tourist ? null : (
+          <RoamingSummaryList {...common} products={states.roaming} report={setRoamingState} />
+        )}
+        <View style={styles.tail} />
+      </ScrollView>
+      <View style={styles.band} />
+      <BottomNavBar title="home" color={THEMES.colors.primary} />
+    </View>
+  );
+}
