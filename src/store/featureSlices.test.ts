@@ -4,7 +4,7 @@ import { manageCardWorkers } from './manageCard/workers';
 import { resetScanUserProfile, scanUserProfileFail } from './ocr/reducer';
 import { toggleModalInfo as toggleIpayModal } from './payment/reducer';
 import { rootReducer } from './rootReducer';
-import { toggleModalInfo as toggleSupportModal } from './support/slices';
+import { toggleModalInfo as toggleSupportModal } from './support/onlineFormSlice';
 import { toggleModalInfo as toggleDashboardModal } from './usageBalance/reducer';
 
 vi.mock('./rootTask', async () => {
