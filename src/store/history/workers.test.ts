@@ -93,7 +93,7 @@ describe('history workers', () => {
     );
     const { reload, purchase, payu } = state().history;
     expect(
-      reload.reloadHistory.map((row) => (row as { new_prepaid_value: string }).new_prepaid_value),
+      reload.reloadHistory.map((row: unknown) => (row as { new_prepaid_value: string }).new_prepaid_value),
     ).toEqual(['30.00', '10.00', '50.00']);
     // The hidden "1457" entry is the screen's business: the store keeps every entry.
     expect(purchase.purchaseHistory).toHaveLength(3);
