@@ -13,26 +13,20 @@ export const makeSelectReloadHistory = createSelector(
   (state: WithHistory) => state.history.reload.reloadHistory,
   asRecords,
 );
-export const makeSelectTimestampRetrieveReloadHistory = createSelector(
-  (state: WithHistory) => state.history.reload.timestampRetrieveReloadHistory,
-  (text) => text,
-);
+export const makeSelectTimestampRetrieveReloadHistory = (state: WithHistory): string =>
+  state.history.reload.timestampRetrieveReloadHistory;
 export const makeSelectPurchaseHistory = createSelector(
   (state: WithHistory) => state.history.purchase.purchaseHistory,
   asRecords,
 );
-export const makeSelectTimestampRetrievePurchaseHistory = createSelector(
-  (state: WithHistory) => state.history.purchase.timestampRetrievePurchaseHistory,
-  (text) => text,
-);
+export const makeSelectTimestampRetrievePurchaseHistory = (state: WithHistory): string =>
+  state.history.purchase.timestampRetrievePurchaseHistory;
 export const makeSelectPayuHistory = createSelector(
   (state: WithHistory) => state.history.payu.payuHistory,
   asRecords,
 );
-export const makeSelectTimestampRetrievePayuHistory = createSelector(
-  (state: WithHistory) => state.history.payu.timestampRetrievePayuHistory,
-  (text) => text,
-);
+export const makeSelectTimestampRetrievePayuHistory = (state: WithHistory): string =>
+  state.history.payu.timestampRetrievePayuHistory;
 
 export const reloadHistorySelectors = { makeSelectReloadHistory, makeSelectTimestampRetrieveReloadHistory };
 export const purchaseHistorySelectors = {

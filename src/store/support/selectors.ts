@@ -17,7 +17,8 @@ export const makeSelectOnlineFormIsSubmitting = () =>
 export const makeSelectOnlineFormModalInfo = () =>
   createSelector(selectOnlineFormModalInfo, (info) => ({ ...info }));
 export const makeSelectLiveChatIsFetching = () => createSelector(selectLiveChatIsFetching, (v) => v === true);
-export const makeSelectLiveChatUrl = () => createSelector(selectLiveChatUrl, (url) => url);
+// A text needs no memoising: the factory hands out a plain reader.
+export const makeSelectLiveChatUrl = () => (state: WithSupport) => selectLiveChatUrl(state);
 export const makeSelectLiveChatModalInfo = () =>
   createSelector(selectLiveChatModalInfo, (info) => ({ ...info }));
 
