@@ -8,7 +8,8 @@ const buttonShare = Resolution.isAndroidSmaller || Resolution.isIphoneSE ? 23 : 
 export const historyStyles = createStyles({
   screen: { flex: 1, backgroundColor: '$white' },
   tabs: { flex: 1 },
-  bottomBand: { height: 10 },
+  // The bottom bar floats 30 above the screen's foot; the band keeps the buttons clear of it.
+  bottomBand: { height: 100 },
   page: { flex: 1 },
   list: { flex: 100 - buttonShare },
   buttonArea: { flex: buttonShare, alignItems: 'center', justifyContent: 'center' },
