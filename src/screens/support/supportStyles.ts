@@ -47,6 +47,8 @@ export const supportStyles = createStyles({
     borderTopColor: THEMES.colors.thinGrey,
   },
   button: { width: 0.42 * deviceWidth },
+  formButton: { height: 44, borderRadius: 22 },
+  resetLabel: { color: '$primary' },
   chatArea: { width: deviceWidth },
   chatFrame: { flex: 1, marginBottom: 100 },
   centred: {

@@ -120,6 +120,8 @@ export default function OnlineFormView(props: OnlineFormViewProps) {
         <View style={styles.button}>
           <Button
             type="outline"
+            style={styles.formButton}
+            labelStyle={styles.resetLabel}
             label={texts.txtReset}
             onPress={props.resetCaseInfoState}
             testID="onlineForm.reset.button"
@@ -127,6 +129,7 @@ export default function OnlineFormView(props: OnlineFormViewProps) {
         </View>
         <View style={styles.button}>
           <Button
+            style={styles.formButton}
             label={texts.txtSubmit}
             onPress={props.sendOnlineFormRequest}
             testID="onlineForm.submit.button"
