@@ -26,6 +26,9 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // The animation library stops its frames through Node's `global`, which browsers lack: without
+    // this, a spinner or pop-up that goes away while animating throws.
+    global: 'globalThis',
     // Tests (mode "test") need React's development build for act().
     'process.env.NODE_ENV': JSON.stringify(
       mode === 'production' || mode === 'e2e' ? 'production' : 'development',

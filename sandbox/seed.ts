@@ -412,6 +412,7 @@ function catalogue(): CatalogueEntry[] {
       offering_id: '30041001',
       title: '30GB 180 days',
       service_type: 'data',
+      tab_type: 'pakej_khas',
       price: '60.00',
       description: '30GB internet||180 days',
       popup_description: '30GB high-speed internet||Valid 180 days',
@@ -438,6 +439,26 @@ function catalogue(): CatalogueEntry[] {
       popup_description: '5GB for social apps||Valid 7 days',
     }),
     pass({
+      product_code: 'KX_O_Monthly_Quota_Pass_Bucket',
+      offering_id: '30041005',
+      title: '30GB Monthly Quota 30 days',
+      service_type: 'data',
+      price: '15.00',
+      icon_image: [{ icon: 'icon1.png' }, { icon: 'icon10.png' }],
+      description: '30GB internet||30 days||Hotspot included',
+      popup_description: '30GB high-speed internet||Valid 30 days',
+    }),
+    pass({
+      product_code: 'KX_O_Daily_Unlimited_Bucket',
+      offering_id: '30041006',
+      title: 'Daily Unlimited 1 day',
+      service_type: 'data',
+      offering_type: 'unlimited',
+      price: '3.00',
+      description: 'Unlimited internet||1 day',
+      popup_description: 'Unlimited internet||Valid until midnight',
+    }),
+    pass({
       product_code: 'KX_O_PERPADUAN_30D',
       offering_id: '30041004',
       title: 'Pakej Perpaduan',
@@ -454,7 +475,7 @@ function catalogue(): CatalogueEntry[] {
       title: 'Unlimited Calls 30 days',
       service_type: 'comms',
       price: '10.00',
-      description: 'Unlimited calls to all networks||30 days',
+      description: 'Unlimited calls to all networks for 30 days',
       popup_description: 'Unlimited calls to all networks||Valid 30 days',
     }),
     pass({
@@ -463,7 +484,7 @@ function catalogue(): CatalogueEntry[] {
       title: '100 SMS',
       service_type: 'comms',
       price: '3.00',
-      description: '100 SMS to all networks||7 days',
+      description: '100 SMS to all networks for 7 days',
       popup_description: '100 SMS||Valid 7 days',
     }),
     {
@@ -508,6 +529,85 @@ function catalogue(): CatalogueEntry[] {
         }),
       ],
     },
+    ...moreCatalogue(),
+  ];
+}
+
+/**
+ * Minute packs for the calls page (whose cards show a description as it stands, in one line), and destinations whose daily prices fall on and beside a half
+ * ringgit (cards round them to the nearest whole, halves up); India and Indonesia share a prefix.
+ */
+function moreCatalogue(): CatalogueEntry[] {
+  const roaming = (
+    country: string,
+    passes: Omit<Parameters<typeof pass>[0], 'service_type'>[],
+  ): CatalogueEntry => ({
+    country,
+    service_type: 'roaming',
+    product_list: passes.map((p) => pass({ ...p, service_type: 'roaming', country, description: '' })),
+  });
+  return [
+    pass({
+      product_code: 'KX_O_CP_60M',
+      offering_id: '30042003',
+      title: '60 Minutes Calls 7 days',
+      service_type: 'comms',
+      price: '5.00',
+      icon_image: [],
+      description: '60 minutes to all networks for 7 days',
+      popup_description: '60 minutes to all networks||Valid 7 days',
+    }),
+    pass({
+      product_code: 'KX_O_CP_200M',
+      offering_id: '30042004',
+      title: '200 Minutes Calls 30 days',
+      service_type: 'comms',
+      price: '12.00',
+      icon_image: [],
+      description: '200 minutes to all networks',
+      popup_description: '200 minutes to all networks||Valid 30 days',
+    }),
+    roaming('India', [
+      {
+        product_code: 'KX_R_IN_1D',
+        offering_id: '30043201',
+        title: 'Roaming 1GB 1 day',
+        price: '10.50',
+        popup_description: '1GB roaming data in India||Valid 1 day',
+      },
+    ]),
+    roaming('Indonesia', [
+      {
+        product_code: 'KX_R_ID_1D',
+        offering_id: '30043301',
+        title: 'Roaming 1GB 1 day',
+        price: '8.49',
+        popup_description: '1GB roaming data in Indonesia||Valid 1 day',
+      },
+      {
+        product_code: 'KX_R_ID_3D',
+        offering_id: '30043302',
+        title: 'Roaming 3GB 3 days',
+        price: '12.50',
+        popup_description: '3GB roaming data in Indonesia||Valid 3 days',
+      },
+      {
+        product_code: 'KX_R_ID_UL_1D',
+        offering_id: '30043303',
+        title: 'Roaming Unlimited 1 day',
+        price: '19.99',
+        popup_description: 'Unlimited roaming data in Indonesia||Valid 1 day',
+      },
+    ]),
+    roaming('Japan', [
+      {
+        product_code: 'KX_R_JP_UL_1D',
+        offering_id: '30043401',
+        title: 'Roaming Japan Daily',
+        price: '38',
+        popup_description: 'Unlimited roaming data in Japan||Valid 1 day',
+      },
+    ]),
   ];
 }
 
@@ -686,16 +786,16 @@ export const LINES = {
   unknown: '60199999999',
 } as const;
 
-/** Seeded reload-voucher PINs by what they do. */
+/** Seeded reload-voucher PINs by what they do; twelve digits, as the app's PIN field takes. */
 export const VOUCHERS = {
   /** RM10, reloads once */
-  new10: '1111222233334444',
+  new10: '111122223333',
   /** RM30, reloads once */
-  new30: '5555666677778888',
-  used: '9999000011112222',
-  expired: '3333444455556666',
+  new30: '555566667777',
+  used: '999900001111',
+  expired: '333344445555',
   /** No such PIN */
-  unknown: '0000000000000000',
+  unknown: '000000000000',
 } as const;
 
 /**

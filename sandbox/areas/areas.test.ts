@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptMethod, encryptMethod } from '../../src/utils/crypto';
-import { LINES, ORDER_CUSTOMER, SEED_PASSWORD } from '../seed';
+import { LINES, ORDER_CUSTOMER, SEED_PASSWORD, VOUCHERS } from '../seed';
 import { type RunningSandbox, startSandbox } from '../server';
 import { control, TestClient } from '../testClient';
 
@@ -123,10 +123,10 @@ describe('reloads', () => {
   });
 
   it.each([
-    ['a new voucher', '1111222233334444', { code: 200, status: 'Success' }],
-    ['a used voucher', '9999000011112222', { code: 816, status: 'Fail' }],
-    ['an expired voucher', '3333444455556666', { code: 818, status: 'Fail' }],
-    ['an unknown PIN', '0000000000000000', { code: 824 }],
+    ['a new voucher', VOUCHERS.new10, { code: 200, status: 'Success' }],
+    ['a used voucher', VOUCHERS.used, { code: 816, status: 'Fail' }],
+    ['an expired voucher', VOUCHERS.expired, { code: 818, status: 'Fail' }],
+    ['an unknown PIN', VOUCHERS.unknown, { code: 824 }],
   ])('voucher PIN: %s', async (_name, pin, expected) => {
     const client = await signedIn(LINES.active);
     const reply = await client.post('/fintech/softpin_reload', { serial_number: pin });
@@ -250,6 +250,32 @@ describe('SIM store journey', () => {
     expect(polis).toMatchObject({ code: 200, response: { facial_status: 'Pass' } });
     const kad = opened(await face(await start('MyKad')));
     expect(kad).toMatchObject({ code: 422, error_message: 'Please scan your document first.' });
+  });
+
+  it('the face check marks a customer the operator already serves under the same identity number', async () => {
+    const client = new TestClient(sandbox);
+    await client.preLogin();
+    const post = poster(client);
+    const faceResult = async () => {
+      const first = String((await post('/oc/cart/create', { source: 'MOBILE' })).cart_token);
+      const cart = String(
+        (await post('/oc/cart/id_type', { cart_token: first, nationality: 'Malaysian', id_type: 'MyKad' }))
+          .cart_token,
+      );
+      await post('/ekyc/get_journey_id', { cart_token: first });
+      await post('/ekyc/check_id', { cart_token: cart, base64_image_front: 'aGVsbG8=' }, true);
+      await post('/ekyc/check_doc', { cart_token: cart });
+      return post(
+        '/ekyc/check_face',
+        { cart_token: cart, base64_image_face: 'aGVsbG8=', base64_image_back: '' },
+        true,
+      );
+    };
+    expect((await faceResult()).cart_profile).toEqual({ is_crm_exist: null });
+    await control(sandbox, 'seed', {
+      subscribers: [{ profile: { msisdn: '60123999001', custIdNo: '900101145678' } }],
+    });
+    expect((await faceResult()).cart_profile).toEqual({ is_crm_exist: 1 });
   });
 
   it('a scripted reply can be sealed under the caller key, as the enciphered checks answer', async () => {

@@ -90,6 +90,7 @@ export {
   Resolution,
   type ResolutionRecord,
 } from './resolution';
+export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
 export { Slider, type SliderProps, sliderShare } from './Slider';
 export { spinnerStyles } from './spinnerStyles';
 export { createStyles, registerStyleVariables, styleVariable } from './styles';

@@ -76,6 +76,8 @@ export const settings = {
     infoHost: read('VITE_INFO_PAGES_HOST', '/site'),
     /** Host of the drawer's Legal (terms) page. */
     legalHost: read('VITE_LEGAL_PAGES_HOST', '/site'),
+    /** Host of the outside 5G network site whose device map the Monthly Unlimited pass links. */
+    fiveGSiteHost: read('VITE_5G_SITE_HOST', '/site'),
     webChat: read('VITE_WEB_CHAT_URL', 'https://chat.example.invalid/webchat'),
     /** The What's New page of the brand's public site, shown inside the app. */
     whatsNew: read('VITE_WHATS_NEW_PAGE', '/site/personal/mobile/tarvo/apps'),

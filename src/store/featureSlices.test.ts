@@ -1,6 +1,4 @@
-import { runSaga, stdChannel } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
-import { manageCardWorkers } from './manageCard/workers';
 import { resetScanUserProfile, scanUserProfileFail } from './ocr/reducer';
 import { toggleModalInfo as toggleIpayModal } from './payment/reducer';
 import { rootReducer } from './rootReducer';
@@ -49,12 +47,37 @@ describe('feature slices', () => {
       type: 'history/history/RETRIEVE_PURCHASE_HISTORY_SUCCESS',
       payload: { response: [{ ipp_name: 'Day pass' }] },
     });
-    used = rootReducer(used, { type: 'support/RETRIEVE_LIVE_CHAT_SUCCESS', url: 'https://chat.example.test/' });
+    used = rootReducer(used, {
+      type: 'support/RETRIEVE_LIVE_CHAT_SUCCESS',
+      url: 'https://chat.example.test/',
+    });
     expect(used.history.purchase.purchaseHistory).toHaveLength(1);
     expect(used.support.chat.url).toBe('https://chat.example.test/');
     const out = rootReducer(used, { type: 'auth/LOG_OUT_SUCCESS' });
     expect(out.history).toEqual(state.history);
     expect(out.support).toEqual(state.support);
+  });
+
+  it('holds the catalogue and purchase slices with nothing listed, chosen or bought', () => {
+    const { productList, purchase } = fresh();
+    expect(productList).toMatchObject({
+      isFetching: false,
+      availableProduct: { data: [], comm: [], roaming: [], pakej_khas: [] },
+      selectedProduct: { data: {}, comm: {}, roaming: {}, pakej_khas: {} },
+      selectedCountryInRoaming: '',
+      catalogId: '',
+      subscriberBasicInfo: {},
+    });
+    expect(productList.selectedProductModalInfo.data).toEqual({
+      isModalVisible: false,
+      modalToShow: '',
+      serverMsg: '',
+      titleMsg: '',
+      pageNumber: '',
+      tabView: '',
+      goToPage: '',
+    });
+    expect(purchase).toEqual({ purchaseAddOnPass: {}, isFetching: false });
   });
 
   it('lets one support modal action change both the form and the chat', () => {
@@ -107,22 +130,30 @@ describe('feature slices', () => {
     });
   });
 
-  it('answers every saved-card request as failed with "Fail", which also ends its in-flight flag', () => {
-    const put: unknown[] = [];
-    const channel = stdChannel();
-    runSaga(
-      { channel, dispatch: (action: unknown) => put.push(action), getState: () => ({}) },
-      manageCardWorkers,
-    );
-    channel.put({ type: 'mobile/manageCard/AVAILABLE_CARD_REQUEST' });
-    channel.put({ type: 'mobile/manageCard/MANAGE_CARD_REQUEST', payload: { card: 1 } });
-    expect(put).toEqual([
-      { type: 'mobile/manageCard/AVAILABLE_CARD_FAIL', payload: 'Fail' },
-      { type: 'mobile/manageCard/MANAGE_CARD_FAIL', payload: 'Fail' },
-    ]);
+  it('answers every saved-card request as failed with "Fail"; a card action shows its error body 200 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = makeStore();
+      store.dispatch({ type: 'mobile/manageCard/SET_PAYMENT_TYPE', payload: 'bcc' });
+      store.dispatch({ type: 'mobile/manageCard/AVAILABLE_CARD_REQUEST' });
+      // The failure also empties the reload method in force and ends both in-flight flags.
+      expect(store.getState().manageCard).toMatchObject({ isFetching: false, paymentType: '' });
+      expect(store.getState().fetch.availableCard).toBe(false);
 
-    const store = makeStore();
-    store.dispatch({ type: 'mobile/manageCard/AVAILABLE_CARD_REQUEST' });
-    expect(store.getState().fetch.availableCard).toBe(false);
+      store.dispatch({
+        type: 'mobile/manageCard/MANAGE_CARD_REQUEST',
+        payload: { token_id: 't', action: 'delete' },
+      });
+      expect(store.getState().fetch.manageCard).toBe(false);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(store.getState().manageCard.cardModalInfo.isModalVisible).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store.getState().manageCard.cardModalInfo).toEqual({
+        isModalVisible: true,
+        modalToShow: 'error',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,18 +1,36 @@
-import { all, put, takeLatest } from 'redux-saga/effects';
-import { AVAILABLE_CARD_REQUEST, availableCardFail, MANAGE_CARD_REQUEST, manageCardFail } from './reducer';
+import { all, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { makeSelectFavoritePaymentType } from '../persist/selectors';
+import { untilSignOut } from '../usageBalance/signOutGuard';
+import {
+  AVAILABLE_CARD_REQUEST,
+  availableCardFailManageCard,
+  MANAGE_CARD_REQUEST,
+  manageCardFailManageCard,
+  toggleCardModalInfoManageCard,
+} from './reducer';
+import { makeSelectPaymentType } from './selectors';
 
-// The saved-card service is not offered: every request is answered as failed.
+/** The card-action error body opens this long after the failure, once the list has settled. */
+export const CARD_ERROR_DELAY_MS = 200;
+
+// The gateway offers no saved-card operations: every request ends in its failure step.
+
 function* availableCardWorker(): Generator {
-  yield put(availableCardFail('Fail'));
+  yield select(makeSelectPaymentType);
+  yield select(makeSelectFavoritePaymentType);
+  // This also empties the reload method in force.
+  yield put(availableCardFailManageCard('Fail'));
 }
 
 function* manageCardWorker(): Generator {
-  yield put(manageCardFail('Fail'));
+  yield put(manageCardFailManageCard('Fail'));
+  yield delay(CARD_ERROR_DELAY_MS);
+  yield put(toggleCardModalInfoManageCard({ isModalVisible: true, modalToShow: 'error' }));
 }
 
 export function* manageCardWorkers(): Generator {
   yield all([
-    takeLatest(AVAILABLE_CARD_REQUEST, availableCardWorker),
-    takeLatest(MANAGE_CARD_REQUEST, manageCardWorker),
+    takeLatest(AVAILABLE_CARD_REQUEST, untilSignOut(availableCardWorker)),
+    takeLatest(MANAGE_CARD_REQUEST, untilSignOut(manageCardWorker)),
   ]);
 }

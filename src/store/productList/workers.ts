@@ -1,10 +1,55 @@
-import { all, takeLatest } from 'redux-saga/effects';
-import { AVAILABLE_PRODUCT_REQUEST } from './reducer';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { productListMorvaneApi } from '../../services/api/productListMorvaneApi';
+import { isRecord } from '../../utils/records';
+import { untilSignOut } from '../usageBalance/signOutGuard';
+import {
+  AVAILABLE_PRODUCT_REQUEST,
+  availableProductFailProductList,
+  availableProductSuccessProductList,
+} from './reducer';
 
-function* availableProductRequestWorker(): Generator {
-  // answered by the catalogue service
+/** A code the gateway sends as a number or as its text. */
+export const codeIs = (value: unknown, code: number): boolean =>
+  (typeof value === 'number' || typeof value === 'string') && String(value) === String(code);
+
+const PASS_TYPES = ['data', 'comms', 'pakej_khas'];
+
+/** The passes first and the roaming countries after them, each in reply order; other kinds go. */
+export function catalogueOrder(list: unknown[]): unknown[] {
+  const typeOf = (entry: unknown) => (isRecord(entry) ? entry.service_type : undefined);
+  return [
+    ...list.filter((entry) => PASS_TYPES.includes(typeOf(entry) as string)),
+    ...list.filter((entry) => typeOf(entry) === 'roaming'),
+  ];
+}
+
+const reason = (error: unknown): string =>
+  error instanceof Error
+    ? error.message
+    : isRecord(error) && 'status' in error
+      ? `HTTP ${String(error.status)}`
+      : 'Fail';
+
+/** Fetches the pass catalogue; a failure of any kind keeps the lists already held. */
+export function* availableProductRequestWorker(): Generator {
+  try {
+    const reply = yield call([productListMorvaneApi, productListMorvaneApi.productListOffering_V2]);
+    if (!isRecord(reply) || !codeIs(reply.code, 200)) {
+      yield put(availableProductFailProductList('Fail'));
+      return;
+    }
+    if (!isRecord(reply.response)) throw new Error('catalogue reply without a response');
+    const list = reply.response.product_list;
+    if (!Array.isArray(list) || list.length === 0) {
+      yield put(availableProductFailProductList('Fail'));
+      return;
+    }
+    yield put(availableProductSuccessProductList({ product_list: catalogueOrder(list) }));
+  } catch (error) {
+    yield put(availableProductFailProductList(reason(error)));
+  }
 }
 
 export function* availableProductWorker(): Generator {
-  yield all([takeLatest(AVAILABLE_PRODUCT_REQUEST, availableProductRequestWorker)]);
+  yield all([takeLatest(AVAILABLE_PRODUCT_REQUEST, untilSignOut(availableProductRequestWorker))]);
 }

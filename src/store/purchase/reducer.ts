@@ -1,22 +1,60 @@
 import type { UnknownAction } from 'redux';
-import { closedModalInfo, type ModalInfo } from '../modalInfo';
+import { isRecord } from '../../utils/records';
 
 export const PURCHASE_ADD_ON_PASS_REQUEST = 'purchase/PURCHASE_ADD_ON_PASS_REQUEST';
 export const PURCHASE_ADD_ON_PASS_SUCCESS = 'purchase/PURCHASE_ADD_ON_PASS_SUCCESS';
 export const PURCHASE_ADD_ON_PASS_FAIL = 'purchase/PURCHASE_ADD_ON_PASS_FAIL';
 
-export interface State {
-  isFetching: boolean;
-  response: Record<string, unknown>;
-  modalInfo: ModalInfo;
+// The sign-out of the sign-in services: points earned belong to the line that earned them.
+const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
+
+/** The campaign points one purchase earned. */
+export interface StampAward {
+  stamps_earned?: number;
+  weekly_threshold?: number;
+  total_weekly_stamps?: number;
+  monthly_threshold?: number;
+  total_monthly_stamps?: number;
+  [field: string]: unknown;
 }
 
-export const getDefaultState = (): State => ({
-  isFetching: false,
-  response: {},
-  modalInfo: closedModalInfo(),
-});
+export interface PurchaseRequestPayload {
+  product_code?: string;
+  /** The page key of the page that asks. */
+  modalFrom?: string;
+}
 
-export function reducer(state: State = getDefaultState(), _action: UnknownAction): State {
-  return state;
+export interface State {
+  /** The points of the last successful purchase; an empty record when it carried none. */
+  purchaseAddOnPass: StampAward;
+  isFetching: boolean;
+}
+
+export const getDefaultState = (): State => ({ purchaseAddOnPass: {}, isFetching: false });
+
+export const purchaseAddOnPassRequestPurchase = (payload: PurchaseRequestPayload) => ({
+  type: PURCHASE_ADD_ON_PASS_REQUEST,
+  payload,
+});
+export const purchaseAddOnPassSuccessPurchase = (payload: StampAward) => ({
+  type: PURCHASE_ADD_ON_PASS_SUCCESS,
+  payload,
+});
+export const purchaseAddOnPassFailPurchase = () => ({ type: PURCHASE_ADD_ON_PASS_FAIL });
+
+export function reducer(state: State = getDefaultState(), action: UnknownAction): State {
+  switch (action.type) {
+    case PURCHASE_ADD_ON_PASS_REQUEST:
+      return { ...state, isFetching: true };
+    case PURCHASE_ADD_ON_PASS_SUCCESS: {
+      const payload = (action as { payload?: unknown }).payload;
+      return { purchaseAddOnPass: isRecord(payload) ? payload : {}, isFetching: false };
+    }
+    case PURCHASE_ADD_ON_PASS_FAIL:
+      return { ...state, isFetching: false };
+    case LOG_OUT_SUCCESS:
+      return getDefaultState();
+    default:
+      return state;
+  }
 }

@@ -1,24 +1,93 @@
 import type { UnknownAction } from 'redux';
-import { closedModalInfo, type ModalInfo } from '../modalInfo';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const SOFTPIN_RELOAD_REQUEST = 'wallet/SOFTPIN_RELOAD_REQUEST';
 export const SOFTPIN_RELOAD_SUCCESS = 'wallet/SOFTPIN_RELOAD_SUCCESS';
 export const SOFTPIN_RELOAD_FAIL = 'wallet/SOFTPIN_RELOAD_FAIL';
+export const SOFTPIN_MODAL_INFO = 'wallet/SOFTPIN_MODAL_INFO';
+export const SOFTPIN_MESSAGE = 'wallet/SOFTPIN_MESSAGE';
+
+/** Which body the voucher dialog draws: the PIN entry, an error with OKAY, or nothing. */
+export type SoftpinModalKind = 'softpin' | 'error' | '';
+
+/** The voucher dialog record the reload and voucher screens host; always replaced whole. */
+export interface SoftpinModalInfo {
+  isModalVisible: boolean;
+  modalToShow: SoftpinModalKind | (string & {});
+  modalTitle: string;
+  modalSubtitle: string;
+}
+
+export interface SoftpinRequest {
+  serial_number: string;
+}
 
 export interface SoftpinState {
   isFetching: boolean;
-  softPinWallet: string;
+  softPinWallet: Record<string, unknown>;
+  /** The line under the PIN field: empty, or the last failure text. */
   softpinMessage: string;
-  modalInfo: ModalInfo;
+  modalInfo: SoftpinModalInfo;
 }
+
+export const closedSoftpinModal = (): SoftpinModalInfo => ({
+  isModalVisible: false,
+  modalToShow: '',
+  modalTitle: '',
+  modalSubtitle: '',
+});
 
 export const getDefaultState = (): SoftpinState => ({
   isFetching: false,
-  softPinWallet: '',
+  softPinWallet: {},
   softpinMessage: '',
-  modalInfo: closedModalInfo(),
+  modalInfo: closedSoftpinModal(),
 });
 
-export function reducer(state: SoftpinState = getDefaultState(), _action: UnknownAction): SoftpinState {
-  return state;
+export const softpinReloadRequestPayment = (payload: SoftpinRequest) => ({
+  type: SOFTPIN_RELOAD_REQUEST,
+  payload,
+});
+export const softpinReloadSuccessPayment = (payload: Record<string, unknown>) => ({
+  type: SOFTPIN_RELOAD_SUCCESS,
+  payload,
+});
+export const softpinReloadFailPayment = (payload: string) => ({ type: SOFTPIN_RELOAD_FAIL, payload });
+export const toggleModalInfo = (payload: SoftpinModalInfo) => ({ type: SOFTPIN_MODAL_INFO, payload });
+export const setSoftpinMessage = (payload: string) => ({ type: SOFTPIN_MESSAGE, payload });
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function modalRecord(value: unknown): SoftpinModalInfo {
+  const record = (value && typeof value === 'object' ? value : {}) as Partial<SoftpinModalInfo>;
+  return {
+    isModalVisible: record.isModalVisible === true,
+    modalToShow: text(record.modalToShow),
+    modalTitle: text(record.modalTitle),
+    modalSubtitle: text(record.modalSubtitle),
+  };
+}
+
+export function reducer(state: SoftpinState = getDefaultState(), action: UnknownAction): SoftpinState {
+  switch (action.type) {
+    case SOFTPIN_RELOAD_REQUEST:
+      // The message line keeps what it said until the answer comes.
+      return { ...state, isFetching: true };
+    case SOFTPIN_RELOAD_SUCCESS:
+      return {
+        ...state,
+        isFetching: false,
+        softPinWallet: (action.payload ?? {}) as Record<string, unknown>,
+      };
+    case SOFTPIN_RELOAD_FAIL:
+      return { ...state, isFetching: false, softpinMessage: text(action.payload) };
+    case SOFTPIN_MODAL_INFO:
+      return { ...state, modalInfo: modalRecord(action.payload) };
+    case SOFTPIN_MESSAGE:
+      return { ...state, softpinMessage: text(action.payload) };
+    case LOG_OUT_SUCCESS:
+      return getDefaultState();
+    default:
+      return state;
+  }
 }

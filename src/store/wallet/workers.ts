@@ -1,4 +1,5 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { LOCALIZE } from '../../config';
 import { settings } from '../../config/settings';
 import { walletApi } from '../../services/api/walletApi';
 import { shouldMonthlyPromoDisplay, shouldUseWinDisplay } from '../../utils/campaign';
@@ -6,6 +7,7 @@ import { localDateTextToSeconds } from '../../utils/dates';
 import { isRecord } from '../../utils/records';
 import { stampInfoRequest } from '../campaign/reducer';
 import { makeSelectCampaignModalDateTime, makeSelectOpenModalDateTime } from '../campaign/selectors';
+import { lazyWorker } from '../lazyWorker';
 import { setCampaignModalDateTime, setOpenModalDateTime } from '../persist/campaign';
 import { signOutToLogin } from '../sessionEnd';
 import { retrieveBalanceWalletFail, toggleModalInfo } from '../usageBalance/reducer';
@@ -18,9 +20,10 @@ import {
   retrieveCampaignInfoWallet,
 } from './balance';
 import { monthlyPromoVerdict } from './promotion';
-import { RELOAD_WALLET_REQUEST } from './reload';
-import { SOFTPIN_RELOAD_REQUEST } from './softpin';
-import { CHECK_PAYMENT_STATUS_REQUEST } from './status';
+import { RELOAD_WALLET_REQUEST, reloadWalletFailPayment } from './reload';
+import { whoopsAlert } from './reloadAlerts';
+import { SOFTPIN_RELOAD_REQUEST, softpinReloadFailPayment } from './softpin';
+import { CHECK_PAYMENT_STATUS_REQUEST, checkPaymentStatusFailPayment } from './status';
 
 /** The plan family's page on the brand's public site, shown by the monthly promotion pop-up. */
 export const planFamilyPage = (): string =>
@@ -114,23 +117,38 @@ export function* walletBalanceWorker(): Generator {
   }
 }
 
-function* reloadWalletWorker(): Generator {
-  // answered by the reload service
+// The reload workers load with their first request, outside the first load.
+const reloadWorkers = () => import('./reloadWorkers');
+
+function* reloadNotLoaded(): Generator {
+  yield put(reloadWalletFailPayment('Fail'));
+  yield put(whoopsAlert());
 }
 
-function* checkPaymentStatusWorker(): Generator {
-  // answered by the reload service
+function* softpinNotLoaded(): Generator {
+  yield put(softpinReloadFailPayment(LOCALIZE.en.common.txtAwkward));
 }
 
-function* softpinReloadWorker(): Generator {
-  // answered by the reload-voucher service
+function* statusNotLoaded(): Generator {
+  yield put(checkPaymentStatusFailPayment('Fail'));
 }
 
 export function* walletPaymentRootWorker(): Generator {
   yield all([
     takeLatest(RETRIEVE_BALANCE_WALLET_REQUEST, untilSignOut(walletBalanceWorker)),
-    takeLatest(RELOAD_WALLET_REQUEST, reloadWalletWorker),
-    takeLatest(CHECK_PAYMENT_STATUS_REQUEST, checkPaymentStatusWorker),
-    takeLatest(SOFTPIN_RELOAD_REQUEST, softpinReloadWorker),
+    takeLatest(
+      RELOAD_WALLET_REQUEST,
+      untilSignOut(lazyWorker(() => reloadWorkers().then((m) => m.reloadWalletWorker), reloadNotLoaded)),
+    ),
+    takeLatest(
+      CHECK_PAYMENT_STATUS_REQUEST,
+      untilSignOut(
+        lazyWorker(() => reloadWorkers().then((m) => m.checkPaymentStatusWorker), statusNotLoaded),
+      ),
+    ),
+    takeLatest(
+      SOFTPIN_RELOAD_REQUEST,
+      untilSignOut(lazyWorker(() => reloadWorkers().then((m) => m.softpinReloadWorker), softpinNotLoaded)),
+    ),
   ]);
 }

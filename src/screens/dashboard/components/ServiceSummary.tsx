@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
     color: THEMES.colors.black,
   },
   tail: { height: 20 },
+  list: { flexShrink: 0 },
   band: {
     height: THEMES.deviceHeight * (Resolution.isAndroidSmall || Resolution.isIphoneMini ? 0.02 : 0.01),
   },
@@ -60,16 +61,19 @@ function SummaryList({
   card: (product: QuotaProduct, testID: string) => React.ReactElement;
 }) {
   const testID = `dashboard.summary.${id}`;
+  // The lists stack in one scrolling column at their full height; none shrinks to share the view.
   return (
-    <ReportingFlatList
-      testID={testID}
-      storeStateData={products as Record<string, unknown>[]}
-      isFetching={isFetching}
-      keyNameToRefresh={listKey}
-      refreshAction={() => callApi(listKey)}
-      setMessageState={report}
-      renderItem={({ item, index }: RowDescriptor) => card(item as QuotaProduct, `${testID}.${index}`)}
-    />
+    <View style={styles.list}>
+      <ReportingFlatList
+        testID={testID}
+        storeStateData={products as Record<string, unknown>[]}
+        isFetching={isFetching}
+        keyNameToRefresh={listKey}
+        refreshAction={() => callApi(listKey)}
+        setMessageState={report}
+        renderItem={({ item, index }: RowDescriptor) => card(item as QuotaProduct, `${testID}.${index}`)}
+      />
+    </View>
   );
 }
 

@@ -1,0 +1,130 @@
+import { Image, Pressable, Text, View } from 'react-native';
+import { FontAwesome } from '../../../components/icons';
+import { LOCALIZE, THEMES } from '../../../config';
+import { PAYMENT_IMAGES } from '../images';
+import { paymentStyles as styles } from '../paymentStyles';
+
+const texts = LOCALIZE.en.payment;
+
+export interface ReloadMethodTilesProps {
+  favorites: readonly string[];
+  /** The method in force ("softpin" for a tourist). */
+  method: string;
+  isTourist: boolean;
+  /** "Reload Methods" draws the card, online-banking and voucher tiles; "Other" the pay-for-me one. */
+  section: 'main' | 'other';
+  onCards: () => void;
+  onOnlineBanking: () => void;
+  onReloadPin: () => void;
+  onPay4Me: () => void;
+}
+
+interface TileProps {
+  id: string;
+  title: string;
+  description: string;
+  active: boolean;
+  icon: React.ReactNode;
+  onPress: () => void;
+}
+
+function Tile({ id, title, description, active, icon, onPress }: TileProps) {
+  const muted = THEMES.colors.inactiveGrey;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tile, active ? styles.tileActive : null]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={`payment.tile.${id}`}
+    >
+      <View style={styles.tileIcon}>{icon}</View>
+      <View style={styles.tileTexts}>
+        <Text style={[styles.tileTitle, { color: active ? THEMES.colors.primary : muted }]}>{title}</Text>
+        <Text style={[styles.tileDescription, { color: active ? THEMES.colors.darkBlue : muted }]}>
+          {description}
+        </Text>
+      </View>
+      <FontAwesome name="angle-right" size={24} color={active ? THEMES.colors.darkBlue : muted} />
+    </Pressable>
+  );
+}
+
+const glyph = (name: string, active: boolean) => (
+  <FontAwesome
+    name={name}
+    size={22}
+    color={active ? THEMES.colors.icondarkBlue : THEMES.colors.inactiveGrey}
+  />
+);
+
+/** One tile per favourite, in the favourites' order; a tourist sees only the voucher tile. */
+export function ReloadMethodTiles(props: ReloadMethodTilesProps) {
+  const { method, isTourist } = props;
+  const tiles = props.favorites.map((code) => {
+    if (props.section === 'other') {
+      if (code !== 'pay4me' || isTourist) return null;
+      const active = method === 'pay4me';
+      return (
+        <Tile
+          key={code}
+          id="pay4me"
+          title={texts.pay4me.txtPay4Me}
+          description={texts.pay4me.txtPay4MeDesc}
+          active={active}
+          icon={
+            <Image
+              source={active ? PAYMENT_IMAGES.pay4meActive : PAYMENT_IMAGES.pay4meInactive}
+              style={styles.tileImage}
+            />
+          }
+          onPress={props.onPay4Me}
+        />
+      );
+    }
+    if (code === 'card' && !isTourist) {
+      const active = method === 'sc' || method === 'bcc';
+      return (
+        <Tile
+          key={code}
+          id="card"
+          title={texts.txtCards}
+          description={texts.txtCardsDesc}
+          active={active}
+          icon={glyph('credit-card', active)}
+          onPress={props.onCards}
+        />
+      );
+    }
+    if (code === 'fpx' && !isTourist) {
+      const active = method === 'fpx';
+      return (
+        <Tile
+          key={code}
+          id="fpx"
+          title={texts.txtOnlineBanking}
+          description={texts.txtOnlineBankingDesc}
+          active={active}
+          icon={glyph('bank', active)}
+          onPress={props.onOnlineBanking}
+        />
+      );
+    }
+    if (code === 'softpin') {
+      const active = method === 'softpin';
+      return (
+        <Tile
+          key={code}
+          id="softpin"
+          title={texts.softpin.txtReloadP}
+          description={texts.softpin.txtReloadPDesc}
+          active={active}
+          icon={glyph('barcode', active)}
+          onPress={props.onReloadPin}
+        />
+      );
+    }
+    return null;
+  });
+  return <View testID={`payment.tiles.${props.section}`}>{tiles}</View>;
+}

@@ -1,0 +1,201 @@
+import {
+  ActivityIndicator,
+  Keyboard as KeyboardDismiss,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { AnimatedModal, Button } from '../../../components';
+import { Ionicons, MaterialIcons } from '../../../components/icons';
+import { LOCALIZE, THEMES } from '../../../config';
+import { device } from '../../../platform/device';
+import type { SoftpinDialog } from './useSoftpinDialog';
+
+const texts = LOCALIZE.en.payment.softpin;
+const W = THEMES.deviceWidth;
+
+/** The voucher PIN entry: prompt, the twelve-digit field, the status line and CONTINUE. */
+export function SoftpinPinEntry(props: SoftpinDialog) {
+  const lifted = device.platform() === 'ios' && props.isKeyboardShown;
+  const close = () => {
+    props.onChangeSoftPin('');
+    props.setSoftpinMessage('');
+    props.toggleModal(false, 'softpin', '', '');
+    props.setSoftpinInputError(false, '');
+  };
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => KeyboardDismiss.dismiss()}
+      style={[styles.card, lifted ? { transform: [{ translateY: -180 }] } : null]}
+      testID="softpin.entry"
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{texts.txtEnterPin}</Text>
+        <Pressable
+          onPress={close}
+          style={styles.close}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="softpin.close.button"
+        >
+          <Ionicons name="close" size={24} color={THEMES.colors.darkBlue} />
+        </Pressable>
+      </View>
+      <Text style={styles.prompt}>{texts.txtKeyIn}</Text>
+      {props.isPlaceholderFocused ? (
+        <View style={styles.fieldBox}>
+          <TextInput
+            ref={(handle) => props.passSoftpinInputRef(handle)}
+            autoFocus
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={12}
+            value={props.softPin}
+            onChangeText={(text) => props.onChangeSoftPin(text.slice(0, 12))}
+            style={styles.field}
+            accessibilityLabel={texts.txtEnterPin}
+            testID="softpin.input"
+          />
+          {props.softpinError.message !== '' ? (
+            <Text style={styles.fieldError}>{props.softpinError.message}</Text>
+          ) : null}
+        </View>
+      ) : (
+        <Pressable
+          onPress={() => props.focusPlaceholder(true)}
+          style={styles.fieldBox}
+          testID="softpin.placeholder"
+        >
+          <Text style={styles.placeholder}>12 digit number</Text>
+        </Pressable>
+      )}
+      <Text
+        style={[styles.status, { color: props.isFetching ? THEMES.colors.grey : 'red' }]}
+        testID="softpin.status"
+      >
+        {props.isFetching ? texts.txtVerifying : props.softpinMessage}
+      </Text>
+      {props.isFetching ? (
+        <View style={styles.busy} testID="softpin.busy">
+          <ActivityIndicator size="small" color={THEMES.colors.white} />
+        </View>
+      ) : (
+        <Button
+          type={props.softPin !== '' ? 'buttonPrimary' : 'outline'}
+          label={texts.txtContinue}
+          labelStyle={props.softPin !== '' ? undefined : { color: THEMES.colors.primary }}
+          style={props.softPin !== '' ? undefined : styles.outline}
+          onPress={props.softpinReload}
+          testID="softpin.continue.button"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** An error of the reload screen's own checks: title, text and OKAY. */
+export function SoftpinErrorContent(props: SoftpinDialog) {
+  const { modalTitle, modalSubtitle } = props.modalInfo;
+  return (
+    <View style={[styles.card, styles.errorCard]} testID="softpin.error">
+      <MaterialIcons name="priority-high" size={42} color="#eb7239" />
+      <Text style={styles.errorTitle} testID="softpin.error.title">
+        {modalTitle}
+      </Text>
+      <Text style={styles.errorText} testID="softpin.error.text">
+        {modalSubtitle}
+      </Text>
+      <Button
+        type="buttonPrimary"
+        label={LOCALIZE.en.common.txtOkay}
+        onPress={() => props.toggleModal(false, 'error', modalTitle, modalSubtitle)}
+        testID="softpin.error.okay"
+      />
+    </View>
+  );
+}
+
+/** The voucher dialog's body, chosen by the record's kind. */
+export function SoftpinModal(props: SoftpinDialog) {
+  if (props.modalInfo.modalToShow === 'softpin') return <SoftpinPinEntry {...props} />;
+  if (props.modalInfo.modalToShow === 'error') return <SoftpinErrorContent {...props} />;
+  return null;
+}
+
+/**
+ * The dialog layer of a screen that hosts the voucher record. Neither a tap beside the dialog nor
+ * the back key closes it; only its own buttons do.
+ */
+export function SoftpinModalHost(props: SoftpinDialog) {
+  return (
+    <AnimatedModal
+      isVisible={props.isShown}
+      onModalHide={props.onModalHide}
+      animationIn="zoomIn"
+      animationOut="zoomOut"
+      testID="softpin.modal"
+    >
+      <SoftpinModal {...props} />
+    </AnimatedModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: W - 40,
+    backgroundColor: THEMES.colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  titleRow: { width: '100%', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  title: { fontFamily: THEMES.fonts.bold, fontSize: 18, color: THEMES.colors.darkBlue },
+  close: { position: 'absolute', right: 0, top: -2 },
+  prompt: {
+    fontFamily: THEMES.fonts.regular,
+    fontSize: 14,
+    color: THEMES.colors.darkBlue,
+    textAlign: 'center',
+  },
+  fieldBox: {
+    width: '80%',
+    borderBottomWidth: 1,
+    borderBottomColor: THEMES.colors.borderGrey,
+    marginTop: 20,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  field: {
+    width: '100%',
+    textAlign: 'center',
+    fontSize: 14,
+    color: THEMES.colors.darkBlue,
+    paddingVertical: 4,
+  },
+  fieldError: { color: 'red', fontSize: 11, marginTop: 4 },
+  placeholder: { fontSize: 14, color: THEMES.colors.grey, paddingVertical: 4 },
+  status: { fontSize: 11, textAlign: 'center', marginVertical: 12, minHeight: 14 },
+  busy: {
+    width: W * 0.9 - 40,
+    height: 0.1 * W,
+    borderRadius: 8,
+    backgroundColor: THEMES.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outline: { width: W * 0.9 - 40, height: 0.1 * W, margin: 0 },
+  errorCard: { paddingTop: 24 },
+  errorTitle: { fontFamily: THEMES.fonts.bold, fontSize: 18, color: THEMES.colors.darkBlue, marginTop: 8 },
+  errorText: {
+    fontFamily: THEMES.fonts.regular,
+    fontSize: 14,
+    color: THEMES.colors.darkBlue,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+});

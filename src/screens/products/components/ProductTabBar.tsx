@@ -1,0 +1,48 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Resolution as r } from '../../../components/resolution';
+import { createStyles } from '../../../components/styles';
+import { THEMES } from '../../../config/themes';
+
+export interface ProductTabBarProps {
+  tabs: readonly string[];
+  activeTab: number;
+  goToPage: (page: number) => void;
+}
+
+const W = THEMES.deviceWidth;
+const labelSize = r.isAndroidSmaller ? 10 : r.isAndroidEntry || r.isIphoneSE ? 12 : 14;
+
+const styles = /* @__PURE__ */ createStyles({
+  strip: { height: 45, backgroundColor: '#1800E7' },
+  row: { width: W + 100, height: 45, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: { width: 0.3 * W, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  active: { backgroundColor: '$primary' },
+  label: { color: '$white', fontFamily: '$bold', fontSize: labelSize },
+});
+
+/** The catalogue's page labels; the page on show sits on a pill. */
+export function ProductTabBar({ tabs, activeTab, goToPage }: ProductTabBarProps) {
+  return (
+    <View style={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="productList.tabs">
+        <View style={styles.row}>
+          {tabs.map((label, index) => (
+            <Pressable
+              key={label}
+              style={styles.tab}
+              onPress={() => goToPage(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === activeTab }}
+              testID={`productList.tab.${index}`}
+            >
+              <View style={[styles.pill, index === activeTab ? styles.active : null]}>
+                <Text style={styles.label}>{label}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,130 @@
+import { Image, ImageBackground, Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
+import { Ionicons } from '../../../components/icons';
+import { LOCALIZE, THEMES } from '../../../config';
+import type { ProductItem } from '../../../store/productList/reducer';
+import { PRODUCT_IMAGES } from '../images';
+import {
+  descriptionParts,
+  featureIcons,
+  hasPassesCard,
+  type SizeBadge,
+  shownText,
+  sizeBadge,
+  wholePrice,
+} from '../rules';
+import { cardSizes, cardStyles as s } from './cardStyles';
+
+export interface PassCardProps {
+  item: ProductItem;
+  index: number;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  /** The badge table of the page drawing the card: the Passes table unless told. */
+  badgeOf?: (item: ProductItem) => SizeBadge;
+  /** The description lines from this one on are highlighted: the fourth unless told. */
+  highlightFrom?: number;
+  titleStyle?: StyleProp<TextStyle>;
+  priceStyle?: StyleProp<TextStyle>;
+}
+
+/** One pass: badge, title with its feature icons, description and price, on the card picture. */
+export function PassCard({
+  item,
+  index,
+  selected,
+  onPress,
+  testID,
+  badgeOf = sizeBadge,
+  highlightFrom,
+  titleStyle,
+  priceStyle,
+}: PassCardProps) {
+  const badge = badgeOf(item);
+  const { plain, highlighted } = descriptionParts(item.description, highlightFrom);
+  const price = wholePrice(item.price);
+  return (
+    <View style={[s.frame, selected ? s.frameSelected : null]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        testID={`${testID}.${index}`}
+        style={s.card}
+      >
+        <ImageBackground source={PRODUCT_IMAGES.cardBackground} resizeMode="stretch" style={s.fill}>
+          <View style={s.mark} pointerEvents="none">
+            <Image source={PRODUCT_IMAGES.globe} resizeMode="contain" style={s.globe} />
+          </View>
+          <View style={s.badgeArea}>
+            {badge?.kind === 'text' ? (
+              <Text style={s.badge} testID={`${testID}.${index}.badge`}>
+                {badge.text}
+              </Text>
+            ) : badge?.kind === 'infinity' ? (
+              <Ionicons
+                name="infinite"
+                size={cardSizes.infinity}
+                color={THEMES.colors.white}
+                testID={`${testID}.${index}.infinity`}
+              />
+            ) : null}
+          </View>
+          <View style={s.column}>
+            <View style={s.titleRow}>
+              <Text style={[s.title, titleStyle]} numberOfLines={2}>
+                {shownText(item.title)}
+              </Text>
+              {featureIcons(item.icon_image).map((icon, slot) =>
+                icon ? (
+                  <Image
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the four slots are fixed
+                    key={slot}
+                    source={PRODUCT_IMAGES.featureIcons[icon.name]}
+                    resizeMode="contain"
+                    style={[s.icon, { width: icon.width, height: icon.height }]}
+                    testID={`${testID}.${index}.icon.${icon.name}`}
+                  />
+                ) : null,
+              )}
+            </View>
+            {plain.length > 0 ? (
+              <Text style={s.description} testID={`${testID}.${index}.description`}>
+                {plain.map((line) => `${line}\n`).join('')}
+                {highlighted.length > 0 ? (
+                  <Text style={s.highlighted}>{highlighted.map((line) => `${line}\n`).join('')}</Text>
+                ) : null}
+              </Text>
+            ) : null}
+          </View>
+          <View style={s.priceBox} testID={`${testID}.${index}.price`}>
+            {price !== null ? (
+              <>
+                <Text style={s.rm}>{LOCALIZE.en.common.txtRM}</Text>
+                <Text style={[s.price, priceStyle]}>{String(price)}</Text>
+              </>
+            ) : null}
+          </View>
+        </ImageBackground>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The row drawer of the Passes list: a card, or nothing for a pass this page does not show. */
+export function InternetPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
+  const item = (row.item ?? {}) as ProductItem;
+  if (!hasPassesCard(item, new Date())) return null;
+  const selectedCode = (productItemSelected as ProductItem | undefined)?.product_code;
+  const selected = typeof item.product_code === 'string' && item.product_code === selectedCode;
+  return (
+    <PassCard
+      item={item}
+      index={row.index}
+      selected={selected}
+      onPress={() => selectRow(row)}
+      testID="passes.card"
+    />
+  );
+}

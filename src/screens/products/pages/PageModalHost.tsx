@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { AnimatedModal } from '../../../components';
+import { PurchaseModalContent } from '../modal/PurchaseModalContent';
+import type { CatalogPageProps } from './types';
+
+type TitleField = 'titleMsg' | 'titleCallOrRoamingMsg' | 'titleRoamingMsg';
+
+export interface PageModalHostProps {
+  page: CatalogPageProps;
+  /** The page key the page's record lives under. */
+  modalFrom: string;
+  /** The title fields this page family shows. */
+  titles: readonly TitleField[];
+  /** Called once the modal has hidden, with the key its record then holds. */
+  onHidden: (modalToShow: string) => void;
+  testID: string;
+}
+
+/** A catalogue page's purchase modal, driven by the page's record. */
+export function PageModalHost({ page, modalFrom, titles, onHidden, testID }: PageModalHostProps) {
+  const record = page.productModalInfo ?? { isModalVisible: false, modalToShow: '' };
+  const modalToShow = typeof record.modalToShow === 'string' ? record.modalToShow : '';
+  const key = useRef(modalToShow);
+  key.current = modalToShow;
+  const bought = page.boughtItem(modalFrom);
+  // The success body tells what was bought, which after the fixed Monthly Unlimited
+  // confirmation is not the pass chosen on the page.
+  const item = modalToShow === 'successful' && bought ? bought : (page.productItemSelected ?? {});
+  const titleProps: Partial<Record<TitleField, string>> = {};
+  for (const field of titles) titleProps[field] = record[field];
+  return (
+    <AnimatedModal
+      isVisible={record.isModalVisible === true && page.isActive}
+      onModalHide={() => onHidden(key.current)}
+      testID={testID}
+    >
+      <PurchaseModalContent
+        modalToShow={modalToShow}
+        productItemInfo={item}
+        modalFrom={modalFrom}
+        goToPage={page.goToPage}
+        tabView={page.tabView}
+        toggleModalInfo={page.toggleModalInfo}
+        purchaseAddOnPassRequestPurchase={page.purchaseAddOnPassRequestPurchase}
+        passSuccess={page.passSuccess}
+        toggleIconAnimation={page.toggleIconAnimation}
+        purchaseAddOnPassIsFetching={page.purchaseAddOnPassIsFetching}
+        serverMsg={record.serverMsg}
+        txtButtonAction={record.txtButtonAction ?? ''}
+        {...titleProps}
+      />
+    </AnimatedModal>
+  );
+}

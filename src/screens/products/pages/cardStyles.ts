@@ -1,0 +1,106 @@
+import { Resolution as r } from '../../../components/resolution';
+import { createStyles } from '../../../components/styles';
+import { THEMES } from '../../../config/themes';
+
+const W = THEMES.deviceWidth;
+const H = THEMES.deviceHeight;
+
+/** Sizes of the pass cards by device class; the first class that applies wins. */
+export const cardSizes = {
+  height:
+    H *
+    (r.isIphoneMini || r.isAndroidSmall || r.isIphones || r.isIphoneMax
+      ? 0.13
+      : r.isAndroidSmaller || r.isIphoneSE
+        ? 0.16
+        : r.isAndroidEntry
+          ? 0.15
+          : 0.14),
+  badgeWidth:
+    r.isIpad || r.isFoldPhone
+      ? 120
+      : r.isIphoneMini || r.isPixel3 || r.isAndroidSmaller || r.isIphoneSE
+        ? 60
+        : 70,
+  badgeText: r.isIpad ? 18 : r.isAndroidSmaller ? 11 : 13,
+  infinity: r.isIpad ? 35 : 25,
+  title: r.isIphoneMini || r.isAndroidSmaller || r.isAndroidEntry ? 12 : 14,
+  description: r.isIphoneMini || r.isAndroidEntry ? 10 : r.isAndroidSmaller ? 9 : 11,
+  rm: r.isIphoneMini || r.isIphoneSE ? 11 : r.isAndroidSmaller ? 10 : 12,
+  price: r.isIphoneMini || r.isIphoneSE ? 14 : r.isAndroidSmaller ? 13 : 16,
+  markWidth: r.isIpad ? 160 : 85,
+  markHeight: r.isIphoneMini ? 75 : r.isPixel3 || r.isAndroidMobile ? 0.1 * H : 0.095 * H,
+  globeHeight:
+    r.isAndroidMobiles || r.isIphoneMini || r.isAndroidEntry || r.isIphoneSE || r.isAndroidSmaller ? 26 : 30,
+  globeTop: r.isIphoneSE || r.isAndroidSmaller ? 0 : 5,
+  outlineHeight: r.isIpad ? 50 : 40,
+};
+
+export const cardStyles = /* @__PURE__ */ createStyles({
+  frame: {
+    alignSelf: 'center',
+    borderWidth: 3,
+    borderColor: 'transparent',
+    borderRadius: 11,
+    padding: 2,
+    marginVertical: 3,
+  },
+  frameSelected: { borderColor: '$primary' },
+  card: {
+    width: W - 20,
+    height: cardSizes.height,
+    borderRadius: 10,
+    backgroundColor: '$white',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  fill: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  mark: { position: 'absolute', left: 0, top: 0, width: cardSizes.markWidth, height: cardSizes.markHeight },
+  globe: {
+    position: 'absolute',
+    width: 30,
+    height: cardSizes.globeHeight,
+    top: cardSizes.globeTop,
+    right: 5,
+  },
+  badgeArea: { width: cardSizes.badgeWidth, marginRight: 20, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    color: '$white',
+    fontFamily: '$bold',
+    fontWeight: '600',
+    fontSize: cardSizes.badgeText,
+    textAlign: 'center',
+  },
+  column: { flex: 1, paddingVertical: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  title: { color: '$primary', fontFamily: '$bold', fontSize: cardSizes.title, marginRight: 4 },
+  icon: { marginRight: 3 },
+  description: { color: '$black', fontFamily: '$regular', fontSize: cardSizes.description, marginTop: 2 },
+  highlighted: { color: '#1800E7', fontFamily: '$bold' },
+  priceBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    minWidth: 70,
+    justifyContent: 'center',
+  },
+  rm: { color: '$white', fontFamily: '$bold', fontSize: cardSizes.rm, marginBottom: 2, marginRight: 1 },
+  price: { color: '$white', fontFamily: '$bold', fontSize: cardSizes.price },
+  page: { flex: 1 },
+  listArea: { flex: 0.86 },
+  buttonArea: { flex: 0.15, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  buyLabel: { fontSize: 20, fontFamily: '$bold' },
+  outline: {
+    width: 0.9 * W,
+    height: cardSizes.outlineHeight,
+    backgroundColor: '$white',
+    margin: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlineLabel: { color: '$primary', fontSize: 20, fontFamily: '$bold' },
+});

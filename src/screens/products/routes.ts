@@ -1,0 +1,6 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenMap } from '../../navigation/screens';
+
+export const screens: ScreenMap = {
+  ProductList: lazyScreen(() => import('./ProductList')),
+};

@@ -1,0 +1,131 @@
+import { call, put, select } from 'redux-saga/effects';
+import { LOCALIZE } from '../../config';
+import { paymentApi } from '../../services/api/paymentApi';
+import { softpinApi } from '../../services/api/softpinApi';
+import { navigationService } from '../../services/navigationService';
+import { isRecord } from '../../utils/records';
+import { setPaymentType } from '../manageCard/reducer';
+import { makeSelectAvailableCardList, makeSelectPaymentType } from '../manageCard/selectors';
+import { setFavoritePaymentType } from '../persist/paymentType';
+import { makeSelectFavoritePaymentType } from '../persist/selectors';
+import { rankFavoritePaymentTypes } from './paymentTypes';
+import { type ReloadRequest, reloadWalletFailPayment, reloadWalletSuccessPayment } from './reload';
+import { expiryAlert, gatewayAlert, shownText, whoopsAlert } from './reloadAlerts';
+import { codeIs } from './replyCodes';
+import {
+  type SoftpinRequest,
+  setSoftpinMessage,
+  softpinReloadFailPayment,
+  softpinReloadSuccessPayment,
+  toggleModalInfo,
+} from './softpin';
+import { checkPaymentStatusFailPayment } from './status';
+
+/** After a reply that says the session expired, the dashboard opens this long after the alert. */
+export const SESSION_EXPIRED_RETURN_MS = 700;
+
+const texts = LOCALIZE.en;
+
+/** The record the gateway's reload operation takes; the channel and card token stay on the phone. */
+export function reloadBody(request: Partial<ReloadRequest>) {
+  const type = request.payment_type;
+  return {
+    payment_type: 'RECHARGE',
+    payment_flag: type === 'bcc' || type === 'sc' ? 'CARDONFILE' : 'ONLINEBANKING',
+    payment_amount: request.payment_amt,
+    payment_channel: 'Mobile Apps',
+  };
+}
+
+/** A card or online-banking reload: asks for the payment page and opens it. */
+export function* reloadWalletWorker(action: { type: string; payload?: ReloadRequest }): Generator {
+  let reply: unknown;
+  try {
+    reply = yield call([paymentApi, paymentApi.reloadWallet], reloadBody(action.payload ?? {}));
+  } catch {
+    yield put(reloadWalletFailPayment('Fail'));
+    yield put(whoopsAlert());
+    return;
+  }
+  const body = isRecord(reply) ? reply : {};
+  const code = body.code;
+  if (codeIs(code, 200) && isRecord(body.response)) {
+    yield put(reloadWalletSuccessPayment(body.response));
+    // The page the gateway names is opened as sent; the web view decides what it may load.
+    navigationService.navigate('SimpleWebview', { weburl: body.response.shortlink });
+    return;
+  }
+  yield put(reloadWalletFailPayment('Fail'));
+  if (codeIs(code, 400) || codeIs(code, 502) || codeIs(code, 503)) {
+    yield put(gatewayAlert(body));
+  } else if (codeIs(code, 401)) {
+    yield put(expiryAlert());
+    // A plain timer: the dashboard opens even when a newer reload has replaced this one.
+    setTimeout(() => navigationService.navigate('UsageBalance'), SESSION_EXPIRED_RETURN_MS);
+  } else {
+    yield put(whoopsAlert());
+  }
+}
+
+/** The reply code as a whole number read from its decimal digits; NaN when it has none. */
+function wholeCode(code: unknown): number {
+  if (typeof code === 'number') return Number.isInteger(code) ? code : Number.NaN;
+  if (typeof code === 'string' && /^\s*\d+\s*$/.test(code)) return Number.parseInt(code, 10);
+  return Number.NaN;
+}
+
+/** The line under the PIN field for a reply that did not reload. */
+export function softpinFailureMessage(reply: Record<string, unknown>): string {
+  const code = wholeCode(reply.code);
+  const status = reply.status;
+  const pin = texts.payment.softpin;
+  if (code === 816 && status === 'Fail') return pin.txtCaught;
+  if (code === 818 && status === 'Fail') return pin.txtExpired;
+  if (code === 824) return pin.txtInvalidPin;
+  // An empty line would look like no answer at all.
+  return shownText(reply.error_message, texts.common.txtAwkward);
+}
+
+/** A reload-voucher PIN: on success the dashboard with the success screen directly above it. */
+export function* softpinReloadWorker(action: { type: string; payload?: SoftpinRequest }): Generator {
+  try {
+    const favorites = (yield select(makeSelectFavoritePaymentType)) as string[];
+    const reply = yield call([softpinApi, softpinApi.softPinReload], action.payload);
+    const body = isRecord(reply) ? reply : {};
+    const response = body.response;
+    const succeeded =
+      isRecord(response) &&
+      Object.keys(response).length > 0 &&
+      wholeCode(body.code) === 200 &&
+      body.status === 'Success';
+    if (!succeeded) {
+      yield put(softpinReloadFailPayment(softpinFailureMessage(body)));
+      return;
+    }
+    yield put(softpinReloadSuccessPayment(response));
+    const ranked = rankFavoritePaymentTypes(favorites, 'softpin');
+    yield put(setFavoritePaymentType(ranked));
+    yield put(setPaymentType(ranked[0] ?? 'softpin'));
+    // The PIN dialog closes as its X closes it, so the next visit does not open on it.
+    yield put(
+      toggleModalInfo({ isModalVisible: false, modalToShow: 'softpin', modalTitle: '', modalSubtitle: '' }),
+    );
+    yield put(setSoftpinMessage(''));
+    const stamps = Array.isArray(response.stamp_list) ? response.stamp_list : [];
+    navigationService.navigateSequence([
+      { routeName: 'UsageBalance' },
+      { routeName: 'PaymentSuccess', params: { amount: response.amount, stampInfo: stamps[0] ?? {} } },
+    ]);
+  } catch {
+    yield put(softpinReloadFailPayment(texts.common.txtAwkward));
+  }
+}
+
+/** The gateway offers no payment-status operation: every request ends on the failure screen. */
+export function* checkPaymentStatusWorker(): Generator {
+  yield select(makeSelectPaymentType);
+  yield select(makeSelectFavoritePaymentType);
+  yield select(makeSelectAvailableCardList);
+  yield put(checkPaymentStatusFailPayment('Fail'));
+  navigationService.navigate('PaymentFail', { status: 'Fail' });
+}
