@@ -258,20 +258,20 @@ describe('a page closed the moment an operation returns', () => {
    * plain storage that keeps one at once (as localStorage does): what each backend holds when
    * the operation returns is what a reload at that moment would find.
    */
-  function slowSealedStorage() {
-    const sealed = m.secure.__testing.useMemoryBackend();
+  let sealed: ReturnType<typeof m.secure.__testing.useMemoryBackend>;
+  let plain: ReturnType<typeof m.storage.__testing.useMemoryBackend>;
+  beforeEach(() => {
+    sealed = m.secure.__testing.useMemoryBackend();
     const keep = sealed.setItem.bind(sealed);
     sealed.setItem = (key, value) => new Promise((done) => setTimeout(done, 30)).then(() => keep(key, value));
-    const plain = m.storage.__testing.useMemoryBackend();
-    return { sealed, plain };
-  }
+    plain = m.storage.__testing.useMemoryBackend();
+  });
   const stored = (entries: Record<string, string>, name: Name) => {
     const raw = entries[m.STORAGE[name]];
     return raw === undefined ? undefined : JSON.parse(raw);
   };
 
   it('a sign-in returns once its tokens and session key are kept, and only then flags the next launch', async () => {
-    const { sealed, plain } = slowSealedStorage();
     await m.authApi.preLogin();
     expect(stored(sealed.entries(), 'publicKey')).toEqual(expect.any(String));
     expect(stored(sealed.entries(), 'accessTokenKey')).toEqual(expect.any(String));
@@ -295,7 +295,6 @@ describe('a page closed the moment an operation returns', () => {
   });
 
   it('a refresh returns once the new tokens and session key are kept', async () => {
-    const { sealed } = slowSealedStorage();
     await signIn();
     const before = await readAll('accessTokenKey', 'refreshTokenKey', 'publicKey');
     await m.authApi.refreshAccessToken();
