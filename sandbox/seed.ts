@@ -412,6 +412,7 @@ function catalogue(): CatalogueEntry[] {
       offering_id: '30041001',
       title: '30GB 180 days',
       service_type: 'data',
+      tab_type: 'pakej_khas',
       price: '60.00',
       description: '30GB internet||180 days',
       popup_description: '30GB high-speed internet||Valid 180 days',
@@ -474,7 +475,7 @@ function catalogue(): CatalogueEntry[] {
       title: 'Unlimited Calls 30 days',
       service_type: 'comms',
       price: '10.00',
-      description: 'Unlimited calls to all networks||30 days',
+      description: 'Unlimited calls to all networks for 30 days',
       popup_description: 'Unlimited calls to all networks||Valid 30 days',
     }),
     pass({
@@ -483,7 +484,7 @@ function catalogue(): CatalogueEntry[] {
       title: '100 SMS',
       service_type: 'comms',
       price: '3.00',
-      description: '100 SMS to all networks||7 days',
+      description: '100 SMS to all networks for 7 days',
       popup_description: '100 SMS||Valid 7 days',
     }),
     {
@@ -528,6 +529,85 @@ function catalogue(): CatalogueEntry[] {
         }),
       ],
     },
+    ...moreCatalogue(),
+  ];
+}
+
+/**
+ * Minute packs for the calls page (whose cards show a description as it stands, in one line), and destinations whose daily prices fall on and beside a half
+ * ringgit (cards round them to the nearest whole, halves up); India and Indonesia share a prefix.
+ */
+function moreCatalogue(): CatalogueEntry[] {
+  const roaming = (
+    country: string,
+    passes: Omit<Parameters<typeof pass>[0], 'service_type'>[],
+  ): CatalogueEntry => ({
+    country,
+    service_type: 'roaming',
+    product_list: passes.map((p) => pass({ ...p, service_type: 'roaming', country, description: '' })),
+  });
+  return [
+    pass({
+      product_code: 'KX_O_CP_60M',
+      offering_id: '30042003',
+      title: '60 Minutes Calls 7 days',
+      service_type: 'comms',
+      price: '5.00',
+      icon_image: [],
+      description: '60 minutes to all networks for 7 days',
+      popup_description: '60 minutes to all networks||Valid 7 days',
+    }),
+    pass({
+      product_code: 'KX_O_CP_200M',
+      offering_id: '30042004',
+      title: '200 Minutes Calls 30 days',
+      service_type: 'comms',
+      price: '12.00',
+      icon_image: [],
+      description: '200 minutes to all networks',
+      popup_description: '200 minutes to all networks||Valid 30 days',
+    }),
+    roaming('India', [
+      {
+        product_code: 'KX_R_IN_1D',
+        offering_id: '30043201',
+        title: 'Roaming 1GB 1 day',
+        price: '10.50',
+        popup_description: '1GB roaming data in India||Valid 1 day',
+      },
+    ]),
+    roaming('Indonesia', [
+      {
+        product_code: 'KX_R_ID_1D',
+        offering_id: '30043301',
+        title: 'Roaming 1GB 1 day',
+        price: '8.49',
+        popup_description: '1GB roaming data in Indonesia||Valid 1 day',
+      },
+      {
+        product_code: 'KX_R_ID_3D',
+        offering_id: '30043302',
+        title: 'Roaming 3GB 3 days',
+        price: '12.50',
+        popup_description: '3GB roaming data in Indonesia||Valid 3 days',
+      },
+      {
+        product_code: 'KX_R_ID_UL_1D',
+        offering_id: '30043303',
+        title: 'Roaming Unlimited 1 day',
+        price: '19.99',
+        popup_description: 'Unlimited roaming data in Indonesia||Valid 1 day',
+      },
+    ]),
+    roaming('Japan', [
+      {
+        product_code: 'KX_R_JP_UL_1D',
+        offering_id: '30043401',
+        title: 'Roaming Japan Daily',
+        price: '38',
+        popup_description: 'Unlimited roaming data in Japan||Valid 1 day',
+      },
+    ]),
   ];
 }
 
@@ -623,7 +703,27 @@ interface LineSeed {
   activated?: boolean;
   balance?: string;
   quotaKind?: 'full' | 'tourist' | 'empty';
+  /** "none": no reloads, purchases or charges yet; "long": a thousand pass purchases. */
+  histories?: 'full' | 'none' | 'long';
   n: number;
+}
+
+/** A thousand pass purchases, newest first, one every six hours. */
+function longPurchaseHistory(): HistoryRow[] {
+  const names = ['Social Pass 1 day', 'Internet 3 days', 'Video Pass 7 days', 'Internet 30 days'];
+  const prices = ['1.00', '3.00', '7.00', '35.00'];
+  return Array.from({ length: 1000 }, (_, i) => {
+    const bought = day(-i / 4);
+    const ends = day(-i / 4 + 7);
+    return {
+      ipp_name: `${names[i % 4]} #${1000 - i}`,
+      purchase_date_time: `${bought.date} ${bought.time}`,
+      exp_date_time: `${ends.date} ${ends.time}`,
+      ori_chg: '1001',
+      orig_chg: prices[i % 4],
+      trans_time: bought.stamp,
+    };
+  });
 }
 
 function line(seed: LineSeed): Subscriber {
@@ -648,9 +748,10 @@ function line(seed: LineSeed): Subscriber {
     puk: `1234${serial}78`,
     quotas: quotas(seed.quotaKind ?? 'full'),
     vas: vas(),
-    reloadHistory: reloadHistory(),
-    purchaseHistory: purchaseHistory(),
-    payuHistory: payuHistory(),
+    reloadHistory: seed.histories === 'none' ? [] : reloadHistory(),
+    purchaseHistory:
+      seed.histories === 'none' ? [] : seed.histories === 'long' ? longPurchaseHistory() : purchaseHistory(),
+    payuHistory: seed.histories === 'none' ? [] : payuHistory(),
   };
 }
 
@@ -675,10 +776,12 @@ export const LINES = {
   suspendedUnregistered: '60123000007',
   /** New SIM that was never used. */
   notActivated: '60123000008',
-  /** Active line with a zero balance and no quotas. */
+  /** Active line with a zero balance, no quotas and empty histories. */
   empty: '60123000009',
   /** Active line whose e-mail on record is the operator's placeholder address. */
   placeholderEmail: '60123000010',
+  /** Active line with a thousand pass purchases in its history. */
+  longHistory: '60123000011',
   /** A well-formed number that no subscriber holds. */
   unknown: '60199999999',
 } as const;
@@ -811,6 +914,17 @@ export function makeSeed(): SeedData {
         password: SEED_PASSWORD,
         balance: '0.00',
         quotaKind: 'empty',
+        histories: 'none',
+      }),
+      line({
+        n: 11,
+        msisdn: LINES.longHistory,
+        name: 'Jasmin Tan',
+        email: 'jasmin.tan@mail.example',
+        status: 'Active',
+        plan: 'Prepaid',
+        password: SEED_PASSWORD,
+        histories: 'long',
       }),
     ],
     version: {
