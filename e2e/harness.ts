@@ -7,9 +7,10 @@ export const hasBrowser = (): boolean => inject('chromium') !== '';
 
 /**
  * One sandbox (serving the built app and the gateway on one origin) and one browser per test
- * file, so files run in parallel without sharing gateway state.
+ * file, so files run in parallel without sharing gateway state. With `camera` the browser serves
+ * a synthetic camera (a moving test pattern) and grants it without asking.
  */
-export function useAppServer(): {
+export function useAppServer(options: { camera?: boolean } = {}): {
   readonly url: string;
   readonly browser: Browser;
   readonly sandbox: RunningSandbox;
@@ -18,7 +19,7 @@ export function useAppServer(): {
   beforeAll(async () => {
     holder.sandbox = await startSandbox({ port: 0, staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
     holder.url = holder.sandbox.url;
-    holder.browser = await launchBrowser();
+    holder.browser = await launchBrowser(options);
   });
   afterAll(async () => {
     await holder.browser?.close();

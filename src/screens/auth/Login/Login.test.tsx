@@ -4,10 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const authApi = vi.hoisted(() => ({ preLogin: vi.fn() }));
 vi.mock('../../../services/api/authApi', () => ({ authApi }));
 
+import { type RegistrationContextValue, useRegistrationContext } from '../../../app/RegistrationContext';
 import { toggleEnvironmentDynamic } from '../../../store/persist/configDynamic';
 import { renderWithProviders } from '../../../test/render';
 import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
 import Login from '.';
+
+const holder = {} as { current: RegistrationContextValue };
+
+function Probe() {
+  holder.current = useRegistrationContext();
+  return null;
+}
 
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
@@ -104,5 +112,22 @@ describe('Login screen', () => {
       ['TacRequest', { initialPage: 'register' }],
       ['TacRequest', { initialPage: 'forgot-password' }],
     ]);
+  });
+
+  it('clears the journey drawer flag when it shows and each time it comes back, never while drawing', async () => {
+    const navigation = fakeNavigation();
+    renderWithProviders(
+      <>
+        <Probe />
+        <Login navigation={navigation} />
+      </>,
+      { store: quietStore() },
+    );
+    expect(holder.current.isFromDrawer).toBe(false);
+    act(() => holder.current.setFromDrawer(true));
+    type('login.username.input', '0123');
+    expect(holder.current.isFromDrawer).toBe(true);
+    act(() => navigation.focus());
+    expect(holder.current.isFromDrawer).toBe(false);
   });
 });

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { useRegistrationContext } from '../../../app/RegistrationContext';
+import { resolveHost, settings } from '../../../config/settings';
+import type { ScreenProps } from '../../../navigation/lazyScreen';
+import { Linking } from '../../../platform/linking';
+import { registrationApi } from '../../../services/api/registrationApi';
+import type { ServerReply } from '../../../services/httpService';
+import { isEnv } from '../../../store/persist/environmentSelectors';
+import { alertText, codeIs, FAIL, useScreenAlert } from '../shared/journey';
+import AgreementScreenView, { type TermsLink } from './AgreementScreenView';
+
+const SYSTEM_UPGRADE = 'System Upgrade';
+
+const TERMS_PATHS: Record<TermsLink, string> = {
+  terms: 'terms_condition',
+  service: 'terms_service',
+  privacy: 'privacy_policy',
+};
+
+/** The page of a terms link: production pages on the production host, all others on staging. */
+export function termsPageUrl(link: TermsLink, environment: string): string {
+  const path = TERMS_PATHS[link];
+  return environment === 'production'
+    ? `${resolveHost(settings.gateway.productionHost)}/v2/${path}`
+    : `${resolveHost(settings.gateway.stagingHost)}/${path}`;
+}
+
+/** The cart creation's body: the cart type travels only when it is a non-empty text. */
+export function cartRequest(cartType: unknown): Record<string, unknown> {
+  return typeof cartType === 'string' && cartType !== ''
+    ? { source: 'MOBILE', cart_type: cartType }
+    : { source: 'MOBILE' };
+}
+
+/**
+ * The first screen of the SIM journey: it opens a cart on the server as soon as it shows, and
+ * lets the visitor go on once the cart exists and the terms are ticked.
+ */
+export default function AgreementScreen({ navigation }: ScreenProps) {
+  const context = useRegistrationContext();
+  const { isCartType, isFromDrawer, setFromDrawer, setcartToken, set_CartId, dropJourneyIdentity } = context;
+  const selectEnv = useMemo(isEnv, []);
+  const environment = useSelector(selectEnv);
+  const alert = useScreenAlert();
+  const [ticked, setTicked] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const [cartCreated, setCartCreated] = useState(false);
+
+  // The drawer flag follows this screen's parameter (absent from the landing screen). Copied
+  // only when it differs, so the sign-in screen beneath and this one never rewrite each other.
+  const fromDrawerParam = navigation.getParam<boolean | undefined>('isFromDrawer');
+  useEffect(() => {
+    if (isFromDrawer !== fromDrawerParam) setFromDrawer(fromDrawerParam);
+  }, [isFromDrawer, fromDrawerParam, setFromDrawer]);
+
+  const latest = useRef({ isCartType, setcartToken, set_CartId, dropJourneyIdentity, show: alert.show });
+  latest.current = { isCartType, setcartToken, set_CartId, dropJourneyIdentity, show: alert.show };
+
+  // A new journey: the previous one's pictures and profile go, and a new cart is opened.
+  useEffect(() => {
+    latest.current.dropJourneyIdentity();
+    registrationApi
+      .requestCreateCartID(cartRequest(latest.current.isCartType))
+      .then((reply: ServerReply | undefined) => {
+        const { show, setcartToken: keepToken, set_CartId: keepId } = latest.current;
+        if (!reply || typeof reply !== 'object') throw new Error('no reply');
+        setBusy(false);
+        if (codeIs(reply.code, 200)) {
+          const token = (reply.response as { cart_token?: unknown } | undefined)?.cart_token;
+          if (typeof token !== 'string' || token === '') throw new Error('no cart token');
+          keepToken(token);
+          keepId(token);
+          setCartCreated(true);
+        } else if (codeIs(reply.code, 400)) {
+          show(SYSTEM_UPGRADE, alertText(reply.error_message));
+        } else {
+          show(SYSTEM_UPGRADE, alertText(reply.errorMsg));
+        }
+      })
+      .catch(() => {
+        setBusy(false);
+        latest.current.show(FAIL, '');
+      });
+    // Once per mounting: coming back to this screen keeps its cart.
+  }, []);
+
+  const onNext = useCallback(() => {
+    if (!ticked) return;
+    navigation.navigate('CustomerTypeScreen');
+    setTicked(false);
+  }, [ticked, navigation]);
+
+  const openTerms = useCallback(
+    (link: TermsLink) => {
+      Linking.openURL(termsPageUrl(link, environment)).catch(() => undefined);
+    },
+    [environment],
+  );
+
+  return (
+    <AgreementScreenView
+      ticked={ticked}
+      onToggleTick={() => setTicked((value) => !value)}
+      cartCreated={cartCreated}
+      busy={busy}
+      showNeedHelp={isFromDrawer === true}
+      onNeedHelp={() => navigation.navigate('OnlineForm')}
+      onOpenTerms={openTerms}
+      onNext={onNext}
+      alert={alert}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { Image, Text, View } from 'react-native';
+import { Button } from '../../../components/Button';
+import { NavBar } from '../../../components/NavBar';
+import { registrationStyles } from '../../../components/registrationStyles';
+import ekycIcon from '../assets/ekyc-icon.svg';
+import { BusyOverlay } from '../shared/BusyOverlay';
+import { JourneyAlert } from '../shared/JourneyAlert';
+import type { ScreenModalText } from '../shared/journey';
+import { consentStyles as styles } from './styles';
+
+export interface CustomerEKYCAggreementScreenViewProps {
+  busy: boolean;
+  onScanNow: () => void;
+  onCancel: () => void;
+  alert: { modalText: ScreenModalText | undefined; visible: boolean; hide: () => void };
+}
+
+export default function CustomerEKYCAggreementScreenView(props: CustomerEKYCAggreementScreenViewProps) {
+  return (
+    <View style={registrationStyles.container} testID="consent.screen">
+      <NavBar type="transparent" isBack />
+      <View style={styles.body}>
+        <Image source={{ uri: ekycIcon }} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.text}>
+          {'Make sure your NRIC (for Malaysian) or Passport (for foreigners) is readable '}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          testID="consent.scan.button"
+          type="primary"
+          label="SCAN NOW"
+          labelStyle={styles.scanLabel}
+          style={styles.button}
+          onPress={props.onScanNow}
+        />
+        <Button
+          testID="consent.cancel.button"
+          type="white"
+          label="CANCEL"
+          labelStyle={styles.cancelLabel}
+          style={[styles.button, styles.cancel]}
+          onPress={props.onCancel}
+        />
+      </View>
+      <BusyOverlay visible={props.busy} />
+      <JourneyAlert
+        modalText={props.alert.modalText}
+        visible={props.alert.visible}
+        onClose={props.alert.hide}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
+
+// The new-SIM journey up to the identity checks. The camera and crop layers load with the
+// capture screens only.
+export const screens: ScreenMap = {
+  AgreementScreen: lazyScreen(() => import('./AgreementScreen')),
+  CustomerTypeScreen: lazyScreen(() => import('./CustomerTypeScreen')),
+  CustomerEKYCAggreementScreen: lazyScreen(() => import('./CustomerEKYCAggreementScreen')),
+  CameraScanIdFront: lazyScreen(() => import('./CameraScanIdFront')),
+  CameraScanIdBack: lazyScreen(() => import('./CameraScanIdBack')),
+  CameraScanFace: lazyScreen(() => import('./CameraScanFace')),
+  CameraSnap: lazyScreen(() => import('./CameraSnap')),
+  EKYC_Verification: lazyScreen(() => import('./EKYC_Verification')),
+};
