@@ -1,4 +1,5 @@
 import { createStyles } from '../../../components/styles';
+import { THEMES } from '../../../config/themes';
 
 export const reviewStyles = /* @__PURE__ */ createStyles({
   content: { paddingBottom: 40 },
@@ -35,7 +36,7 @@ export const reviewStyles = /* @__PURE__ */ createStyles({
     marginTop: 18,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: '$thinGrey',
+    backgroundColor: THEMES.colors.thinGrey,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
