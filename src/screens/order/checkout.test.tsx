@@ -40,7 +40,7 @@ const press = async (testId: string) => {
 };
 const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
 const textOf = (testId: string) => screen.getByTestId(testId).textContent ?? '';
-const valueOf = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
+const fieldValue = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
 
 const seeded =
   (cartType: string | undefined, extra: (c: RegistrationContextValue) => void = () => undefined) =>
@@ -115,8 +115,8 @@ describe('order review', () => {
     });
     await flush();
     expect(registrationApi.requestReviewOrder).toHaveBeenCalledWith({ cart_token: CART });
-    expect(valueOf('review.name')).toBe('JASMIN BINTI AHMAD');
-    expect(valueOf('review.alternativeContact')).toBe('0198765432');
+    expect(fieldValue('review.name')).toBe('JASMIN BINTI AHMAD');
+    expect(fieldValue('review.alternativeContact')).toBe('0198765432');
     expect(textOf('review.plan.1')).toContain('60111000002');
     expect(textOf('review.plan.1')).toContain('RM 30.00');
     // Only the first charge is the delivery fee.
@@ -191,7 +191,7 @@ describe('order review', () => {
     });
     const { navigation } = await renderJourneyScreen(ReviewOrderForm, { seed: seeded('') });
     await flush();
-    expect(valueOf('review.name')).toBe('');
+    expect(fieldValue('review.name')).toBe('');
     expect(textOf('review.total.amount')).toBe('RM ');
     expect(textOf('review.delivery.fee')).toBe('RM ');
     await press('review.confirm.button');
@@ -457,7 +457,7 @@ describe('SIM serial number', () => {
     // With the modal open the field follows the camera, over what was typed.
     await type('123');
     await read(SERIAL);
-    expect(valueOf('scan.serial.iccid.input')).toBe(SERIAL);
+    expect(fieldValue('scan.serial.iccid.input')).toBe(SERIAL);
     await press('scan.serial.positive.button');
     expect(registrationApi.requestICCIDCheck).toHaveBeenCalledWith({
       cart_token: CART,
@@ -473,13 +473,13 @@ describe('SIM serial number', () => {
     });
     await scan();
     await press('scan.manual.button');
-    expect(valueOf('scan.serial.iccid.input')).toBe('');
+    expect(fieldValue('scan.serial.iccid.input')).toBe('');
     expect(disabled('scan.serial.positive.button')).toBe(true);
     await press('scan.serial.positive.button');
     expect(registrationApi.requestICCIDCheck).not.toHaveBeenCalled();
     await type('8960 1234');
     await read(SERIAL);
-    expect(valueOf('scan.serial.iccid.input')).toBe('8960 1234');
+    expect(fieldValue('scan.serial.iccid.input')).toBe('8960 1234');
     await press('scan.serial.positive.button');
     expect(registrationApi.requestICCIDCheck).toHaveBeenCalledWith({
       cart_token: CART,
@@ -489,10 +489,10 @@ describe('SIM serial number', () => {
     // The failed serial stays for correction; TRY AGAIN empties it.
     await press('journey.alert.action.button');
     await press('scan.manual.button');
-    expect(valueOf('scan.serial.iccid.input')).toBe('8960 1234');
+    expect(fieldValue('scan.serial.iccid.input')).toBe('8960 1234');
     await press('scan.serial.negative.button');
     await press('scan.manual.button');
-    expect(valueOf('scan.serial.iccid.input')).toBe('');
+    expect(fieldValue('scan.serial.iccid.input')).toBe('');
   });
 
   it.each([
