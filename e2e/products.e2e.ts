@@ -103,8 +103,14 @@ describe.skipIf(!hasBrowser())('pass catalogue in the browser', () => {
     await shown('purchase.gotIt.button').click();
     await waitForRoute('UsageBalance');
     expect(await currentRoute()).toEqual({ name: 'UsageBalance', params: { valueRouteParams2: true } });
+    // The dashboard offers the pass that goes with the one just bought.
+    await shown('offer.addOn').waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('products-back-on-dashboard') });
+    await shown('offer.addOn.close.button').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="offer.addOn"]'), undefined, {
+      polling: 50,
+    });
     // The host's own opening of the dashboard, after the modal hid, was held back by the guard.
     expect((await currentRoute()).params).toEqual({ valueRouteParams2: true });
     // The dashboard asks for the balance again on its own; a pull shows the new one.

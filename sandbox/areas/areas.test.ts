@@ -252,6 +252,32 @@ describe('SIM store journey', () => {
     expect(kad).toMatchObject({ code: 422, error_message: 'Please scan your document first.' });
   });
 
+  it('the face check marks a customer the operator already serves under the same identity number', async () => {
+    const client = new TestClient(sandbox);
+    await client.preLogin();
+    const post = poster(client);
+    const faceResult = async () => {
+      const first = String((await post('/oc/cart/create', { source: 'MOBILE' })).cart_token);
+      const cart = String(
+        (await post('/oc/cart/id_type', { cart_token: first, nationality: 'Malaysian', id_type: 'MyKad' }))
+          .cart_token,
+      );
+      await post('/ekyc/get_journey_id', { cart_token: first });
+      await post('/ekyc/check_id', { cart_token: cart, base64_image_front: 'aGVsbG8=' }, true);
+      await post('/ekyc/check_doc', { cart_token: cart });
+      return post(
+        '/ekyc/check_face',
+        { cart_token: cart, base64_image_face: 'aGVsbG8=', base64_image_back: '' },
+        true,
+      );
+    };
+    expect((await faceResult()).cart_profile).toEqual({ is_crm_exist: null });
+    await control(sandbox, 'seed', {
+      subscribers: [{ profile: { msisdn: '60123999001', custIdNo: '900101145678' } }],
+    });
+    expect((await faceResult()).cart_profile).toEqual({ is_crm_exist: 1 });
+  });
+
   it('a scripted reply can be sealed under the caller key, as the enciphered checks answer', async () => {
     const client = new TestClient(sandbox);
     await client.preLogin();

@@ -164,11 +164,14 @@ function checkFace(ctx: CallContext): Reply {
   }
   const passport = cart.id_type === 'Passport';
   const face = text(ctx.body.base64_image_face) !== '';
+  const idNumber = passport ? EKYC_IDENTITY.passport : EKYC_IDENTITY.id_number;
+  // A customer the operator already serves: a line registered under the same identity number.
+  const known = ctx.state.data.subscribers.some((s) => s.profile.custIdNo === idNumber);
   cart.faceChecked = face;
   return sealed(
     ok({
       ekyc_profile: {
-        id_number: passport ? EKYC_IDENTITY.passport : EKYC_IDENTITY.id_number,
+        id_number: idNumber,
         name: EKYC_IDENTITY.name,
         date_of_birth: EKYC_IDENTITY.date_of_birth,
         country: passport ? 'United Kingdom' : 'Malaysia',
@@ -177,7 +180,7 @@ function checkFace(ctx: CallContext): Reply {
       },
       document_status: 'Pass',
       facial_status: face ? 'Pass' : 'Fail',
-      cart_profile: { is_crm_exist: null },
+      cart_profile: { is_crm_exist: known ? 1 : null },
     }),
   );
 }

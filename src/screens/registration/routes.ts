@@ -11,4 +11,10 @@ export const screens: ScreenMap = {
   CameraScanFace: lazyScreen(() => import('./CameraScanFace')),
   CameraSnap: lazyScreen(() => import('./CameraSnap')),
   EKYC_Verification: lazyScreen(() => import('./EKYC_Verification')),
+  CustomerInfo: lazyScreen(() => import('./CustomerInfo')),
+  AddMsisdnScreen: lazyScreen(() => import('./AddMsisdnScreen')),
+  ConfirmMsisdnScreen: lazyScreen(() => import('./ConfirmMsisdnScreen')),
+  MsisdnList: lazyScreen(() => import('./MsisdnList')),
+  ExistingMsisdn: lazyScreen(() => import('./ExistingMsisdn')),
+  SelectMsisdn: lazyScreen(() => import('./SelectMsisdn')),
 };

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { FlatList, Text, TouchableOpacity } from 'react-native';
+import { msisdnStyles as styles } from './msisdnStyles';
+
+/** A number the pool offers, given its position in the reply as `id`. */
+export interface AvailableNumber {
+  id: string;
+  number: string;
+  [field: string]: unknown;
+}
+
+export interface MsisdnNumberListProps {
+  listData: readonly AvailableNumber[];
+  itemSelected: (item: AvailableNumber) => void;
+}
+
+/**
+ * The numbers on offer. The tapped card's position stays chosen across a new search, so the card
+ * at the same place shows as chosen; the number that is reserved stays the one last tapped.
+ */
+export function MsisdnNumberList({ listData, itemSelected }: MsisdnNumberListProps) {
+  const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
+  const shown = listData.filter((item) => item.number !== '');
+  return (
+    <FlatList
+      testID="msisdn.numbers"
+      style={styles.numberList}
+      data={shown}
+      keyExtractor={(item) => item.id}
+      nestedScrollEnabled
+      extraData={selectedId}
+      renderItem={({ item }) => {
+        const chosen = item.id === selectedId;
+        return (
+          <TouchableOpacity
+            testID={`msisdn.number.${item.id}`}
+            aria-selected={chosen}
+            style={[styles.numberCard, chosen ? styles.numberCardChosen : null]}
+            onPress={() => {
+              setSelectedId(item.id);
+              itemSelected(item);
+            }}
+          >
+            <Text style={[styles.numberText, chosen ? styles.numberTextChosen : null]}>{item.number}</Text>
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+}
