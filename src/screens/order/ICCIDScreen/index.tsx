@@ -23,10 +23,14 @@ const styles = /* @__PURE__ */ createStyles({
   cancel: {
     marginTop: 12,
     width: THEMES.deviceWidth - 40,
+    height: 44,
+    justifyContent: 'center',
+    borderRadius: 22,
     backgroundColor: '$white',
     borderWidth: 1,
     borderColor: '$primary',
   },
+  cancelLabel: { color: '$primary' },
 });
 
 /** Where a visitor with a SIM of their own starts reading its serial number. */
@@ -53,6 +57,7 @@ export default function ICCIDScreen({ navigation }: ScreenProps) {
           type="white"
           label="CANCEL"
           style={styles.cancel}
+          labelStyle={styles.cancelLabel}
           onPress={() => navigation.goBack()}
           testID="iccid.cancel.button"
         />

@@ -23,6 +23,8 @@ const styles = /* @__PURE__ */ createStyles({
     paddingHorizontal: 12,
   },
   panelButton: { width: (THEMES.deviceWidth - 60) / 2 },
+  button: { height: 44, borderRadius: 22, margin: 0 },
+  outlineLabel: { color: '$primary' },
 });
 
 export interface PreOrderViewProps {
@@ -75,6 +77,8 @@ export default function PreOrderView(props: PreOrderViewProps) {
             <Button
               type="outline"
               label={ecomm.txtGoBack}
+              style={styles.button}
+              labelStyle={styles.outlineLabel}
               onPress={props.onShowWebView}
               testID="preOrder.goBack.button"
             />
@@ -84,6 +88,7 @@ export default function PreOrderView(props: PreOrderViewProps) {
               <Button
                 type="primary"
                 label={ecomm.txtDownload}
+                style={styles.button}
                 onPress={props.onDownload}
                 testID="preOrder.download.button"
               />
