@@ -117,10 +117,19 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
     const frame = await page.locator('[data-testid="route.Mobile"]').boundingBox();
     if (!frame) throw new Error('no signed-in screen');
     const y = frame.y + frame.height / 2;
-    await page.mouse.move(frame.x + 4, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(frame.x + 4 + step * 25, y + 2);
-    await page.mouse.up();
+    const drawerOpen = () =>
+      page.evaluate(
+        () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
+      );
+    // Over a screen above the dashboard (the tutorial of a first sign-in) the edge swipe goes back
+    // first; on the dashboard it opens the drawer.
+    for (let tries = 0; tries < 3 && !(await drawerOpen()); tries += 1) {
+      await page.mouse.move(frame.x + 4, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(frame.x + 4 + step * 25, y + 2);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    }
     await page.waitForFunction(
       () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
       undefined,

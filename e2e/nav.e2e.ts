@@ -95,7 +95,12 @@ describe.skipIf(!hasBrowser())('signed-in drawer', () => {
         };
 
         expect(await drawer.getAttribute('aria-hidden')).toBe('true');
-        await swipe(area.x + 5, area.x + 200);
+        // Over a screen above the dashboard (the tutorial of a first sign-in) the edge swipe goes
+        // back first; on the dashboard it opens the drawer.
+        for (let tries = 0; tries < 3 && (await drawer.getAttribute('aria-hidden')) === 'true'; tries += 1) {
+          await swipe(area.x + 5, area.x + 200);
+          await page.waitForTimeout(300);
+        }
         await page.waitForFunction(
           () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
         );
@@ -110,7 +115,12 @@ describe.skipIf(!hasBrowser())('signed-in drawer', () => {
         await page.waitForTimeout(200);
         expect(await drawer.getAttribute('aria-hidden')).toBe('true');
 
-        await swipe(area.x + 5, area.x + 200);
+        // That swipe ended as a tap on the dashboard, which may have opened a screen above it; there
+        // the edge swipe first goes back, and on the dashboard it opens the drawer.
+        for (let tries = 0; tries < 3 && (await drawer.getAttribute('aria-hidden')) === 'true'; tries += 1) {
+          await swipe(area.x + 5, area.x + 200);
+          await page.waitForTimeout(300);
+        }
         await page.getByTestId('drawer.item.History').click();
         await page.getByTestId('route.History').waitFor();
         expect(await drawer.getAttribute('aria-hidden')).toBe('true');

@@ -211,7 +211,8 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
     await signIn(page, LINES.tourist, SEED_PASSWORD);
     await waitForRoute('UsageBalance');
     await expect.poll(() => shown('dashboard.summary.data.0').textContent()).toContain('12.30GB');
-    expect(await page.locator('[data-testid="dashboard.summary.comm"]:visible').count()).toBe(0);
+    // The line's kind comes with its profile, which may arrive after the quotas.
+    await expect.poll(() => page.locator('[data-testid="dashboard.summary.comm"]:visible').count()).toBe(0);
     await settleOn(page);
     await shown('dashboard.serviceDetails.button').click();
     await waitForRoute('DashboardUsage');

@@ -264,7 +264,7 @@ describe('one-time codes', () => {
     expect((await client.verifyTac({ ...base, tac: code })).body.error_code).toBe(100225);
   });
 
-  it('lets a code expire, and a resend binds a new code that the earlier key may still validate', async () => {
+  it('lets a code expire, and a resend binds a new code to its own key alone, retiring the earlier one', async () => {
     const client = new TestClient(sandbox);
     await client.preLogin();
     const first = await client.tacRequest(LINES.unregistered, 'register');
@@ -289,10 +289,18 @@ describe('one-time codes', () => {
       });
       expect(stale.body.error_code).toBe(610042);
     }
-    const ok = await client.verifyTac({
+    // The earlier key no longer validates anything, not even the new code.
+    const retired = await client.verifyTac({
       tac: secondCode,
       msisdn: LINES.unregistered,
       app_key: first.appKey,
+      type: 'register',
+    });
+    expect(retired.body.error_code).toBe(610042);
+    const ok = await client.verifyTac({
+      tac: secondCode,
+      msisdn: LINES.unregistered,
+      app_key: second.appKey,
       type: 'register',
     });
     expect(ok.body.code).toBe(200);

@@ -412,6 +412,7 @@ function catalogue(): CatalogueEntry[] {
       offering_id: '30041001',
       title: '30GB 180 days',
       service_type: 'data',
+      tab_type: 'pakej_khas',
       price: '60.00',
       description: '30GB internet||180 days',
       popup_description: '30GB high-speed internet||Valid 180 days',
@@ -474,7 +475,7 @@ function catalogue(): CatalogueEntry[] {
       title: 'Unlimited Calls 30 days',
       service_type: 'comms',
       price: '10.00',
-      description: 'Unlimited calls to all networks||30 days',
+      description: 'Unlimited calls to all networks for 30 days',
       popup_description: 'Unlimited calls to all networks||Valid 30 days',
     }),
     pass({
@@ -483,7 +484,7 @@ function catalogue(): CatalogueEntry[] {
       title: '100 SMS',
       service_type: 'comms',
       price: '3.00',
-      description: '100 SMS to all networks||7 days',
+      description: '100 SMS to all networks for 7 days',
       popup_description: '100 SMS||Valid 7 days',
     }),
     {
@@ -528,6 +529,85 @@ function catalogue(): CatalogueEntry[] {
         }),
       ],
     },
+    ...moreCatalogue(),
+  ];
+}
+
+/**
+ * Minute packs for the calls page (whose cards show a description as it stands, in one line), and destinations whose daily prices fall on and beside a half
+ * ringgit (cards round them to the nearest whole, halves up); India and Indonesia share a prefix.
+ */
+function moreCatalogue(): CatalogueEntry[] {
+  const roaming = (
+    country: string,
+    passes: Omit<Parameters<typeof pass>[0], 'service_type'>[],
+  ): CatalogueEntry => ({
+    country,
+    service_type: 'roaming',
+    product_list: passes.map((p) => pass({ ...p, service_type: 'roaming', country, description: '' })),
+  });
+  return [
+    pass({
+      product_code: 'KX_O_CP_60M',
+      offering_id: '30042003',
+      title: '60 Minutes Calls 7 days',
+      service_type: 'comms',
+      price: '5.00',
+      icon_image: [],
+      description: '60 minutes to all networks for 7 days',
+      popup_description: '60 minutes to all networks||Valid 7 days',
+    }),
+    pass({
+      product_code: 'KX_O_CP_200M',
+      offering_id: '30042004',
+      title: '200 Minutes Calls 30 days',
+      service_type: 'comms',
+      price: '12.00',
+      icon_image: [],
+      description: '200 minutes to all networks',
+      popup_description: '200 minutes to all networks||Valid 30 days',
+    }),
+    roaming('India', [
+      {
+        product_code: 'KX_R_IN_1D',
+        offering_id: '30043201',
+        title: 'Roaming 1GB 1 day',
+        price: '10.50',
+        popup_description: '1GB roaming data in India||Valid 1 day',
+      },
+    ]),
+    roaming('Indonesia', [
+      {
+        product_code: 'KX_R_ID_1D',
+        offering_id: '30043301',
+        title: 'Roaming 1GB 1 day',
+        price: '8.49',
+        popup_description: '1GB roaming data in Indonesia||Valid 1 day',
+      },
+      {
+        product_code: 'KX_R_ID_3D',
+        offering_id: '30043302',
+        title: 'Roaming 3GB 3 days',
+        price: '12.50',
+        popup_description: '3GB roaming data in Indonesia||Valid 3 days',
+      },
+      {
+        product_code: 'KX_R_ID_UL_1D',
+        offering_id: '30043303',
+        title: 'Roaming Unlimited 1 day',
+        price: '19.99',
+        popup_description: 'Unlimited roaming data in Indonesia||Valid 1 day',
+      },
+    ]),
+    roaming('Japan', [
+      {
+        product_code: 'KX_R_JP_UL_1D',
+        offering_id: '30043401',
+        title: 'Roaming Japan Daily',
+        price: '38',
+        popup_description: 'Unlimited roaming data in Japan||Valid 1 day',
+      },
+    ]),
   ];
 }
 

@@ -25,7 +25,7 @@ export interface Session {
 export interface TacBinding {
   msisdn: string;
   purpose: 'register' | 'forgot-password';
-  /** App keys of this request; a resend for the same number carries the earlier keys forward. */
+  /** The app key of this request; a later request for the same number retires it. */
   appKeys: string[];
   code: string;
   issuedAt: number;

@@ -155,16 +155,14 @@ function tacRequest(ctx: CallContext): Reply {
   const refusal = purpose === 'register' ? registerRefusal(subscriber) : resetRefusal(subscriber);
   if (refusal) return refusal;
 
-  // A new code replaces the open one of this number; the keys of that request stay bound, so a
-  // screen that still holds the earlier key can validate the new code.
-  const open = state.tac.filter((b) => b.msisdn === msisdn && b.purpose === purpose && !b.consumed);
-  const carried = open.flatMap((b) => b.appKeys);
-  state.tac = state.tac.filter((b) => !open.includes(b));
+  // A new code replaces every open request of this number and retires their app keys: only the
+  // key sent with the latest request validates the new code or sets the password.
+  state.tac = state.tac.filter((b) => b.msisdn !== msisdn || b.consumed);
   const code = state.data.settings.fixedTac || newTacCode();
   state.tac.push({
     msisdn,
     purpose,
-    appKeys: [...carried, appKey],
+    appKeys: [appKey],
     code,
     issuedAt: state.now(),
     attempts: 0,

@@ -9,6 +9,7 @@ import {
   navigationService,
 } from '../services/navigationService';
 import { type AppStore, configureStore } from '../store';
+import { AppBoundary } from './AppBoundary';
 import PhoneFrame from './PhoneFrame';
 import { RegistrationContextProvider } from './RegistrationContext';
 import RootContainer from './RootContainer';
@@ -49,13 +50,15 @@ export default class AppRoot extends Component {
   override render() {
     return (
       <Provider store={this.store}>
-        <PhoneFrame>
-          <AlertProvider>
-            <RegistrationContextProvider>
-              <RootContainer />
-            </RegistrationContextProvider>
-          </AlertProvider>
-        </PhoneFrame>
+        <AppBoundary>
+          <PhoneFrame>
+            <AlertProvider>
+              <RegistrationContextProvider>
+                <RootContainer />
+              </RegistrationContextProvider>
+            </AlertProvider>
+          </PhoneFrame>
+        </AppBoundary>
       </Provider>
     );
   }

@@ -1,5 +1,3 @@
-// The browser's global scope answers to React Native's name for it before any animation runs.
-import '../platform/globalScope';
 // The phone frame decides the window size every table reads, so it loads before anything else.
 import './PhoneFrame';
 import { AppRegistry, Text, TextInput } from 'react-native';

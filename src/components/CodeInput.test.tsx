@@ -23,6 +23,9 @@ describe('six-cell code input', () => {
     ['the forbidden characters go while typed', '1.2#3(4)5*6', '123456'],
     ['no more than six are kept', '12345678', '123456'],
     ['a short code', '12/3', '123'],
+    ['letters and blanks are not digits', 'ab12cd', '12'],
+    ['a pasted code with letters among the digits', '1a2b3c4d5e6f', '123456'],
+    ['digits of other scripts are not taken', '١٢٣456', '456'],
   ])('%s: %j fills %j', (_name, typed, kept) => {
     const { type, field, cells } = setUp();
     type(typed);

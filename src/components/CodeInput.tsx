@@ -61,7 +61,11 @@ export function CodeInput({
     },
   }));
   const onChangeText = (text: string) => {
-    const next = sanitizeCredential(text).slice(0, CODE_LENGTH);
+    // The code is six digits: the forbidden characters go as in every credential field, and
+    // anything else that is not a digit (letters, blanks) goes too.
+    const next = sanitizeCredential(text)
+      .replace(/[^0-9]/g, '')
+      .slice(0, CODE_LENGTH);
     setCode(next);
     if (next.length === CODE_LENGTH) {
       wasComplete.current = true;

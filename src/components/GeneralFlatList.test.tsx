@@ -261,27 +261,27 @@ describe('GeneralFlatList', () => {
 });
 
 describe('GeneralFlatListAll', () => {
-  it('tells its owner whether the empty message shows', () => {
+  it('reports true for the empty message, false for real rows, and nothing while a load draws no row', () => {
     const setMessageState = vi.fn();
-    const { rerender } = render(
+    const draw = (storeStateData: typeof countries, isFetching: boolean) => (
       <GeneralFlatListAll
-        storeStateData={[]}
-        isFetching={false}
+        storeStateData={storeStateData}
+        isFetching={isFetching}
         renderItem={drawName}
         keyNameToRefresh="x"
         setMessageState={setMessageState}
-      />,
+      />
     );
-    expect(setMessageState).toHaveBeenLastCalledWith(true);
-    rerender(
-      <GeneralFlatListAll
-        storeStateData={countries}
-        isFetching={false}
-        renderItem={drawName}
-        keyNameToRefresh="x"
-        setMessageState={setMessageState}
-      />,
-    );
-    expect(setMessageState).toHaveBeenLastCalledWith(false);
+    const { rerender } = render(draw([], true));
+    // A load with nothing drawn yet says nothing either way.
+    expect(setMessageState).not.toHaveBeenCalled();
+    rerender(draw([], false));
+    expect(setMessageState.mock.calls).toEqual([[true]]);
+    rerender(draw([], true));
+    expect(setMessageState.mock.calls).toEqual([[true]]);
+    rerender(draw(countries, true));
+    expect(setMessageState.mock.calls).toEqual([[true], [false]]);
+    rerender(draw(countries, false));
+    expect(setMessageState.mock.calls).toEqual([[true], [false]]);
   });
 });

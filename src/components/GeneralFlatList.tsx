@@ -227,14 +227,21 @@ export function GeneralFlatList(props: GeneralFlatListProps) {
   return <ListView {...props} core={core} />;
 }
 
-/** The same list, telling its owner whether the empty message shows. */
+/**
+ * The same list, telling its owner whether the empty message shows: true when it is drawn, false
+ * when real rows are; a load that draws no row yet says nothing.
+ */
 export function GeneralFlatListAll(props: GeneralFlatListAllProps) {
   const core = useListCore(props);
-  const emptyShown = showsEmptyMessage(core.rows);
+  const shows: boolean | undefined = showsEmptyMessage(core.rows)
+    ? true
+    : core.rows.length > 0
+      ? false
+      : undefined;
   const { setMessageState } = props;
   useEffect(() => {
-    setMessageState?.(emptyShown);
-  }, [emptyShown, setMessageState]);
+    if (shows !== undefined) setMessageState?.(shows);
+  }, [shows, setMessageState]);
   return <ListView {...props} core={core} />;
 }
 

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { THEMES } from '../config/themes';
 import { navigationService } from '../services/navigationService';
-import { scanUserProfileFail } from '../store/ocr/reducer';
+import { resetToEmptyScan } from '../store/ocr/reducer';
 import { getStore } from '../store/storeRef';
 import { HeaderBack } from './HeaderBack';
 import { FontAwesome, Ionicons } from './icons';
@@ -93,7 +93,7 @@ export function NavBarScannerBackButton({
   testID?: string;
 }) {
   const onPress = () => {
-    getStore()?.dispatch(scanUserProfileFail({}, {}, false));
+    getStore()?.dispatch(resetToEmptyScan());
     navigationService.goBack();
   };
   return (

@@ -33,4 +33,19 @@ describe('search bar', () => {
     expect(field.value).toBe('');
     expect(onChangeText).not.toHaveBeenCalled();
   });
+
+  it('shows the text its owner keeps, and can hide the magnifier while the field holds text', () => {
+    const onChangeText = vi.fn();
+    const { rerender } = render(<SearchBar value="" iconOnlyWhenEmpty onChangeText={onChangeText} />);
+    const field = screen.getByTestId('searchBar.input') as HTMLInputElement;
+    expect(screen.queryByTestId('searchBar.icon')).not.toBeNull();
+    fireEvent.change(field, { target: { value: 'Ja' } });
+    expect(onChangeText).toHaveBeenLastCalledWith('Ja');
+    // The owner has not taken the text up: the field still shows the owner's.
+    expect(field.value).toBe('');
+    rerender(<SearchBar value="Japan" iconOnlyWhenEmpty onChangeText={onChangeText} />);
+    expect(field.value).toBe('Japan');
+    expect(screen.queryByTestId('searchBar.icon')).toBeNull();
+    expect(screen.queryByTestId('searchBar.clear')).not.toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, type StyleProp, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 import { THEMES } from '../config/themes';
 import { Ionicons } from './icons';
 import { createStyles } from './styles';
@@ -16,6 +16,13 @@ export interface SearchBarProps {
   placeholder?: string;
   /** The text the bar starts with. */
   defaultValue?: string;
+  /** The text the owner keeps: given, the bar shows it rather than a text of its own. */
+  value?: string;
+  /** Size of the magnifier (18 unless told). */
+  iconSize?: number;
+  /** The magnifier shows only while the field is empty. */
+  iconOnlyWhenEmpty?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -52,6 +59,10 @@ const styles = /* @__PURE__ */ createStyles({
 export function SearchBar({
   placeholder,
   defaultValue = '',
+  value,
+  iconSize = 18,
+  iconOnlyWhenEmpty = false,
+  inputStyle,
   onChangeText,
   onFocus,
   onBlur,
@@ -60,7 +71,8 @@ export function SearchBar({
   testID = 'searchBar',
   ref,
 }: SearchBarProps) {
-  const [text, setText] = useState(defaultValue);
+  const [own, setText] = useState(defaultValue);
+  const text = value ?? own;
   // The field as the page draws it: focus and blur are all the bar asks of it.
   const input = useRef<{ focus(): void; blur(): void } | null>(null);
 
@@ -81,10 +93,12 @@ export function SearchBar({
 
   return (
     <View style={[styles.bar, style]} testID={testID}>
-      <Ionicons name="search" size={18} color={THEMES.colors.grey} />
+      {iconOnlyWhenEmpty && text !== '' ? null : (
+        <Ionicons name="search" size={iconSize} color={THEMES.colors.grey} testID={`${testID}.icon`} />
+      )}
       <TextInput
         ref={input as never}
-        style={styles.field}
+        style={[styles.field, inputStyle]}
         value={text}
         placeholder={placeholder}
         placeholderTextColor={THEMES.colors.grey}

@@ -64,13 +64,18 @@ const FACES: readonly FaceSource[] = [
   { family: FONT_FAMILIES.entypo, sources: [[entypoFont, 'truetype']] },
 ];
 
+/** The whole range of weights CSS knows. */
+const FACE_WEIGHTS = '1 1000';
+
 /** The `@font-face` rules of every face; the files load when a text first uses them. */
 export function fontFaceCss(): string {
   return FACES.map(({ family, sources }) => {
     const src = sources.map(([url, format]) => `url(${JSON.stringify(url)}) format('${format}')`).join(', ');
     // Icons must not flash a fallback glyph, so they wait for their font; texts swap.
     const display = family.startsWith('Lato-') ? 'swap' : 'block';
-    return `@font-face { font-family: '${family}'; font-style: normal; font-weight: 400; font-display: ${display}; src: ${src}; }`;
+    // Each family is one face drawn at its own weight, so it answers every weight: a style that
+    // adds a bold weight to "Lato-Bold" then gets that face as it is, never a synthetic bold on top.
+    return `@font-face { font-family: '${family}'; font-style: normal; font-weight: ${FACE_WEIGHTS}; font-display: ${display}; src: ${src}; }`;
   }).join('\n');
 }
 

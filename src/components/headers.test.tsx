@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { THEMES } from '../config/themes';
 import { navigationService } from '../services/navigationService';
+import { makeStore } from '../store';
+import { scanUserProfileFail } from '../store/ocr/reducer';
 import { BackHeader } from './BackHeader';
 import { BottomNavBar, bottomNavSizes } from './BottomNavBar';
 import { HeaderBack, HeaderBackAction } from './HeaderBack';
@@ -120,6 +122,47 @@ describe('NavBar', () => {
       { type: 'Navigation/NAVIGATE', routeName: 'DrawerOpen', params: '' },
       { type: 'Navigation/NAVIGATE', routeName: 'Search', params: undefined },
     ]);
+  });
+});
+
+describe('scanner back arrow', () => {
+  it('resets the scan to the empty one, every field empty and nothing matched, then goes back', () => {
+    const store = makeStore(undefined, { runTask: false });
+    store.dispatch(
+      scanUserProfileFail({ fullName: 'Aina', idType: 'mykad' }, { timeOfRequest: '20260301' }, true),
+    );
+    render(<NavBar isScanner />);
+    tap('navBar.scannerBack.button');
+    const { details } = store.getState().ocr;
+    expect(details.scannedInfo).toEqual({
+      familyName: '',
+      firstName: '',
+      dateOfBirth: '',
+      sex: '',
+      nationality: '',
+      dateOfExpiry: '',
+      documentCode: '',
+      documentNumber: '',
+      issuer: '',
+      option1: '',
+      option2: '',
+      fullName: '',
+      nricNumber: '',
+      address: '',
+      city: '',
+      state: '',
+      street: '',
+      zipCode: '',
+      religion: '',
+      image: '',
+    });
+    expect(details.compareDetails).toEqual({
+      timeOfRequest: '',
+      compareDetails: { idNumber: false, custName: false, billingAddress: false, issueCountry: false },
+      ordersCompleted: false,
+    });
+    expect(details.isOrderCompleted).toBe(false);
+    expect(dispatched).toEqual([{ type: 'Navigation/BACK' }]);
   });
 });
 

@@ -20,17 +20,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  ActivityIndicator,
-  PanResponder,
-  type PanResponderGestureState,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
+import { allowsBackSwipe, type SwipeContext, swipeOutcome, wantsSwipe } from './edgeSwipe';
 import { makeScreenNavigation, NavigationController, type ScreenNavigation } from './navigation';
 import {
   type DrawerEntry,
@@ -211,56 +204,71 @@ interface Measurable {
   ): void;
 }
 
-/** A swipe from the left edge must start this close to it. */
-const EDGE_WIDTH = 24;
-/** How far a swipe must travel to open or close the drawer. */
-const SWIPE_DISTANCE = 50;
+/** What a drag on a stack can do at this moment, and which entry a back swipe closes. */
+interface StackSwipe {
+  drawer: SwipeContext['drawer'];
+  /** The top entry, when it may be swiped away. */
+  backKey: string | null;
+}
 
 /**
- * The drawer follows a horizontal swipe: from the left edge of a signed-in screen it opens,
- * leftwards while open it closes. Only clearly horizontal moves are taken, so taps and
- * vertical scrolling reach the screens as before.
+ * A stack follows a horizontal drag: from its left edge it goes back when its top screen may be
+ * swiped away, else it opens the drawer (signed-in root); leftwards while the drawer is open it
+ * closes it. Only clearly horizontal moves are taken, so taps and vertical scrolling reach the
+ * screens as before.
  */
-function useDrawerSwipe(controller: NavigationController, open: boolean) {
+function useEdgeSwipe(controller: NavigationController, current: StackSwipe) {
   const ref = useRef<Measurable | null>(null);
-  const left = useRef(0);
+  const frame = useRef({ left: 0, width: 0 });
   const startX = useRef(Number.POSITIVE_INFINITY);
-  const openRef = useRef(open);
-  openRef.current = open;
-  // Where the signed-in screens start on the page (the phone frame may sit anywhere in the window).
-  const measureLeft = useCallback(() => {
-    ref.current?.measure((_x, _y, _w, _h, pageX) => {
-      if (typeof pageX === 'number' && Number.isFinite(pageX)) left.current = pageX;
+  const latest = useRef(current);
+  latest.current = current;
+  // Where the stack starts on the page (the phone frame may sit anywhere in the window).
+  const measure = useCallback(() => {
+    ref.current?.measure((_x, _y, width, _h, pageX) => {
+      if (typeof pageX === 'number' && Number.isFinite(pageX)) frame.current.left = pageX;
+      if (typeof width === 'number' && Number.isFinite(width)) frame.current.width = width;
     });
   }, []);
   const responder = useMemo(() => {
-    const horizontal = (g: PanResponderGestureState) =>
-      Math.abs(g.dx) > 10 && Math.abs(g.dx) > 2 * Math.abs(g.dy);
-    const wants = (g: PanResponderGestureState) =>
-      horizontal(g) && (openRef.current ? g.dx < 0 : g.dx > 0 && startX.current - left.current <= EDGE_WIDTH);
+    const context = (): SwipeContext => ({
+      drawer: latest.current.drawer,
+      canGoBack: latest.current.backKey !== null,
+      startX: startX.current - frame.current.left,
+      width: frame.current.width,
+    });
     return PanResponder.create({
       // The gesture's own start point is only set once a responder is granted, so the press
       // position is noted here, where every press passes first.
       onStartShouldSetPanResponderCapture: (e) => {
-        measureLeft();
+        measure();
         const x = e.nativeEvent.pageX;
         startX.current = typeof x === 'number' && Number.isFinite(x) ? x : Number.POSITIVE_INFINITY;
         // A mouse press at the edge would start selecting text, and a selection ends the swipe.
         const kind = (e.nativeEvent as { type?: unknown }).type;
-        if (kind === 'mousedown' && !openRef.current && startX.current - left.current <= EDGE_WIDTH)
-          e.preventDefault();
+        const edge = context();
+        if (kind === 'mousedown' && edge.drawer !== 'open' && wantsSwipe(edge, 20, 0)) e.preventDefault();
         return false;
       },
-      onMoveShouldSetPanResponderCapture: (_e, g) => wants(g),
+      onMoveShouldSetPanResponderCapture: (_e, g) => wantsSwipe(context(), g.dx, g.dy),
       onPanResponderRelease: (_e, g) => {
         swallowNextClick();
-        if (!openRef.current && g.dx >= SWIPE_DISTANCE) controller.dispatch(NavigationActions.openDrawer());
-        if (openRef.current && g.dx <= -SWIPE_DISTANCE) controller.dispatch(NavigationActions.closeDrawer());
+        const outcome = swipeOutcome(context(), g.dx);
+        if (outcome === 'openDrawer') controller.dispatch(NavigationActions.openDrawer());
+        if (outcome === 'closeDrawer') controller.dispatch(NavigationActions.closeDrawer());
+        const key = latest.current.backKey;
+        if (outcome === 'back' && key) controller.dispatch(NavigationActions.back(key));
       },
       onPanResponderTerminationRequest: () => false,
     });
-  }, [controller, measureLeft]);
-  return { ref, handlers: { ...responder.panHandlers, onLayout: measureLeft } };
+  }, [controller, measure]);
+  return { ref, handlers: { ...responder.panHandlers, onLayout: measure } };
+}
+
+/** The entry a back swipe closes: the stack's top, when it lies above the root and its route allows it. */
+function backSwipeKey(routes: readonly RouteEntry[], index: number): string | null {
+  const top = routes[index];
+  return index > 0 && top && !isDrawerEntry(top) && allowsBackSwipe(top.routeName) ? top.key : null;
 }
 
 const DrawerNavigator = memo(function DrawerNavigator({
@@ -278,7 +286,10 @@ const DrawerNavigator = memo(function DrawerNavigator({
   const visible = shownIndexes(stack.routes, stack.index);
   const drawerNavigation = useMemo(() => makeDrawerNavigation(controller, entry), [controller, entry]);
   const open = entry.isDrawerOpen;
-  const swipe = useDrawerSwipe(controller, open);
+  const swipe = useEdgeSwipe(controller, {
+    drawer: open ? 'open' : 'closed',
+    backKey: backSwipeKey(stack.routes, stack.index),
+  });
   return (
     <View
       ref={swipe.ref as never}
@@ -371,8 +382,12 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
   }, [controller, state, known]);
 
   const visible = shownIndexes(state.routes, state.index);
+  const swipe = useEdgeSwipe(controller, {
+    drawer: 'none',
+    backKey: backSwipeKey(state.routes, state.index),
+  });
   return (
-    <View style={styles.root} testID="mainStack">
+    <View ref={swipe.ref as never} style={styles.root} testID="mainStack" {...swipe.handlers}>
       {state.routes.map((route: MainEntry, i) =>
         isDrawerEntry(route) ? (
           <DrawerNavigator

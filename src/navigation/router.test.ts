@@ -77,6 +77,24 @@ describe('router', () => {
       'Login',
     ],
     [
+      'sign-out after a launch straight into the drawer leaves nothing of it beneath Login',
+      [go('Mobile'), go('History'), go('Login')],
+      'Loading > Login',
+      'Login',
+    ],
+    [
+      'sign-out from a visitor screen above the drawer drops the drawer beneath',
+      [go('Mobile'), go('AgreementScreen', { isFromDrawer: true }), go('Login')],
+      'Loading > AgreementScreen > Login',
+      'Login',
+    ],
+    [
+      'sign-out after a registration keeps the journey beneath and drops the drawer above it',
+      [go('Landing'), go('TacRequest'), go('Success'), go('WelcomeSpin'), go('Mobile'), go('Login')],
+      'Loading > Landing > TacRequest > Success > WelcomeSpin > Login',
+      'Login',
+    ],
+    [
       'a signed-in name already in the drawer, from above it',
       [go('Mobile'), go('History'), go('Profile'), go('PreOrder'), go('History')],
       'Loading > Mobile[UsageBalance,History]',
@@ -98,6 +116,15 @@ describe('router', () => {
     const state = run(...actions);
     expect(shape(state)).toBe(expected);
     expect(getCurrentRouteName(state)).toBe(current);
+  });
+
+  it('the sign-in after a sign-out builds a new, closed drawer with a new dashboard', () => {
+    const first = run(go('Mobile'), A.openDrawer());
+    const next = run(go('Mobile'), A.openDrawer(), go('Login'), go('UsageBalance'));
+    expect(shape(next)).toBe('Loading > Login > Mobile[UsageBalance]');
+    expect(drawerOf(next).isDrawerOpen).toBe(false);
+    expect(drawerOf(next).key).not.toBe(drawerOf(first).key);
+    expect(drawerOf(next).routes[0].routes[0].key).not.toBe(drawerOf(first).routes[0].routes[0].key);
   });
 
   it('a newly built drawer holds the dashboard beneath the requested route, with the params on that route', () => {

@@ -13,6 +13,7 @@ import {
   isMobileRoute,
   MAIN_INITIAL_ROUTE,
   MOBILE_INITIAL_ROUTE,
+  SIGN_IN_ROUTE,
 } from './routes';
 
 export type NavigationParams = Record<string, unknown>;
@@ -220,8 +221,11 @@ function navigate(state: NavigationState, action: NavigateAction): NavigationSta
   }
 
   if (isMainRoute(routeName)) {
-    let seq = state.seq;
-    const moved = navigateInStack<MainEntry>(state.routes, state.index, routeName, params, () => {
+    // The sign-in screen is where a session ends: nothing of the signed-in drawer may stay
+    // mounted beneath or above it, so the next sign-in builds the drawer and its screens anew.
+    const from = routeName === SIGN_IN_ROUTE ? withoutDrawer(state) : state;
+    let seq = from.seq;
+    const moved = navigateInStack<MainEntry>(from.routes, from.index, routeName, params, () => {
       if (routeName === DRAWER_ROUTE) {
         const made = newDrawerEntry(seq, MOBILE_INITIAL_ROUTE, undefined);
         seq = made.seq;
@@ -235,6 +239,20 @@ function navigate(state: NavigationState, action: NavigateAction): NavigationSta
   }
 
   return null;
+}
+
+/** The main stack without its drawer entry; the focus moves to the entry left beneath it. */
+function withoutDrawer(state: NavigationState): NavigationState {
+  if (!state.routes.some((r) => isDrawerEntry(r))) return state;
+  const routes: MainEntry[] = [];
+  let index = 0;
+  state.routes.forEach((r, i) => {
+    if (isDrawerEntry(r)) return;
+    routes.push(r);
+    if (i <= state.index) index = routes.length - 1;
+  });
+  // The initial route lies at the bottom, so an entry always remains; were none left, keep all.
+  return routes.length === 0 ? state : { ...state, routes, index };
 }
 
 /** Closes the entry at `at` of a stack and everything above it; the bottom entry never closes. */

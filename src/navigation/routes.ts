@@ -95,6 +95,9 @@ export type RouteName = MainRouteName | MobileRouteName;
 export const DRAWER_ROUTE = 'Mobile' as const;
 export const DRAWER_STACK_ROUTE = 'MobileStack' as const;
 
+/** Where a session ends and the next one begins. */
+export const SIGN_IN_ROUTE = 'Login' as const satisfies MainRouteName;
+
 export const MAIN_INITIAL_ROUTE: MainRouteName = MAIN_STACK_ROUTES[0];
 export const MOBILE_INITIAL_ROUTE: MobileRouteName = MOBILE_STACK_ROUTES[0];
 

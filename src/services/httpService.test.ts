@@ -418,6 +418,32 @@ describe('maintenance, transport failures and malformed replies', () => {
     expect(await stored()).toEqual(SESSION);
   });
 
+  it.each([
+    [
+      'a refused refresh opens Login',
+      (req: IncomingMessage, res: ServerResponse) =>
+        (req.url ?? '').endsWith('/ums/oauth/token/refresh')
+          ? reply(res, 401, { code: 401 })
+          : reply(res, 401, { code: 401, status: 'Fail' }),
+      { routeName: 'Login' },
+    ],
+    [
+      'HTTP 510 opens Maintenance',
+      (_req: IncomingMessage, res: ServerResponse) =>
+        reply(res, 510, { code: 510, response: 'Back at 6 am' }),
+      { routeName: 'Maintenance', params: { response: 'Back at 6 am' } },
+    ],
+  ])('right after another move was accepted, %s all the same', async (_case, gateway, expected) => {
+    seed();
+    // The dashboard's calls go out right after the move that opened it.
+    m.nav.navigationService.navigate('UsageBalance');
+    handler = gateway;
+    await m.http.httpService.post('/mobile/crm/wallet/get_balance', {}).catch(() => undefined);
+    expect(
+      navigations().map(({ routeName, params }) => (params ? { routeName, params } : { routeName })),
+    ).toEqual([{ routeName: 'UsageBalance' }, expected]);
+  });
+
   it('a call that reaches no gateway stores and clears nothing', async () => {
     seed();
     handler = (req) => {

@@ -299,27 +299,23 @@ export class HttpService {
       return this.refreshAndRepeat(call, failure);
     }
     if (failure.status === 510) {
-      navigationService.navigate('Maintenance', { response: failure.data?.response });
+      // The maintenance screen is always reached, even right after another move.
+      navigationService.navigateForced('Maintenance', { response: failure.data?.response });
     }
     throw failure;
   }
 
   private async refreshAndRepeat(call: Call, own401: HttpError): Promise<ServerReply> {
-    // A 401 that comes back after a refresh has already finished answers the old token: the new
-    // one is kept and the call repeated with it. Emptying it and refreshing again would retire the
-    // token the other calls were just repeated with, and end a session that is still good.
-    if (!this.inFlightAuthRequest) {
-      const current = await readStoredText(STORAGE.accessTokenKey);
-      if (current && current !== call.sentToken) {
-        try {
-          return await this.run({ ...call, repeated: true });
-        } catch (repeatFailure) {
-          this.endSession();
-          throw repeatFailure;
-        }
-      }
-    }
-    saveStored(STORAGE.accessTokenKey, '');
+    // The 401 answers the token the call went out with. When the stored token is already another
+    // one (a refresh has stored it, whether or not that refresh is still being settled), the call
+    // is repeated with it: emptying it would leave the calls repeated after it without a bearer,
+    // and refreshing again would retire it, ending a session that is still good.
+    const sent = call.sentToken ?? '';
+    const current = (await readStoredText(STORAGE.accessTokenKey)) ?? '';
+    if (current !== '' && current !== sent) return this.repeat(call);
+
+    // Only the token this call was refused with is emptied; an empty one stays empty.
+    if (current === sent && current !== '') saveStored(STORAGE.accessTokenKey, '');
     if (!this.inFlightAuthRequest) this.inFlightAuthRequest = authApi.refreshAccessToken();
     const refresh = this.inFlightAuthRequest;
 
@@ -331,7 +327,7 @@ export class HttpService {
       const status = refreshFailure instanceof HttpError ? refreshFailure.status : undefined;
       if (status === 400 || status === 401 || status === 500) {
         deleteStored(...REFRESH_FAILED_KEYS);
-        navigationService.navigate('Login');
+        navigationService.navigateForced('Login');
         forgetLine();
       }
       throw refreshFailure;
@@ -339,13 +335,9 @@ export class HttpService {
 
     if (isRecord(reply) && isCode200(reply.code)) {
       try {
-        const repeated = await this.run({ ...call, repeated: true });
+        return await this.repeat(call);
+      } finally {
         this.settle(refresh);
-        return repeated;
-      } catch (repeatFailure) {
-        this.settle(refresh);
-        this.endSession();
-        throw repeatFailure;
       }
     }
     this.settle(refresh);
@@ -353,13 +345,31 @@ export class HttpService {
     throw own401;
   }
 
+  /**
+   * Sends a refused call once more with the stored token. A repeat the gateway answers with an
+   * error ends the session; a repeat that got no reply at all (a dropped connection, a time-out)
+   * only fails the call, and the tokens just issued are kept.
+   */
+  private async repeat(call: Call): Promise<ServerReply> {
+    try {
+      return await this.run({ ...call, repeated: true });
+    } catch (repeatFailure) {
+      if (repeatFailure instanceof HttpError && repeatFailure.status !== undefined) {
+        // At 510 the maintenance screen is already in front: the session ends beneath it.
+        this.endSession(repeatFailure.status !== 510);
+      }
+      throw repeatFailure;
+    }
+  }
+
   /** Empties the shared refresh, unless a newer one has taken its place. */
   private settle(refresh: Promise<ServerReply>): void {
     if (this.inFlightAuthRequest === refresh) this.inFlightAuthRequest = null;
   }
 
-  private endSession(): void {
-    leaveSessionToLogin();
+  private endSession(toLogin = true): void {
+    if (toLogin) leaveSessionToLogin();
+    else deleteStored(...SESSION_END_KEYS);
     forgetLine();
   }
 }

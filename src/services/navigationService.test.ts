@@ -71,6 +71,28 @@ describe('navigationService guard', () => {
     ]);
   });
 
+  it('a move the gateway forces passes an armed guard and arms it afresh', () => {
+    navigationService.navigate('UsageBalance');
+    vi.advanceTimersByTime(500);
+    navigationService.navigateForced('Login');
+    // Every call the same session end fails asks for the same move; it is made once.
+    navigationService.navigateForced('Login');
+    navigationService.navigate('Walkthrough');
+    vi.advanceTimersByTime(999);
+    navigationService.goBack();
+    vi.advanceTimersByTime(1);
+    navigationService.navigateForced('Maintenance', { response: 'Back soon' });
+    navigationService.navigate('History');
+    expect(actions).toEqual([
+      { type: NAVIGATE, routeName: 'UsageBalance', params: undefined },
+      { type: NAVIGATE, routeName: 'Login', params: undefined },
+      { type: NAVIGATE, routeName: 'Maintenance', params: { response: 'Back soon' } },
+    ]);
+    setTopLevelNavigator(undefined);
+    navigationService.navigateForced('Login');
+    expect(actions).toHaveLength(3);
+  });
+
   it('a sequence moves every step at once, is refused while armed and arms the guard once', () => {
     navigationService.navigate('Login');
     navigationService.navigateSequence([{ routeName: 'UsageBalance' }, { routeName: 'Reload' }]);

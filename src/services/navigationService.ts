@@ -61,6 +61,8 @@ export class NavigationService {
   navigator: NavigatorHandle | undefined;
   private guard: ReturnType<typeof setTimeout> | undefined;
   private drawerCloseGuard: ReturnType<typeof setTimeout> | undefined;
+  /** The forced move that armed the guard, while it stays armed. */
+  private forcedRoute: string | undefined;
 
   constructor() {
     // One service for the whole run: building it again hands back the first one.
@@ -93,6 +95,25 @@ export class NavigationService {
       handle.dispatch({ type: NAVIGATE, routeName: step.routeName, params: step.params });
     this.guard = setTimeout(() => {
       this.guard = undefined;
+    }, GUARD_MS);
+  }
+
+  /**
+   * A move the gateway forces (the session has ended, the system is under maintenance): it is
+   * made whatever the guard says, since dropping it would strand the subscriber on a screen that
+   * can no longer work, and it arms the guard like any accepted move.
+   */
+  navigateForced(routeName: string, params?: NavigationParams): void {
+    const handle = this.navigator;
+    if (!handle) return;
+    // Several calls ended by the same session end ask for the same move: it is made once.
+    if (this.guard !== undefined && this.forcedRoute === routeName) return;
+    handle.dispatch({ type: NAVIGATE, routeName, params });
+    if (this.guard !== undefined) clearTimeout(this.guard);
+    this.forcedRoute = routeName;
+    this.guard = setTimeout(() => {
+      this.guard = undefined;
+      this.forcedRoute = undefined;
     }, GUARD_MS);
   }
 
@@ -139,6 +160,7 @@ export class NavigationService {
     if (this.drawerCloseGuard !== undefined) clearTimeout(this.drawerCloseGuard);
     this.guard = undefined;
     this.drawerCloseGuard = undefined;
+    this.forcedRoute = undefined;
   }
 }
 

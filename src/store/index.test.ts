@@ -146,6 +146,19 @@ describe('saving and restoring persist', () => {
     expect(store.getState().persist.paymentType.favorite).toEqual(['card', 'fpx', 'pay4me', 'softpin']);
   });
 
+  it.each([
+    ['a name the app does not know', '"development"'],
+    ['the empty text', '""'],
+    ['a different case', '"Staging"'],
+  ])('restores the production environment when the saved one is %s', async (_label, saved) => {
+    const text = `{"token": {"access": "a", "refresh": "r"}, "configDynamic": {"environmentDynamic": {"isEnvDyn": ${saved}}}}`;
+    const storage = createQueuedStorage(createMemoryBackend({ [PERSIST_STORAGE_KEY]: text }), 'test');
+    const { persist } = (await launch(storage)).getState();
+    expect(persist.configDynamic.environmentDynamic.isEnvDyn).toBe('production');
+    // The rest of the copy is kept.
+    expect(persist.token).toEqual({ access: 'a', refresh: 'r' });
+  });
+
   it('keeps the defaults of sub-slices the saved copy lacks', async () => {
     const saved = JSON.stringify({
       token: { access: 'a' },

@@ -1,6 +1,7 @@
 import type { Reducer, Store, UnknownAction } from 'redux';
 import type { KeyValueStorage } from '../platform/storageQueue';
 import { isRecord } from '../utils/records';
+import { isEnvironment } from './persist/configDynamic';
 import { PERSIST_KEYS, type State as PersistState, reducer as persistReducer } from './persist/reducer';
 
 export const REHYDRATE = 'persist/REHYDRATE';
@@ -50,6 +51,12 @@ export function parseSavedPersist(text: string | null): Partial<PersistState> | 
   const restored: Record<string, unknown> = {};
   for (const key of PERSIST_KEYS) {
     if (isRecord(parsed[key])) restored[key] = conform(defaults[key], parsed[key]);
+  }
+  // An environment the app does not know would leave every call without a gateway on every
+  // launch: a damaged copy of it gives way to the default.
+  const environment = restored.configDynamic as PersistState['configDynamic'] | undefined;
+  if (environment && !isEnvironment(environment.environmentDynamic.isEnvDyn)) {
+    restored.configDynamic = defaults.configDynamic;
   }
   return Object.keys(restored).length ? (restored as Partial<PersistState>) : undefined;
 }

@@ -4,11 +4,11 @@ import { navigationService } from '../services/navigationService';
 import { logoutSuccessAuth } from './auth/logoutActions';
 
 /**
- * Back to the sign-in when the gateway no longer knows the session; the session keys go whether
- * or not the navigation was accepted.
+ * Back to the sign-in when the gateway no longer knows the session, whatever moves went just
+ * before (the dashboard's calls go out right after a navigation); the session keys go too.
  */
 export function leaveSessionToLogin(): void {
-  navigationService.navigate('Login');
+  navigationService.navigateForced('Login');
   deleteStored(...SESSION_END_KEYS);
 }
 

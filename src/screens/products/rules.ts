@@ -16,11 +16,14 @@ export function wholePrice(price: unknown): number | null {
 /** A text cut into its lines at every "||". */
 export const linesOf = (text: unknown): string[] => (typeof text === 'string' ? text.split('||') : []);
 
-/** The card text: the first three lines plain, the rest highlighted. */
-export function descriptionParts(description: unknown): { plain: string[]; highlighted: string[] } {
+/** The card text: the first three lines (or `plainLines`) plain, the rest highlighted. */
+export function descriptionParts(
+  description: unknown,
+  plainLines = 3,
+): { plain: string[]; highlighted: string[] } {
   if (typeof description !== 'string' || description === '') return { plain: [], highlighted: [] };
   const lines = linesOf(description);
-  return { plain: lines.slice(0, 3), highlighted: lines.slice(3) };
+  return { plain: lines.slice(0, plainLines), highlighted: lines.slice(plainLines) };
 }
 
 export type SizeBadge = { kind: 'text'; text: string } | { kind: 'infinity' } | null;

@@ -365,12 +365,26 @@ describe('hostile replies end in the failure path', () => {
     );
   });
 
-  it('a refresh reply without response leaves both tokens as they were', async () => {
+  it.each([
+    ['without response', { dropFields: ['response'] }],
+    [
+      'with an empty access token',
+      {
+        body: { code: 200, status: 'Success', response: { result: { access_token: '', refresh_token: '' } } },
+      },
+    ],
+    [
+      'with an access token that is not text',
+      {
+        body: { code: 200, status: 'Success', response: { result: { access_token: 7, refresh_token: 'r' } } },
+      },
+    ],
+  ])('a refresh reply %s leaves both tokens as they were', async (_case, script) => {
     await signIn();
     const before = await readAll('accessTokenKey', 'refreshTokenKey');
-    await control('fail', { path: '/ums/oauth/token/refresh', dropFields: ['response'] });
-    const reply = await m.authApi.refreshAccessToken();
-    expect(reply).not.toHaveProperty('response');
+    expect(before.accessTokenKey).toEqual(expect.any(String));
+    await control('fail', { path: '/ums/oauth/token/refresh', ...script });
+    await m.authApi.refreshAccessToken();
     expect(await readAll('accessTokenKey', 'refreshTokenKey')).toEqual(before);
   });
 

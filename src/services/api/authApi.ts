@@ -131,11 +131,14 @@ export const authApi = {
       public_key: publicKey,
     });
     if (has(reply, 'response')) {
-      // A reply that names no token leaves the kept one as it was rather than storing a blank.
+      // A reply that names no usable token (none, an empty text, not a text) leaves the kept
+      // tokens as they were rather than storing a blank: an empty token counts as none.
       const result = (reply.response as RefreshResult | null | undefined)?.result;
-      if (typeof result?.access_token === 'string') saveStored(STORAGE.accessTokenKey, result.access_token);
-      if (typeof result?.refresh_token === 'string')
-        saveStored(STORAGE.refreshTokenKey, result.refresh_token);
+      const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+      if (filled(result?.access_token)) {
+        saveStored(STORAGE.accessTokenKey, result.access_token);
+        if (filled(result.refresh_token)) saveStored(STORAGE.refreshTokenKey, result.refresh_token);
+      }
     }
     return reply;
   },

@@ -139,6 +139,53 @@ const emptyCompareDetails = (): CompareDetails => ({
   compareDetails: { idNumber: false, custName: false, billingAddress: false, issueCountry: false },
 });
 
+/**
+ * The scan the scanner's back arrow leaves behind: every field read from a document empty (the
+ * scanner names no document type), and a comparison made at no time that matched nothing, with
+ * the orders not completed.
+ */
+export const EMPTY_SCANNED_INFO: Readonly<Record<string, string>> = Object.freeze({
+  familyName: '',
+  firstName: '',
+  dateOfBirth: '',
+  sex: '',
+  nationality: '',
+  dateOfExpiry: '',
+  documentCode: '',
+  documentNumber: '',
+  issuer: '',
+  option1: '',
+  option2: '',
+  fullName: '',
+  nricNumber: '',
+  address: '',
+  city: '',
+  state: '',
+  street: '',
+  zipCode: '',
+  religion: '',
+  image: '',
+});
+
+export const EMPTY_SCAN_COMPARISON = Object.freeze({
+  timeOfRequest: '',
+  compareDetails: Object.freeze({
+    idNumber: false,
+    custName: false,
+    billingAddress: false,
+    issueCountry: false,
+  }),
+  ordersCompleted: false,
+});
+
+/** The action that resets the scan to the empty one above, with the orders not completed. */
+export const resetToEmptyScan = () =>
+  scanUserProfileFail(
+    { ...EMPTY_SCANNED_INFO },
+    { ...EMPTY_SCAN_COMPARISON, compareDetails: { ...EMPTY_SCAN_COMPARISON.compareDetails } },
+    false,
+  );
+
 export const getDefaultState = (): OcrDetailsState => ({
   isScanning: false,
   isFetching: false,

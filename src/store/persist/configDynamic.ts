@@ -8,6 +8,11 @@ export interface ConfigDynamicState {
   environmentDynamic: { isEnvDyn: Environment };
 }
 
+const ENVIRONMENTS: ReadonlySet<unknown> = new Set<Environment>(['production', 'preprod', 'staging']);
+
+/** One of the three gateway environments the app knows. */
+export const isEnvironment = (value: unknown): value is Environment => ENVIRONMENTS.has(value);
+
 export const getDefaultState = (): ConfigDynamicState => ({ environmentDynamic: { isEnvDyn: 'production' } });
 
 export const toggleEnvironmentDynamic = (data: Environment) => ({ type: TOGGLE_ENVIRONMENT_DYNAMIC, data });

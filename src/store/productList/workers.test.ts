@@ -93,8 +93,14 @@ describe('catalogue worker', () => {
       'KX_O_Daily_Unlimited_Bucket',
       'KX_O_PERPADUAN_30D',
     ]);
-    expect(codes(comm)).toEqual(['KX_O_CALL_UNL_30D', 'KX_O_SMS_100']);
-    expect(roaming.map((group) => group.country)).toEqual(['Singapore', 'Thailand']);
+    expect(codes(comm)).toEqual(['KX_O_CALL_UNL_30D', 'KX_O_SMS_100', 'KX_O_CP_60M', 'KX_O_CP_200M']);
+    expect(roaming.map((group) => group.country)).toEqual([
+      'Singapore',
+      'Thailand',
+      'India',
+      'Indonesia',
+      'Japan',
+    ]);
     expect(pakej_khas).toEqual([]);
   });
 

@@ -92,14 +92,21 @@ function launch({ gateway = {}, stored = {}, secrets = {}, isConnected = true }:
   return { store, secure };
 }
 
-let navigate: ReturnType<typeof vi.spyOn>;
-const routes = (): string[] => navigate.mock.calls.map((call: unknown[]) => call[0] as string);
+/** Every move asked for, guarded or forced, in order. */
+const moves: string[] = [];
+const routes = (): string[] => [...moves];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date('2026-03-01T08:00:00Z'));
   calls.length = 0;
-  navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  moves.length = 0;
+  vi.spyOn(navigationService, 'navigate').mockImplementation((name: string) => {
+    moves.push(name);
+  });
+  vi.spyOn(navigationService, 'navigateForced').mockImplementation((name: string) => {
+    moves.push(name);
+  });
   deeplinkService.isDoneSplashScreen = false;
   deeplinkService.isAuthenticated = false;
   httpService.requestTimeoutMs = 60000;

@@ -8,6 +8,7 @@ const userApi = vi.hoisted(() => ({
 }));
 const navigationService = vi.hoisted(() => ({
   navigate: vi.fn(),
+  navigateForced: vi.fn(),
   getCurrentRoute: vi.fn((): { routeName: string } | undefined => ({ routeName: 'UpdateProfile' })),
 }));
 const stored = vi.hoisted(() => new Map<string, string>());
@@ -97,6 +98,21 @@ describe('profile retrieval', () => {
     expect(dispatched.some((a) => a.type === 'usageBalance/TOGGLE_MODAL_INFO')).toBe(false);
   });
 
+  it('opens a reply sealed under a key the call renewed on its way (a token refresh) with that new key', async () => {
+    const renewed = KEY.split('').reverse().join('');
+    userApi.retrieveUserProfileInfo.mockImplementation(async () => {
+      // The call met an expired token: the refresh stored a new session key before the repeat,
+      // and the gateway sealed the repeated reply under it.
+      stored.set(STORAGE.publicKey, JSON.stringify(renewed));
+      return {
+        code: 200,
+        encrypted_data: sealEnvelope({ code: 200, status: 'Success', response: PROFILE }, renewed),
+      };
+    });
+    const { profile } = await run(retrieveUserProfileWorker);
+    expect(profile.data).toEqual(PROFILE);
+  });
+
   it.each([
     ['@noemail.example', true],
     ['@NOEMAIL.example', false],
@@ -151,7 +167,8 @@ describe('profile retrieval', () => {
     const { types } = await run(retrieveUserProfileWorker);
     // The sign-out lets the profile and the dashboard slices forget the line.
     expect(types).toEqual(['auth/LOG_OUT_SUCCESS']);
-    expect(navigationService.navigate).toHaveBeenCalledWith('Login');
+    // Forced past the guard: the sign-in's own move went out just before.
+    expect(navigationService.navigateForced).toHaveBeenCalledWith('Login');
     expect(removed).toEqual([
       STORAGE.accessTokenKey,
       STORAGE.refreshTokenKey,

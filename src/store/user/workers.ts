@@ -43,10 +43,14 @@ export const sorryAlert = (description: unknown = '') => ({
   },
 });
 
-/** Asks for the profile and opens the enciphered reply with the session key stored before the call. */
+/**
+ * Asks for the profile and opens the enciphered reply with the session key in force when the
+ * reply arrives: a call that met an expired token was repeated after a refresh, which renewed the
+ * key, and the gateway sealed the repeated reply under the new one.
+ */
 function* fetchProfile(): Generator<unknown, Rec> {
-  const key = storedText(yield call(readStored, STORAGE.publicKey));
   const reply = yield call([userApi, userApi.retrieveUserProfileInfo]);
+  const key = storedText(yield call(readStored, STORAGE.publicKey));
   if (!isRecord(reply) || typeof reply.encrypted_data !== 'string') throw new Error('no envelope');
   const opened = yield call(openEnvelope, reply.encrypted_data, key);
   if (!isRecord(opened)) throw new Error('envelope without a record');

@@ -84,6 +84,12 @@ describe('promo pop-up', () => {
     );
     expect(screen.queryByTestId('dashboardModal.promo.picture')).toBeNull();
     expect(screen.queryByTestId('dashboardModal.subtitle')).toBeNull();
+    // The page runs in a sandbox it cannot lift: it may run its scripts, never as the app's origin.
+    const sandbox = (screen.getByTestId('dashboardModal.promo.page').getAttribute('sandbox') ?? '').split(
+      ' ',
+    );
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
   });
 
   it.each([['http://promo.example/deal'], ['javascript:alert(1)'], ['file:///etc/passwd']])(

@@ -110,7 +110,10 @@ function PromoPage({ url, passWebViewRef }: { url: string; passWebViewRef: (hand
         ref: passWebViewRef,
         onLoad: () => setLoaded(true),
         referrerPolicy: 'no-referrer',
-        sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
+        // Scripts together with the app's origin would let a page served from that origin lift
+        // the sandbox and reach the app; the promo page needs nothing of the app, so it runs as a
+        // stranger to every origin.
+        sandbox: 'allow-scripts allow-popups allow-forms',
         style: { border: 0, width: '100%', height: '100%' },
         'data-testid': 'dashboardModal.promo.page',
       })}

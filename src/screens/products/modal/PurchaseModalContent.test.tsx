@@ -215,6 +215,17 @@ describe('outcomes', () => {
     expect(screen.queryByTestId('purchase.link.email')).toBeNull();
   });
 
+  it('an address whose quoted name holds "?" opens one recipient and no extra fields', () => {
+    renderBody({
+      modalToShow: 'pakejPerpaduan',
+      serverMsg: 'Ask [URL]"a?bcc=x@evil.example&"@vexlo.example[URL]L1',
+    });
+    fireEvent.click(screen.getByTestId('purchase.link.email'));
+    expect(linking.opened()).toEqual([
+      'mailto:%22a%3Fbcc%3Dx%40evil.example%26%22@vexlo.example?subject=example&body=example',
+    ]);
+  });
+
   it('the error body closes with its own key', () => {
     const props = renderBody({ modalToShow: 'error', modalFrom: 'roaming' });
     expect(screen.getByText('Whoops!')).toBeTruthy();

@@ -290,5 +290,8 @@ export function PakejPerpaduanContent(props: PurchaseModalContentProps) {
 }
 
 function openMail(address: string) {
-  Linking.openURL(`mailto:${address}?subject=example&body=example`).catch(() => undefined);
+  // A quoted local part may hold "?" or "&": encoded, it cannot add recipients or fields of its own.
+  const at = address.lastIndexOf('@');
+  const encoded = `${encodeURIComponent(address.slice(0, at))}@${address.slice(at + 1)}`;
+  Linking.openURL(`mailto:${encoded}?subject=example&body=example`).catch(() => undefined);
 }

@@ -1,6 +1,157 @@
-import { PlannedPage } from './PlannedPage';
+import { Image, Text, View } from 'react-native';
+import { GeneralFlatList } from '../../../components';
+import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
+import { FontAwesome } from '../../../components/icons';
+import { Resolution as r } from '../../../components/resolution';
+import { createStyles } from '../../../components/styles';
+import { LOCALIZE, THEMES } from '../../../config';
+import type { ProductItem } from '../../../store/productList/reducer';
+import { PRODUCT_IMAGES } from '../images';
+import { featureIcons, shownText, wholePrice } from '../rules';
+import { cardSizes, cardStyles as s } from './cardStyles';
+import { PageModalHost } from './PageModalHost';
+import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard } from './pageParts';
+import { callsBadge, hasChosenPass } from './pageRules';
 import type { CatalogPageProps } from './types';
 
+const CALLS_TITLES = ['titleCallOrRoamingMsg'] as const;
+
+const QUOTA_INSET = {
+  wide: r.isIpad ? 45 : 10,
+  narrow: r.isIpad ? 45 : 3,
+  fixed: 10,
+} as const;
+
+const styles = /* @__PURE__ */ createStyles({
+  mark: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: r.isIpad ? 165 : 85,
+    height: cardSizes.markHeight,
+  },
+  phone: { position: 'absolute', top: 5, right: 7, opacity: 0.3 },
+  badgeArea: { width: r.isIpad ? 120 : 80, marginRight: 10, justifyContent: 'center' },
+  quota: { color: '$white', fontFamily: '$bold', fontWeight: '600', fontSize: r.isIpad ? 18 : 13 },
+  minutes: {
+    color: '$white',
+    fontFamily: '$bold',
+    fontWeight: '600',
+    fontSize: r.isIpad ? 18 : r.isAndroidSmaller ? 11 : 13,
+    textAlign: 'center',
+    marginRight: r.isIpad ? 0 : 20,
+  },
+  title: { marginTop: r.isIphoneMini ? 5 : 3 },
+  rm: { fontSize: r.isIphoneMini || r.isIphoneSE ? 11 : 12, marginRight: r.isIphoneMini ? 2 : 5 },
+  price: { fontSize: r.isIphoneMini || r.isIphoneSE ? 14 : 16 },
+});
+
+const phoneSize = r.isIpad ? 40 : r.isAndroidMobiles ? 28 : 30;
+
+function CallsBadgeView({ item, testID }: { item: ProductItem; testID: string }) {
+  const badge = callsBadge(item);
+  if (!badge) return null;
+  if (badge.kind === 'minutes') {
+    return <Text style={styles.minutes} testID={testID}>{`${badge.count}\nmins`}</Text>;
+  }
+  return (
+    <Text style={[styles.quota, { marginLeft: QUOTA_INSET[badge.inset] }]} testID={testID}>
+      {badge.text}
+    </Text>
+  );
+}
+
+/** The row drawer of the Calls/SMS list: every pass gets its card. */
+export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
+  const item = (row.item ?? {}) as ProductItem;
+  const id = `callsSms.card.${row.index}`;
+  const price = wholePrice(item.price);
+  const description = shownText(item.description);
+  return (
+    <CardFrame
+      index={row.index}
+      selected={isSelectedCard(item, productItemSelected)}
+      onPress={() => selectRow(row)}
+      testID="callsSms.card"
+    >
+      <View style={styles.mark} pointerEvents="none">
+        <FontAwesome name="phone" size={phoneSize} color={THEMES.colors.white} style={styles.phone} />
+      </View>
+      <View style={styles.badgeArea}>
+        <CallsBadgeView item={item} testID={`${id}.badge`} />
+      </View>
+      <View style={s.column}>
+        <View style={s.titleRow}>
+          <Text style={[s.title, styles.title]} numberOfLines={2}>
+            {shownText(item.title)}
+          </Text>
+          {featureIcons(item.icon_image).map((icon, slot) =>
+            icon ? (
+              <Image
+                // biome-ignore lint/suspicious/noArrayIndexKey: the four slots are fixed
+                key={slot}
+                source={PRODUCT_IMAGES.featureIcons[icon.name]}
+                resizeMode="contain"
+                style={[s.icon, { width: icon.width, height: icon.height }]}
+                testID={`${id}.icon.${icon.name}`}
+              />
+            ) : null,
+          )}
+        </View>
+        {description !== '' ? (
+          // The calls text is shown as it stands, separators and all.
+          <Text style={s.description} testID={`${id}.description`}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      <View style={s.priceBox} testID={`${id}.price`}>
+        {price !== null ? (
+          <>
+            <Text style={[s.rm, styles.rm]}>{LOCALIZE.en.common.txtRM}</Text>
+            <Text style={[s.price, styles.price]}>{String(price)}</Text>
+          </>
+        ) : null}
+      </View>
+    </CardFrame>
+  );
+}
+
+/** The call and SMS passes, BUY NOW, and the purchase modal of the calls page. */
 export function CallsSmsPassTab(props: CatalogPageProps) {
-  return <PlannedPage tabLabel={props.tabLabel} testID="callsSms.page" />;
+  return (
+    <View style={s.page} testID="callsSms.page">
+      <View style={s.listArea}>
+        <GeneralFlatList
+          storeStateData={props.list as ListRow[]}
+          isFetching={props.isFetching}
+          renderItem={CallsSmsPassCard}
+          productType="comm"
+          keyNameToRefresh="comm"
+          productItemSelected={props.productItemSelected}
+          storeActionForSelectListItem={(selection) =>
+            'productType' in selection ? props.selectProductItemProductList(selection) : undefined
+          }
+          refreshAction={props.callApi}
+          onScrollBeginDrag={() => props.toggleIsListScrolled(true)}
+          onScrollEndDrag={() => props.toggleIsListScrolled(false)}
+          testID="callsSms.list"
+        />
+      </View>
+      <View style={s.buttonArea}>
+        <BuyNowButton
+          enabled={hasChosenPass(props.productItemSelected)}
+          onPress={() => props.toggleModalInfo('comm', true, 'confirmation')}
+          testID="callsSms.buyNow.button"
+        />
+      </View>
+      <PageModalHost
+        page={props}
+        modalFrom="comm"
+        titles={CALLS_TITLES}
+        onHidden={afterPassModal}
+        testID="callsSms.modal"
+      />
+    </View>
+  );
 }

@@ -1,10 +1,18 @@
-import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Ionicons } from '../../../components/icons';
 import { LOCALIZE, THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
 import { PRODUCT_IMAGES } from '../images';
-import { descriptionParts, featureIcons, hasPassesCard, shownText, sizeBadge, wholePrice } from '../rules';
+import {
+  descriptionParts,
+  featureIcons,
+  hasPassesCard,
+  type SizeBadge,
+  shownText,
+  sizeBadge,
+  wholePrice,
+} from '../rules';
 import { cardSizes, cardStyles as s } from './cardStyles';
 
 export interface PassCardProps {
@@ -13,12 +21,28 @@ export interface PassCardProps {
   selected: boolean;
   onPress: () => void;
   testID: string;
+  /** The badge table of the page drawing the card: the Passes table unless told. */
+  badgeOf?: (item: ProductItem) => SizeBadge;
+  /** The description lines from this one on are highlighted: the fourth unless told. */
+  highlightFrom?: number;
+  titleStyle?: StyleProp<TextStyle>;
+  priceStyle?: StyleProp<TextStyle>;
 }
 
 /** One pass: badge, title with its feature icons, description and price, on the card picture. */
-export function PassCard({ item, index, selected, onPress, testID }: PassCardProps) {
-  const badge = sizeBadge(item);
-  const { plain, highlighted } = descriptionParts(item.description);
+export function PassCard({
+  item,
+  index,
+  selected,
+  onPress,
+  testID,
+  badgeOf = sizeBadge,
+  highlightFrom,
+  titleStyle,
+  priceStyle,
+}: PassCardProps) {
+  const badge = badgeOf(item);
+  const { plain, highlighted } = descriptionParts(item.description, highlightFrom);
   const price = wholePrice(item.price);
   return (
     <View style={[s.frame, selected ? s.frameSelected : null]}>
@@ -49,7 +73,7 @@ export function PassCard({ item, index, selected, onPress, testID }: PassCardPro
           </View>
           <View style={s.column}>
             <View style={s.titleRow}>
-              <Text style={s.title} numberOfLines={2}>
+              <Text style={[s.title, titleStyle]} numberOfLines={2}>
                 {shownText(item.title)}
               </Text>
               {featureIcons(item.icon_image).map((icon, slot) =>
@@ -78,7 +102,7 @@ export function PassCard({ item, index, selected, onPress, testID }: PassCardPro
             {price !== null ? (
               <>
                 <Text style={s.rm}>{LOCALIZE.en.common.txtRM}</Text>
-                <Text style={s.price}>{String(price)}</Text>
+                <Text style={[s.price, priceStyle]}>{String(price)}</Text>
               </>
             ) : null}
           </View>

@@ -10,7 +10,8 @@ import { InternetPassCard } from './InternetPassCard';
 import { PageModalHost } from './PageModalHost';
 import type { CatalogPageProps } from './types';
 
-const DATA_TITLES = ['titleMsg'] as const;
+/** The title fields the data pages show. */
+export const DATA_TITLES = ['titleMsg'] as const;
 
 // One fixed record for the page's life, so the confirmation keeps its own state.
 const MONTHLY = monthlyUnlimitedItem();

@@ -1,6 +1,80 @@
-import { PlannedPage } from './PlannedPage';
+import { View } from 'react-native';
+import { GeneralFlatList } from '../../../components';
+import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
+import { Resolution as r } from '../../../components/resolution';
+import { createStyles } from '../../../components/styles';
+import type { ProductItem } from '../../../store/productList/reducer';
+import { cardStyles as s } from './cardStyles';
+import { PassCard } from './InternetPassCard';
+import { afterDataModal, DATA_TITLES } from './InternetPassTab';
+import { PageModalHost } from './PageModalHost';
+import { BuyNowButton, isSelectedCard } from './pageParts';
+import { hasPakejCard, isPakejBuyEnabled, pakejBadge } from './pageRules';
 import type { CatalogPageProps } from './types';
 
+const styles = /* @__PURE__ */ createStyles({
+  title: { marginTop: r.isIphoneMini ? 5 : 3 },
+  price: { fontSize: r.isIphoneMini || r.isIphoneSE ? 14 : 16 },
+});
+
+/** The row drawer of the Pakej Khas list: a card for a special package, nothing for the rest. */
+export function PakejKhasPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
+  const item = (row.item ?? {}) as ProductItem;
+  if (!hasPakejCard(item, new Date())) return null;
+  return (
+    <PassCard
+      item={item}
+      index={row.index}
+      selected={isSelectedCard(item, productItemSelected)}
+      onPress={() => selectRow(row)}
+      testID="pakejKhas.card"
+      badgeOf={pakejBadge}
+      // Every line of a special package's text is plain.
+      highlightFrom={Number.POSITIVE_INFINITY}
+      titleStyle={styles.title}
+      priceStyle={styles.price}
+    />
+  );
+}
+
+/**
+ * The special packages: the data passes the catalogue files under Pakej Khas. The page shares the
+ * data list, choice and modal with the Passes page, and buys only the 30 GB 180-day pass.
+ */
 export function PakejKhasTab(props: CatalogPageProps) {
-  return <PlannedPage tabLabel={props.tabLabel} testID="pakejKhas.page" />;
+  return (
+    <View style={s.page} testID="pakejKhas.page">
+      <View style={s.listArea}>
+        <GeneralFlatList
+          storeStateData={props.list as ListRow[]}
+          isFetching={props.isFetching}
+          renderItem={PakejKhasPassCard}
+          productType="data"
+          keyNameToRefresh="data"
+          productItemSelected={props.productItemSelected}
+          storeActionForSelectListItem={(selection) =>
+            'productType' in selection ? props.selectProductItemProductList(selection) : undefined
+          }
+          refreshAction={props.callApi}
+          onScrollBeginDrag={() => props.toggleIsListScrolled(true)}
+          onScrollEndDrag={() => props.toggleIsListScrolled(false)}
+          testID="pakejKhas.list"
+        />
+      </View>
+      <View style={s.buttonArea}>
+        <BuyNowButton
+          enabled={isPakejBuyEnabled(props.productItemSelected)}
+          onPress={() => props.toggleModalInfo('data', true, 'confirmationPakej')}
+          testID="pakejKhas.buyNow.button"
+        />
+      </View>
+      <PageModalHost
+        page={props}
+        modalFrom="data"
+        titles={DATA_TITLES}
+        onHidden={afterDataModal}
+        testID="pakejKhas.modal"
+      />
+    </View>
+  );
 }
