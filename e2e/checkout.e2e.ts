@@ -168,6 +168,7 @@ describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial nu
 
     // TRY AGAIN, then typed by hand: first a wrong serial, then the right one.
     await shown(page, 'scan.serial.negative.button').click();
+    await snap('checkout-scan-camera');
     await shown(page, 'scan.manual.button').click();
     expect(await shown(page, 'scan.serial.iccid.input').inputValue()).toBe('');
     expect(await shown(page, 'scan.serial.positive.button').getAttribute('aria-disabled')).toBe('true');

@@ -32,7 +32,11 @@ const styles = /* @__PURE__ */ createStyles({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 36,
+    bottom: 0,
+    paddingTop: 18,
+    paddingBottom: 36,
+    // A dark strip keeps the white texts legible over a bright picture.
+    backgroundColor: 'rgba(0,0,0,0.55)',
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
