@@ -53,3 +53,14 @@ describe('the e-commerce pages', () => {
     expect(success).toContain('href="/pre-order/appclose?orderNumber=VX1000009"');
   });
 });
+
+describe('the pay-for-me terms', () => {
+  it.each(['/gateway/v2/pay4me/terms-and-conditions', '/gateway-stg/pay4me/terms-and-conditions'])(
+    'are served where the app opens them: %s',
+    async (path) => {
+      const reply = await fetch(`${sandbox.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(await reply.text()).toContain('Pay4Me Terms and Conditions');
+    },
+  );
+});
