@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asReply, type ProgrammeReply, type ScreenModalText } from './reply';
+import { jaringanApi } from '../../../services/api/jaringanApi';
+import {
+  asReply,
+  hasCode,
+  isNotEnrolled,
+  NO_REPLY_FAILURE,
+  type ProgrammeReply,
+  programmeFailure,
+  type ScreenModalText,
+} from './reply';
 
 /** The result modal of a programme screen: its record and whether it shows. */
 export function useResultModal() {
@@ -36,5 +45,42 @@ export function useProgrammeCall() {
       if (mounted.current) handle(reply);
     },
     [],
+  );
+}
+
+export type ProgrammeCall = ReturnType<typeof useProgrammeCall>;
+
+export interface StatusOutcomes {
+  /** Any reply, or none, has come: the screen stops waiting. */
+  answered: () => void;
+  /** The line is enrolled: the status reply. */
+  enrolled: (reply: ProgrammeReply) => void;
+  /** The service says the line is not enrolled. */
+  notEnrolled: () => void;
+}
+
+/**
+ * Asks the line's enrolment status and hands on what it is; no reply, or any other refusal,
+ * shows the failure modal.
+ */
+export function readProgrammeStatus(
+  run: ProgrammeCall,
+  show: (record: ScreenModalText) => void,
+  outcomes: StatusOutcomes,
+): Promise<void> {
+  return run(
+    () => jaringanApi.requestStatusJaringan(),
+    (reply) => {
+      outcomes.answered();
+      if (!reply) {
+        show(NO_REPLY_FAILURE);
+      } else if (hasCode(reply, 200)) {
+        outcomes.enrolled(reply);
+      } else if (isNotEnrolled(reply)) {
+        outcomes.notEnrolled();
+      } else {
+        show(programmeFailure(reply));
+      }
+    },
   );
 }
