@@ -3,11 +3,11 @@ import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatLi
 import { FontAwesome } from '../../../components/icons';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
 import { shownText, wholePrice } from '../rules';
 import { cardSizes, cardStyles as s } from './cardStyles';
-import { afterPassModal, CardFrame, FeatureIcons, isSelectedCard, PassPage } from './pageParts';
+import { afterPassModal, CardFrame, CardPrice, CardTitle, isSelectedCard, PassPage } from './pageParts';
 import { callsBadge, hasChosenPass } from './pageRules';
 import type { CatalogPageProps } from './types';
 
@@ -78,12 +78,7 @@ export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknow
         <CallsBadgeView item={item} testID={`${id}.badge`} />
       </View>
       <View style={s.column}>
-        <View style={s.titleRow}>
-          <Text style={[s.title, styles.title]} numberOfLines={2}>
-            {shownText(item.title)}
-          </Text>
-          <FeatureIcons iconImage={item.icon_image} testID={id} />
-        </View>
+        <CardTitle title={item.title} iconImage={item.icon_image} style={styles.title} testID={id} />
         {description !== '' ? (
           // The calls text is shown as it stands, separators and all.
           <Text style={s.description} testID={`${id}.description`}>
@@ -91,14 +86,7 @@ export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknow
           </Text>
         ) : null}
       </View>
-      <View style={s.priceBox} testID={`${id}.price`}>
-        {price !== null ? (
-          <>
-            <Text style={[s.rm, styles.rm]}>{LOCALIZE.en.common.txtRM}</Text>
-            <Text style={[s.price, styles.price]}>{String(price)}</Text>
-          </>
-        ) : null}
-      </View>
+      <CardPrice price={price} rmStyle={styles.rm} priceStyle={styles.price} testID={`${id}.price`} />
     </CardFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { Image, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Ionicons } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
 import { PRODUCT_IMAGES } from '../images';
-import { descriptionParts, hasPassesCard, type SizeBadge, shownText, sizeBadge, wholePrice } from '../rules';
+import { descriptionParts, hasPassesCard, type SizeBadge, sizeBadge, wholePrice } from '../rules';
 import { cardSizes, cardStyles as s } from './cardStyles';
-import { CardFrame, FeatureIcons, isSelectedCard } from './pageParts';
+import { CardFrame, CardPrice, CardTitle, isSelectedCard } from './pageParts';
 
 export interface PassCardProps {
   item: ProductItem;
@@ -57,12 +57,12 @@ export function PassCard({
         ) : null}
       </View>
       <View style={s.column}>
-        <View style={s.titleRow}>
-          <Text style={[s.title, titleStyle]} numberOfLines={2}>
-            {shownText(item.title)}
-          </Text>
-          <FeatureIcons iconImage={item.icon_image} testID={`${testID}.${index}`} />
-        </View>
+        <CardTitle
+          title={item.title}
+          iconImage={item.icon_image}
+          style={titleStyle}
+          testID={`${testID}.${index}`}
+        />
         {plain.length > 0 ? (
           <Text style={s.description} testID={`${testID}.${index}.description`}>
             {plain.map((line) => `${line}\n`).join('')}
@@ -72,14 +72,7 @@ export function PassCard({
           </Text>
         ) : null}
       </View>
-      <View style={s.priceBox} testID={`${testID}.${index}.price`}>
-        {price !== null ? (
-          <>
-            <Text style={s.rm}>{LOCALIZE.en.common.txtRM}</Text>
-            <Text style={[s.price, priceStyle]}>{String(price)}</Text>
-          </>
-        ) : null}
-      </View>
+      <CardPrice price={price} priceStyle={priceStyle} testID={`${testID}.${index}.price`} />
     </CardFrame>
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, View } from 'react-native';
+import { Image, ImageBackground, Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import { Button, GeneralFlatList } from '../../../components';
 import type { ListRow, RenderRow } from '../../../components/GeneralFlatList';
 import { LOCALIZE } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
 import { PRODUCT_IMAGES } from '../images';
-import { featureIcons } from '../rules';
+import { featureIcons, shownText } from '../rules';
 import { cardStyles as s } from './cardStyles';
 import { PageModalHost, type PageModalHostProps } from './PageModalHost';
 import type { CatalogPageProps } from './types';
@@ -57,6 +57,52 @@ export function FeatureIcons({ iconImage, testID }: { iconImage: unknown; testID
         ) : null,
       )}
     </>
+  );
+}
+
+/** A pass card's title, two lines at most, with the pass's feature icons beside it. */
+export function CardTitle({
+  title,
+  iconImage,
+  style,
+  testID,
+}: {
+  title: unknown;
+  iconImage: unknown;
+  style?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={s.titleRow}>
+      <Text style={[s.title, style]} numberOfLines={2}>
+        {shownText(title)}
+      </Text>
+      <FeatureIcons iconImage={iconImage} testID={testID} />
+    </View>
+  );
+}
+
+/** A pass card's price in whole ringgit; the box stays empty without a price. */
+export function CardPrice({
+  price,
+  rmStyle,
+  priceStyle,
+  testID,
+}: {
+  price: number | null;
+  rmStyle?: StyleProp<TextStyle>;
+  priceStyle?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={s.priceBox} testID={testID}>
+      {price !== null ? (
+        <>
+          <Text style={[s.rm, rmStyle]}>{LOCALIZE.en.common.txtRM}</Text>
+          <Text style={[s.price, priceStyle]}>{String(price)}</Text>
+        </>
+      ) : null}
+    </View>
   );
 }
 
