@@ -75,16 +75,10 @@ export default function Redeem() {
       onRedeem={confirmRedeem}
       onDone={() => navigationService.navigate('UsageBalance')}
       confirm={{ record: confirm, visible: confirmVisible, onProceed: redeemPass, onClose: closeConfirm }}
-      modal={{
-        record: result.record,
-        visible: result.visible,
-        headerIcon: result.record?.modalTitle === 'Success' ? 'success' : 'alert',
-        onDismiss: result.hide,
-        onAction: () => {
-          result.hide();
-          if (redeemed) navigationService.navigate('UsageBalance');
-        },
-      }}
+      modal={result.frame(result.record?.modalTitle === 'Success' ? 'success' : 'alert', () => {
+        result.hide();
+        if (redeemed) navigationService.navigate('UsageBalance');
+      })}
     />
   );
 }

@@ -30,13 +30,7 @@ export default function Subscribe() {
       loading={loading}
       nextDisabled={nextDisabled}
       onNext={() => navigationService.navigate('VovivovuZerururaCheckEligibility')}
-      modal={{
-        record: modal.record,
-        visible: modal.visible,
-        headerIcon: 'alert',
-        onDismiss: modal.hide,
-        onAction: modal.hide,
-      }}
+      modal={modal.frame('alert')}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { jaringanApi } from '../../../services/api/jaringanApi';
+import type { ResultModal } from './ProgrammeFrame';
 import {
   asReply,
   hasCode,
@@ -10,7 +11,10 @@ import {
   type ScreenModalText,
 } from './reply';
 
-/** The result modal of a programme screen: its record and whether it shows. */
+/**
+ * The result modal of a programme screen: its record and whether it shows. `frame` hands it to the
+ * screen's frame with its ring and button action; the close icon and the back key only hide it.
+ */
 export function useResultModal() {
   const [record, setRecord] = useState<ScreenModalText | undefined>(undefined);
   const [visible, setVisible] = useState(false);
@@ -19,7 +23,14 @@ export function useResultModal() {
     setVisible(true);
   }, []);
   const hide = useCallback(() => setVisible(false), []);
-  return { record, visible, show, hide };
+  const frame = (headerIcon: string, onAction: () => void = hide): ResultModal => ({
+    record,
+    visible,
+    headerIcon,
+    onDismiss: hide,
+    onAction,
+  });
+  return { record, visible, show, hide, frame };
 }
 
 /**
