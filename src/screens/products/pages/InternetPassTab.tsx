@@ -3,6 +3,7 @@ import { monthlyUnlimitedItem } from '../modal/monthlyUnlimited';
 import { PurchaseModalContent } from '../modal/PurchaseModalContent';
 import { isBuyEnabled } from '../rules';
 import { InternetPassCard } from './InternetPassCard';
+import { purchaseWiring } from './PageModalHost';
 import { PassPage } from './pageParts';
 import type { CatalogPageProps } from './types';
 
@@ -36,13 +37,7 @@ export function InternetPassTab(props: CatalogPageProps) {
           modalToShow="monthlyConfirm"
           productItemInfo={MONTHLY}
           modalFrom="data"
-          goToPage={props.goToPage}
-          tabView={props.tabView}
-          toggleModalInfo={props.toggleModalInfo}
-          purchaseAddOnPassRequestPurchase={props.purchaseAddOnPassRequestPurchase}
-          passSuccess={props.passSuccess}
-          toggleIconAnimation={props.toggleIconAnimation}
-          purchaseAddOnPassIsFetching={props.purchaseAddOnPassIsFetching}
+          {...purchaseWiring(props)}
         />
       ) : null}
     </PassPage>
