@@ -205,6 +205,19 @@ export async function handleControl(
         return;
       }
 
+      case 'GET /apn-code': {
+        // The access point activation code the gateway would have sent by SMS.
+        const msisdn = url.searchParams.get('msisdn') ?? '';
+        const list = (state.data.areas as { apnCodes?: Array<{ msisdn: string; code: string }> }).apnCodes;
+        const entry = list?.find((e) => e.msisdn === msisdn && e.code !== '');
+        if (!entry) {
+          sendJson(res, 404, { ok: false, error: 'no activation code pending for that number' });
+          return;
+        }
+        sendJson(res, 200, { ok: true, msisdn, code: entry.code });
+        return;
+      }
+
       case 'GET /sessions': {
         const sessions = [...state.sessions.values()].map((s) => ({
           id: s.id,

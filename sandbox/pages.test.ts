@@ -38,3 +38,14 @@ describe('the short-link stand-in', () => {
     expect(reply.status).toBe(404);
   });
 });
+
+describe('the pay-for-me terms', () => {
+  it.each(['/gateway/v2/pay4me/terms-and-conditions', '/gateway-stg/pay4me/terms-and-conditions'])(
+    'are served where the app opens them: %s',
+    async (path) => {
+      const reply = await fetch(`${sandbox.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(await reply.text()).toContain('Pay4Me Terms and Conditions');
+    },
+  );
+});

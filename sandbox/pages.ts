@@ -7,8 +7,16 @@ import type { GatewayState } from './state';
 // same-origin and can read where they are.
 
 const PAGE_ROOTS = ['/pay', '/ecomm', '/ecomm-stg', '/site'];
-/** The pay-for-me terms, served by the gateway hosts themselves (production under "/v2"). */
-const TERMS_PAGES = ['/pay4me/terms-and-conditions', '/v2/pay4me/terms-and-conditions'];
+/**
+ * The pay-for-me terms, served by the gateway hosts themselves (production under "/v2"): at the
+ * root and under the app's default host settings ("/gateway", "/gateway-stg").
+ */
+const TERMS_PAGES = [
+  '/pay4me/terms-and-conditions',
+  '/v2/pay4me/terms-and-conditions',
+  '/gateway/v2/pay4me/terms-and-conditions',
+  '/gateway-stg/pay4me/terms-and-conditions',
+];
 
 export function isPagePath(pathname: string): boolean {
   if (TERMS_PAGES.includes(pathname)) return true;
@@ -109,7 +117,11 @@ function payPage(url: URL, state: GatewayState): { status: number; html: string 
   }
   // The order page answers under "payment/order/response/...", the reload page under "response/...".
   const base = payment.kind === 'order' ? '/pay/payment/order/response' : '/pay/response';
-  const q = `?ref=${encodeURIComponent(payment.ref)}`;
+  // The reload page's result addresses carry the amount, as the payment service's do.
+  const q =
+    payment.kind === 'order'
+      ? `?ref=${encodeURIComponent(payment.ref)}`
+      : `?ref=${encodeURIComponent(payment.ref)}&amount=${encodeURIComponent(payment.amount)}`;
   return {
     status: 200,
     html: page(

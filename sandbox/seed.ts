@@ -703,7 +703,27 @@ interface LineSeed {
   activated?: boolean;
   balance?: string;
   quotaKind?: 'full' | 'tourist' | 'empty';
+  /** "none": no reloads, purchases or charges yet; "long": a thousand pass purchases. */
+  histories?: 'full' | 'none' | 'long';
   n: number;
+}
+
+/** A thousand pass purchases, newest first, one every six hours. */
+function longPurchaseHistory(): HistoryRow[] {
+  const names = ['Social Pass 1 day', 'Internet 3 days', 'Video Pass 7 days', 'Internet 30 days'];
+  const prices = ['1.00', '3.00', '7.00', '35.00'];
+  return Array.from({ length: 1000 }, (_, i) => {
+    const bought = day(-i / 4);
+    const ends = day(-i / 4 + 7);
+    return {
+      ipp_name: `${names[i % 4]} #${1000 - i}`,
+      purchase_date_time: `${bought.date} ${bought.time}`,
+      exp_date_time: `${ends.date} ${ends.time}`,
+      ori_chg: '1001',
+      orig_chg: prices[i % 4],
+      trans_time: bought.stamp,
+    };
+  });
 }
 
 function line(seed: LineSeed): Subscriber {
@@ -728,9 +748,10 @@ function line(seed: LineSeed): Subscriber {
     puk: `1234${serial}78`,
     quotas: quotas(seed.quotaKind ?? 'full'),
     vas: vas(),
-    reloadHistory: reloadHistory(),
-    purchaseHistory: purchaseHistory(),
-    payuHistory: payuHistory(),
+    reloadHistory: seed.histories === 'none' ? [] : reloadHistory(),
+    purchaseHistory:
+      seed.histories === 'none' ? [] : seed.histories === 'long' ? longPurchaseHistory() : purchaseHistory(),
+    payuHistory: seed.histories === 'none' ? [] : payuHistory(),
   };
 }
 
@@ -755,10 +776,12 @@ export const LINES = {
   suspendedUnregistered: '60123000007',
   /** New SIM that was never used. */
   notActivated: '60123000008',
-  /** Active line with a zero balance and no quotas. */
+  /** Active line with a zero balance, no quotas and empty histories. */
   empty: '60123000009',
   /** Active line whose e-mail on record is the operator's placeholder address. */
   placeholderEmail: '60123000010',
+  /** Active line with a thousand pass purchases in its history. */
+  longHistory: '60123000011',
   /** A well-formed number that no subscriber holds. */
   unknown: '60199999999',
 } as const;
@@ -891,6 +914,17 @@ export function makeSeed(): SeedData {
         password: SEED_PASSWORD,
         balance: '0.00',
         quotaKind: 'empty',
+        histories: 'none',
+      }),
+      line({
+        n: 11,
+        msisdn: LINES.longHistory,
+        name: 'Jasmin Tan',
+        email: 'jasmin.tan@mail.example',
+        status: 'Active',
+        plan: 'Prepaid',
+        password: SEED_PASSWORD,
+        histories: 'long',
       }),
     ],
     version: {

@@ -118,7 +118,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       return;
     }
     const gateway = splitGatewayPath(url.pathname);
-    if (gateway) {
+    if (gateway && !isPagePath(pathname)) {
       handleGateway(req, res, { ...gateway, query: url.searchParams }, state, registry).catch(done);
       return;
     }

@@ -122,6 +122,33 @@ describe('reloads', () => {
     expect((await reload('2')).body.code).toBe(400);
   });
 
+  it('the reload page offers result addresses with the amount, and can be fronted by the short link', async () => {
+    const client = await signedIn(LINES.active);
+    const reload = async () =>
+      String(
+        (
+          (
+            await client.post('/fintech/purchase_reload', {
+              msisdn: LINES.active,
+              payment_type: 'RECHARGE',
+              payment_flag: 'CARDONFILE',
+              payment_amount: '50',
+              payment_channel: 'Mobile Apps',
+            })
+          ).body.response as { shortlink: string }
+        ).shortlink,
+      );
+    const direct = await reload();
+    const page = await (await fetch(direct)).text();
+    const ref = new URL(direct).searchParams.get('ref');
+    expect(page).toContain(`/pay/response/success?ref=${ref}&amount=50.00`);
+
+    await control(sandbox, 'seed', { areas: { reloadLink: 'shortlink' } });
+    const linked = new URL(await reload());
+    expect(linked.pathname).toBe('/pay/link');
+    expect(linked.searchParams.get('to')).toMatch(/^\/pay\/reload\?ref=PAY/);
+  });
+
   it.each([
     ['a new voucher', VOUCHERS.new10, { code: 200, status: 'Success' }],
     ['a used voucher', VOUCHERS.used, { code: 816, status: 'Fail' }],
@@ -344,5 +371,44 @@ describe('SIM store journey', () => {
     const submitted = await client.post('/oc/cart/submit_order', { cart_token: cart });
     expect(submitted.body).toMatchObject({ status: 'Success', response: { ref_number: expect.any(String) } });
     expect((await client.post('/oc/cart/submit_order', { cart_token: 'nope' })).body.code).toBe(400);
+  });
+});
+
+describe('line settings', () => {
+  it('pushes the access point settings only for the code it sent, which the control hands out', async () => {
+    const client = await signedIn(LINES.active);
+    expect((await control(sandbox, `apn-code?msisdn=${LINES.active}`)).ok).toBe(false);
+    expect((await client.post('/mobile/v4/subscriptions/request-activation-code', {})).body.code).toBe(200);
+    const { code } = (await control(sandbox, `apn-code?msisdn=${LINES.active}`)) as { code: string };
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code.replace(/.$/, (d) => String((Number(d) + 1) % 10));
+    const path = '/mobile/v4/subscriptions/trigger-apn-setting';
+    expect((await client.post(path, { activation_code: wrong })).body.code).toBe(400);
+    expect((await client.post(path, { activation_code: code })).body.code).toBe(200);
+    // A code is good once.
+    expect((await client.post(path, { activation_code: code })).body.code).toBe(400);
+  });
+
+  it('records a service switched on, and a changed password signs in', async () => {
+    const client = await signedIn(LINES.active);
+    const set = await client.post('/setting/set_service_setting', {
+      action: 'enable',
+      service_name: 'Caller Ringback Tone',
+    });
+    expect(set.body).toMatchObject({ code: '200', status: 'Success' });
+    const list = await client.post('/setting/get_service_list', {});
+    const services = (
+      list.body.response as { offering_list: Array<{ short_name: string; is_activated: boolean }> }
+    ).offering_list;
+    expect(services.find((s) => s.short_name === 'Caller Ringback Tone')?.is_activated).toBe(true);
+
+    const change = await client.post('/mobile/ums/change_password', {
+      password: SEED_PASSWORD,
+      new_password: 'Fresh12345',
+    });
+    expect(change.body.code).toBe(200);
+    const again = new TestClient(sandbox);
+    await again.preLogin();
+    expect((await again.login(LINES.active, 'Fresh12345')).body.code).toBe(200);
   });
 });

@@ -63,7 +63,12 @@ function reload(ctx: CallContext): Reply {
     channel: flag === 'CARDONFILE' ? 'Card' : flag === 'PAY4ME' ? 'Pay4Me' : 'Online Banking',
   };
   ctx.state.data.payments.push(payment);
-  const shortlink = `${ctx.origin}/pay/reload?ref=${payment.ref}`;
+  // Seeded `areas.reloadLink: "shortlink"` fronts the payment page with the short-link stand-in.
+  const page = `/pay/reload?ref=${payment.ref}`;
+  const throughShortLink = (ctx.state.data.areas as { reloadLink?: unknown }).reloadLink === 'shortlink';
+  const shortlink = throughShortLink
+    ? `${ctx.origin}/pay/link?to=${encodeURIComponent(page)}`
+    : `${ctx.origin}${page}`;
   if (flag === 'PAY4ME') {
     return ok({
       reference_no: payment.ref,

@@ -14,6 +14,11 @@ export interface AnimatedModalProps {
   onModalHide?: () => void;
   /** Called when the modal has finished showing. */
   onModalShow?: () => void;
+  /**
+   * Called once each time the modal opens from hidden (or while it was still hiding), right
+   * after its first draw as shown; a change of content while it stays shown does not call it.
+   */
+  onShow?: () => void;
   /** A tap on the backdrop; nothing happens without it. */
   onBackdropPress?: () => void;
   /** The back request while shown; without it the back request is swallowed. */
@@ -53,6 +58,7 @@ export function AnimatedModal({
   children,
   onModalHide,
   onModalShow,
+  onShow,
   onBackdropPress,
   onBackButtonPress,
   animationIn = 'slideInUp',
@@ -68,15 +74,24 @@ export function AnimatedModal({
   const [drawn, setDrawn] = useState(visible);
   const [leaving, setLeaving] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
-  const callbacks = useRef({ onModalHide, onModalShow });
-  callbacks.current = { onModalHide, onModalShow };
+  const callbacks = useRef({ onModalHide, onModalShow, onShow });
+  callbacks.current = { onModalHide, onModalShow, onShow };
   const wasShown = useRef(false);
+  // Counts the openings; the effect below reports each one after the draw that shows it.
+  const [openings, setOpenings] = useState(0);
+  const showing = useRef(false);
+
+  useEffect(() => {
+    if (openings > 0) callbacks.current.onShow?.();
+  }, [openings]);
 
   useBackRequest(drawn, () => onBackButtonPress?.());
 
   useEffect(() => {
     if (visible) {
       wasShown.current = true;
+      if (!showing.current) setOpenings((count) => count + 1);
+      showing.current = true;
       setDrawn(true);
       setLeaving(false);
       const animation = Animated.timing(progress, {
@@ -89,6 +104,7 @@ export function AnimatedModal({
       });
       return () => animation.stop();
     }
+    showing.current = false;
     if (!wasShown.current) return;
     setLeaving(true);
     const animation = Animated.timing(progress, {

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { THEMES } from '../config/themes';
 import { createStyles } from './styles';
 
@@ -10,6 +10,8 @@ export interface TabBarProps {
   activeTab: number;
   /** Shows the given page. */
   goToPage: (page: number) => void;
+  /** Laid over the strip. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -39,9 +41,9 @@ const styles = /* @__PURE__ */ createStyles({
  * The blue strip of page labels shared by the tabbed screens: the labels share the width equally
  * and the current one sits on a pill of the primary colour. A tap on a label shows its page.
  */
-export function TabBar({ tabs, activeTab, goToPage, testID = 'tabBar' }: TabBarProps) {
+export function TabBar({ tabs, activeTab, goToPage, style, testID = 'tabBar' }: TabBarProps) {
   return (
-    <View style={styles.band} testID={testID} accessibilityRole="tablist">
+    <View style={[styles.band, style]} testID={testID} accessibilityRole="tablist">
       {tabs.map((label, page) => {
         const active = page === activeTab;
         return (

@@ -92,6 +92,7 @@ export {
 } from './resolution';
 export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
 export { Slider, type SliderProps, sliderShare } from './Slider';
+export { Switch, type SwitchProps } from './Switch';
 export { spinnerStyles } from './spinnerStyles';
 export { createStyles, registerStyleVariables, styleVariable } from './styles';
 export { TabBar, type TabBarProps } from './TabBar';

@@ -9,6 +9,7 @@ import { Container } from './Container';
 import { InputText } from './InputText';
 import componentsIndex from './index';
 import { SpinnerLoading } from './SpinnerLoading';
+import { Switch } from './Switch';
 
 beforeEach(() => {
   back.reset();
@@ -68,6 +69,27 @@ describe('AnimatedModal', () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(onModalHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports each opening after the draw that shows it, not a change of content', async () => {
+    const seen: boolean[] = [];
+    const onShow = vi.fn(() => seen.push(screen.queryByText(/Body/) !== null));
+    const modal = (isVisible: boolean, body: string) => (
+      <AnimatedModal isVisible={isVisible} animationInTiming={1} animationOutTiming={50} onShow={onShow}>
+        <Text>{body}</Text>
+      </AnimatedModal>
+    );
+    const { rerender } = render(modal(false, 'Body A'));
+    expect(onShow).not.toHaveBeenCalled();
+    rerender(modal(true, 'Body A'));
+    expect(seen).toEqual([true]);
+    rerender(modal(true, 'Body B'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(onShow).toHaveBeenCalledTimes(1);
+    // Shown again while it was still hiding: that is an opening too.
+    rerender(modal(false, 'Body B'));
+    rerender(modal(true, 'Body B'));
+    expect(onShow).toHaveBeenCalledTimes(2);
   });
 
   it('a modal never shown reports no hide', async () => {
@@ -171,5 +193,21 @@ describe('small components', () => {
         'connectAlert',
       ].sort(),
     );
+  });
+});
+
+describe('Switch', () => {
+  it('reports the new value, and nothing while disabled', () => {
+    const onValueChange = vi.fn();
+    const { rerender } = render(<Switch value={false} onValueChange={onValueChange} testID="sw" />);
+    const input = () => screen.getByRole('switch') as HTMLInputElement;
+    expect(input().checked).toBe(false);
+    fireEvent.click(input());
+    expect(onValueChange).toHaveBeenLastCalledWith(true);
+    rerender(<Switch value onValueChange={onValueChange} disabled testID="sw" />);
+    expect(input().checked).toBe(true);
+    expect(input().disabled).toBe(true);
+    fireEvent.click(input());
+    expect(onValueChange).toHaveBeenCalledTimes(1);
   });
 });

@@ -79,6 +79,12 @@ export const settings = {
     /** Host of the outside 5G network site whose device map the Monthly Unlimited pass links. */
     fiveGSiteHost: read('VITE_5G_SITE_HOST', '/site'),
     webChat: read('VITE_WEB_CHAT_URL', 'https://chat.example.invalid/webchat'),
+    /** The What's New page of the brand's public site, shown inside the app. */
+    whatsNew: read('VITE_WHATS_NEW_PAGE', '/site/personal/mobile/tarvo/apps'),
+    /** Home page of the national COVID-19 alert site (the reminder page's first card). */
+    covidAlertSite: read('VITE_COVID_ALERT_SITE', '/site/covid-alert'),
+    /** Host of the national health ministry's site (the reminder page's second card). */
+    healthMinistryHost: read('VITE_HEALTH_MINISTRY_HOST', '/site/health-ministry'),
     storeAndroid: read(
       'VITE_STORE_URL_ANDROID',
       'https://play.example.invalid/store/apps/details?id=com.vexlo.tarvo',

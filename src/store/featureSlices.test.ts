@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { resetScanUserProfile, scanUserProfileFail } from './ocr/reducer';
 import { toggleModalInfo as toggleIpayModal } from './payment/reducer';
 import { rootReducer } from './rootReducer';
-import { toggleModalInfo as toggleSupportModal } from './support/slices';
+import { toggleModalInfo as toggleSupportModal } from './support/onlineFormSlice';
 import { toggleModalInfo as toggleDashboardModal } from './usageBalance/reducer';
 
 vi.mock('./rootTask', async () => {
@@ -29,6 +29,33 @@ describe('feature slices', () => {
       availableProduct: { data: [], comm: [], roaming: [] },
     });
     expect(rootReducer(state, { type: 'anything' }).productListMorvane).toBe(state.productListMorvane);
+  });
+
+  it('holds the histories and the support slices with their defaults, and returns them to those at sign-out', () => {
+    const state = fresh();
+    expect(state.history).toEqual({
+      reload: { reloadHistory: [], timestampRetrieveReloadHistory: '' },
+      purchase: { purchaseHistory: [], timestampRetrievePurchaseHistory: '' },
+      payu: { payuHistory: [], timestampRetrievePayuHistory: '' },
+    });
+    const closed = { isModalVisible: false, modalTitle: '', modalSubTitle: '' };
+    expect(state.support).toEqual({
+      form: { isSubmitting: false, modalInfo: closed },
+      chat: { isFetching: false, url: null, modalInfo: closed },
+    });
+    let used = rootReducer(state, {
+      type: 'history/history/RETRIEVE_PURCHASE_HISTORY_SUCCESS',
+      payload: { response: [{ ipp_name: 'Day pass' }] },
+    });
+    used = rootReducer(used, {
+      type: 'support/RETRIEVE_LIVE_CHAT_SUCCESS',
+      url: 'https://chat.example.test/',
+    });
+    expect(used.history.purchase.purchaseHistory).toHaveLength(1);
+    expect(used.support.chat.url).toBe('https://chat.example.test/');
+    const out = rootReducer(used, { type: 'auth/LOG_OUT_SUCCESS' });
+    expect(out.history).toEqual(state.history);
+    expect(out.support).toEqual(state.support);
   });
 
   it('holds the catalogue and purchase slices with nothing listed, chosen or bought', () => {

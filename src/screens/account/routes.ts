@@ -5,4 +5,5 @@ export const screens: ScreenMap = {
   Avatar: lazyScreen(() => import('./Avatar')),
   UpdateProfile: lazyScreen(() => import('./UpdateProfile')),
   VerifyProfile: lazyScreen(() => import('./VerifyProfile')),
+  Settings: lazyScreen(() => import('./Settings/SettingsScreen')),
 };

@@ -1,5 +1,7 @@
 import pay4meActive from './assets/pay4me-active.svg';
 import pay4meInactive from './assets/pay4me-inactive.svg';
+import reloadSuccess from './assets/reload-success.svg';
+import stampsBanner from './assets/stamps-banner.svg';
 
 const source = (uri: string) => ({ uri });
 
@@ -7,4 +9,6 @@ const source = (uri: string) => ({ uri });
 export const PAYMENT_IMAGES = {
   pay4meActive: source(pay4meActive),
   pay4meInactive: source(pay4meInactive),
+  reloadSuccess: source(reloadSuccess),
+  stampsBanner: source(stampsBanner),
 };

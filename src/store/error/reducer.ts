@@ -35,10 +35,20 @@ export const ERROR_TABLE: ReadonlyArray<{ entry: ErrorEntry; setBy: string | nul
 const entryOf = new Map<string, ErrorEntry>();
 for (const { entry, setBy } of ERROR_TABLE) if (setBy) entryOf.set(setBy, entry);
 
+/**
+ * Requests that empty an entry: a new activation code makes the refusal of the previous one
+ * stale, so its "Invalid verification code" line must not stay on the code screen.
+ */
+export const CLEARED_BY: ReadonlyMap<string, ErrorEntry> = new Map([
+  ['settings/RETRIEVE_APN_TAC_REQUEST', 'apnTacVerify'],
+]);
+
 export const getDefaultState = (): State =>
   Object.fromEntries(ERROR_TABLE.map(({ entry }) => [entry, ''])) as unknown as State;
 
 export function reducer(state: State = getDefaultState(), action: UnknownAction): State {
+  const cleared = CLEARED_BY.get(action.type);
+  if (cleared) return state[cleared] === '' ? state : { ...state, [cleared]: '' };
   const entry = entryOf.get(action.type);
   return entry ? { ...state, [entry]: action.payload } : state;
 }

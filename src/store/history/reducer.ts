@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
-import { payu, purchase, reload } from './lists';
+import { reducer as payu } from './payuHistory';
+import { reducer as purchase } from './purchaseHistory';
+import { reducer as reload } from './reloadHistory';
 
 export const reducer = combineReducers({ reload, purchase, payu });
 

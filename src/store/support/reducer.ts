@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
-import { chat, form } from './slices';
+import { reducer as chat } from './liveChatSlice';
+import { reducer as form } from './onlineFormSlice';
 
 export const reducer = combineReducers({ form, chat });
 

@@ -1,17 +1,112 @@
-import { all, takeLatest } from 'redux-saga/effects';
-import { RETRIEVE_LIVE_CHAT_REQUEST, SEND_ONLINE_FORM_REQUEST } from './slices';
+import { all, call, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { LOCALIZE } from '../../config/localize';
+import { webViewAddress } from '../../platform/webview/addressRules';
+import { supportApi } from '../../services/api/supportApi';
+import { isRecord } from '../../utils/records';
+import type { ModalInfo } from '../modalInfo';
+import { RETRIEVE_LIVE_CHAT_REQUEST, retrieveLiveChatFail, retrieveLiveChatSuccess } from './liveChatSlice';
+import {
+  type CaseInfo,
+  SEND_ONLINE_FORM_REQUEST,
+  type SupportAction,
+  sendOnlineFormFail,
+  sendOnlineFormSuccess,
+  toggleModalInfo,
+} from './onlineFormSlice';
 
-function* liveChatWorker(): Generator {
-  // answered by the support service
+const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
+const texts = LOCALIZE.en;
+
+const shownModal = (modalTitle: string, modalSubTitle: string, actionLabel: string): ModalInfo => ({
+  isModalVisible: true,
+  modalTitle,
+  modalSubTitle,
+  actionLabel,
+});
+
+/** The gateway's own refusal text; a reply without one gets the general apology. */
+const refusalText = (reply: unknown): string => {
+  const message = isRecord(reply) ? reply.error_message : undefined;
+  return typeof message === 'string' && message !== '' ? message : texts.common.txtSomethingWentWrong;
+};
+
+export function* onlineFormWorker(action: SupportAction): Generator {
+  try {
+    const reply = yield call([supportApi, supportApi.sendOnlineForm], { ...(action.data as CaseInfo) });
+    const accepted =
+      isRecord(reply) &&
+      reply.status === 'Success' &&
+      isRecord(reply.response) &&
+      reply.response.is_valid === true;
+    if (accepted) {
+      yield put(sendOnlineFormSuccess());
+      yield put(
+        toggleModalInfo(
+          shownModal(
+            texts.common.txtSuccess,
+            texts.support.onlineForm.txtSuccessCreateCaseCRMS,
+            texts.common.txtGotIt,
+          ),
+        ),
+      );
+      return;
+    }
+    yield put(sendOnlineFormFail());
+    yield put(toggleModalInfo(shownModal(texts.common.txtOops, refusalText(reply), texts.common.txtGotIt)));
+  } catch (error) {
+    yield put(sendOnlineFormFail(error instanceof Error ? error.message : undefined));
+    yield put(
+      toggleModalInfo(
+        shownModal(texts.common.txtWhoops, texts.common.txtSomethingWentWrong, texts.common.txtOkay),
+      ),
+    );
+  }
 }
 
-function* onlineFormWorker(): Generator {
-  // answered by the support service
+const selectEmail = (state: unknown): unknown =>
+  (state as { user?: { profile?: { data?: { email?: unknown } } } }).user?.profile?.data?.email;
+
+/**
+ * Asks for a chat link. Only a link the web view may open (https, or a page of the app's own
+ * origin) counts; any other reply is the "awkward" failure.
+ */
+export function* liveChatWorker(): Generator {
+  const failure = shownModal(texts.common.txtOops, texts.common.txtAwkward, texts.common.txtGotIt);
+  try {
+    const email = yield select(selectEmail);
+    const reply = yield call([supportApi, supportApi.retrieveLiveChat], { email });
+    const link = isRecord(reply) && isRecord(reply.response) ? reply.response.url : undefined;
+    if (isRecord(reply) && reply.status === 'Success' && isRecord(reply.response) && webViewAddress(link)) {
+      yield put(retrieveLiveChatSuccess(link as string));
+      return;
+    }
+    yield put(retrieveLiveChatFail());
+    yield put(toggleModalInfo(failure));
+  } catch (error) {
+    yield put(retrieveLiveChatFail(error instanceof Error ? error.message : undefined));
+    yield put(toggleModalInfo(failure));
+  }
+}
+
+/** A worker whose reply, arriving after a sign-out, is dropped; its busy flag is cleared all the same. */
+function untilSignOut(worker: (action: SupportAction) => Generator, ended: () => SupportAction) {
+  return function* guarded(action: SupportAction): Generator {
+    const { signedOut } = (yield race({ done: call(worker, action), signedOut: take(LOG_OUT_SUCCESS) })) as {
+      signedOut?: unknown;
+    };
+    if (signedOut) yield put(ended());
+  };
 }
 
 export function* supportRootWorker(): Generator {
   yield all([
-    takeLatest(RETRIEVE_LIVE_CHAT_REQUEST, liveChatWorker),
-    takeLatest(SEND_ONLINE_FORM_REQUEST, onlineFormWorker),
+    takeLatest(
+      RETRIEVE_LIVE_CHAT_REQUEST,
+      untilSignOut(liveChatWorker, () => retrieveLiveChatFail()),
+    ),
+    takeLatest(
+      SEND_ONLINE_FORM_REQUEST,
+      untilSignOut(onlineFormWorker, () => sendOnlineFormFail()),
+    ),
   ]);
 }

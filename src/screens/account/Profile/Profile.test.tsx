@@ -40,8 +40,10 @@ describe('profile screen', () => {
     expect(text('profile.msisdn')).toBe('+60123456789');
     expect(text('profile.account.msisdn')).toBe('60123456789');
     expect(screen.getByTestId('profile.avatar.0')).toBeTruthy();
-    // Only the push tag goes out, with the stored number and the device's player id.
+    // No profile request: the settings card reads its services, and the push tag goes out with
+    // the stored number and the device's player id.
     expect(actions).toEqual([
+      { type: 'settings/RETRIEVE_VAS_SERVICES_REQUEST', payload: {} },
       { type: 'onesignal/UPDATE_USER_TAG_REQUEST', payload: { msisdn: '60123456789', playerId: 'player-9' } },
     ]);
   });

@@ -7,7 +7,7 @@ import { navigationService } from '../../../services/navigationService';
 import type { UserProfile } from '../../../store/user/profile';
 import { avatarPicture, fieldText, profileName } from '../../shared/profileRules';
 import { profileStyles as styles } from '../profileStyles';
-import { SettingsSection } from './SettingsSection';
+import SettingsContainer from '../Settings';
 
 export interface ProfileViewProps {
   msisdn: string;
@@ -76,7 +76,7 @@ export default function ProfileView({ msisdn, avatar, profile }: ProfileViewProp
             testID="profile.account.email"
           />
         </View>
-        <SettingsSection />
+        <SettingsContainer />
         <View style={styles.bottomStrip} />
       </ScrollView>
     </View>

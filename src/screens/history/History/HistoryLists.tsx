@@ -1,0 +1,103 @@
+import { type ReactElement, useCallback } from 'react';
+import { View } from 'react-native';
+import { Button, GeneralFlatList, type RowDescriptor, useScrollActivity } from '../../../components';
+import { LOCALIZE } from '../../../config';
+import { navigationService } from '../../../services/navigationService';
+import { historyStyles as styles } from '../historyStyles';
+import { PassRow, PayuRow, ReloadRow } from './HistoryRows';
+
+export interface HistoryListProps {
+  entries: readonly unknown[];
+  isFetching: boolean;
+  /** Asks for the list again (also once, when the tab is created). */
+  request: () => void;
+  headerNote: string;
+  toggleIsListScrolled: (flag: boolean) => void;
+}
+
+function HistoryList({
+  id,
+  entries,
+  isFetching,
+  request,
+  headerNote,
+  toggleIsListScrolled,
+  drawRow,
+  buttonLabel,
+  onButton,
+}: HistoryListProps & {
+  id: string;
+  drawRow: (entry: unknown, testID: string) => ReactElement | null;
+  buttonLabel: string;
+  onButton: () => void;
+}) {
+  const testID = `history.list.${id}`;
+  const dragBegins = useCallback(() => toggleIsListScrolled(true), [toggleIsListScrolled]);
+  const dragEnds = useCallback(() => toggleIsListScrolled(false), [toggleIsListScrolled]);
+  // The browser reports scrolling rather than drags; either keeps the tabs still meanwhile.
+  const scrolled = useScrollActivity(dragBegins, dragEnds);
+  return (
+    <View style={styles.page} testID={`history.page.${id}`}>
+      <View style={styles.list} ref={scrolled as never}>
+        <GeneralFlatList
+          testID={testID}
+          storeStateData={entries as Record<string, unknown>[]}
+          isFetching={isFetching}
+          headerNote={headerNote}
+          keyNameToRefresh=""
+          refreshAction={request}
+          onScrollBeginDrag={dragBegins}
+          onScrollEndDrag={dragEnds}
+          renderItem={({ item, index }: RowDescriptor) => drawRow(item, `${testID}.${index}`)}
+        />
+      </View>
+      <View style={styles.buttonArea}>
+        <Button
+          type="dashboardPrimary"
+          label={buttonLabel}
+          labelStyle={styles.buttonLabel}
+          onPress={onButton}
+          testID={`history.${id}.button`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const toCatalogue = () => navigationService.navigate('ProductList', { initialPage: 0 });
+
+export function ReloadHistoryList(props: HistoryListProps) {
+  return (
+    <HistoryList
+      {...props}
+      id="reload"
+      drawRow={(entry, testID) => <ReloadRow entry={entry} testID={testID} />}
+      buttonLabel={LOCALIZE.en.payment.txtReloadBtn}
+      onButton={() => navigationService.navigate('Payment')}
+    />
+  );
+}
+
+export function PurchaseHistoryList(props: HistoryListProps) {
+  return (
+    <HistoryList
+      {...props}
+      id="purchase"
+      drawRow={(entry, testID) => <PassRow entry={entry} testID={testID} />}
+      buttonLabel={LOCALIZE.en.common.txtBuyMorePasses}
+      onButton={toCatalogue}
+    />
+  );
+}
+
+export function PayuHistoryList(props: HistoryListProps) {
+  return (
+    <HistoryList
+      {...props}
+      id="payu"
+      drawRow={(entry, testID) => <PayuRow entry={entry} testID={testID} />}
+      buttonLabel={LOCALIZE.en.common.txtBuyMorePasses}
+      onButton={toCatalogue}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import WhatsNewView from './WhatsNewView';
+
+export default function WhatsNewScreen() {
+  return <WhatsNewView />;
+}
