@@ -12,12 +12,12 @@ import { pay4meWorker } from './pay4me/workers';
 import { availableProductWorker } from './productList/watchers';
 import { offeringCatalogueRootWorker } from './productListMorvane/watchers';
 import { purchaseAddOnPassWorker } from './purchase/watchers';
-import { settingsWorkers } from './settings/workers';
+import { settingsWorkers } from './settings/watchers';
 import { appVersionWorkers, networkRootWorker } from './startup/workers';
 import { supportRootWorker } from './support/workers';
 import { tncRootWorker } from './termscondition/workers';
 import { usageBalanceWorker } from './usageBalance/workers';
-import { userRootWorker } from './user/workers';
+import { userRootWorker } from './user/watchers';
 import { walletPaymentRootWorker } from './wallet/workers';
 
 // Every watcher of every feature, started once, together.
