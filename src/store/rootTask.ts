@@ -14,7 +14,7 @@ import { offeringCatalogueRootWorker } from './productListMorvane/watchers';
 import { purchaseAddOnPassWorker } from './purchase/watchers';
 import { settingsWorkers } from './settings/watchers';
 import { appVersionWorkers, networkRootWorker } from './startup/workers';
-import { supportRootWorker } from './support/workers';
+import { supportRootWorker } from './support/watchers';
 import { tncRootWorker } from './termscondition/workers';
 import { usageBalanceWorker } from './usageBalance/workers';
 import { userRootWorker } from './user/watchers';
