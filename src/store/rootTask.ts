@@ -7,7 +7,7 @@ import { rehydrateRootWorker, userTagRootWorker } from './deeplink/workers';
 import { ecommRootWorker } from './ecomm/workers';
 import { historyRootWorker } from './history/watchers';
 import { manageCardWorkers } from './manageCard/workers';
-import { ocrRootWorker } from './ocr/workers';
+import { ocrRootWorker } from './ocr/watchers';
 import { pay4meWorker } from './pay4me/workers';
 import { availableProductWorker } from './productList/watchers';
 import { offeringCatalogueRootWorker } from './productListMorvane/watchers';
