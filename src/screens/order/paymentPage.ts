@@ -1,8 +1,9 @@
 import {
   dynamicLinkPrefixes,
+  fallbackText,
   isOnPaymentHost,
   ownOrigin,
-  parseAddress,
+  paymentHostPath,
   webViewAddress,
 } from '../../platform/webview/addressRules';
 
@@ -22,12 +23,10 @@ const RESULT_MARKERS: ReadonlyArray<[OrderPaymentResult, string]> = [
 export const PAYMENT_OUTCOME_PARAM = 'paymentOutcome';
 export const PAYMENT_FAILED_TEXT = 'Your payment did not go through. Please try again.';
 
-export const FALLBACK_MARKER = 'browser_fallback_url';
-
 /** The outcome an address of the payment page reports, or null when it reports none. */
 export function orderPaymentResult(address: unknown): OrderPaymentResult | null {
-  if (!isOnPaymentHost(address)) return null;
-  const path = parseAddress(address)?.pathname ?? '';
+  const path = paymentHostPath(address);
+  if (path === null) return null;
   for (const [result, marker] of RESULT_MARKERS) if (path.includes(marker)) return result;
   return null;
 }
@@ -63,11 +62,8 @@ export function isDynamicLinkAddress(address: unknown): boolean {
  * next ";", decoded (the service sends it encoded), and only where the payment link may go.
  */
 export function fallbackAddress(requestAddress: string): string | null {
-  const at = requestAddress.indexOf(`${FALLBACK_MARKER}=`);
-  if (at < 0) return null;
-  const rest = requestAddress.slice(at + FALLBACK_MARKER.length + 1);
-  const end = rest.indexOf(';');
-  const raw = end < 0 ? rest : rest.slice(0, end);
+  const raw = fallbackText(requestAddress);
+  if (raw === null) return null;
   let decoded: string;
   try {
     decoded = decodeURIComponent(raw);
