@@ -26,6 +26,7 @@ vi.mock('../services/api/storedValues', () => ({
   readStored: async () => null,
   readStoredText: async () => null,
   saveStored: () => undefined,
+  storedWritesKept: async () => undefined,
   deleteStored: () => undefined,
   SESSION_END_KEYS: [],
 }));
