@@ -1,20 +1,18 @@
-import { all, call, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { LOCALIZE } from '../../config/localize';
 import { webViewAddress } from '../../platform/webview/addressRules';
 import { supportApi } from '../../services/api/supportApi';
 import { isRecord } from '../../utils/records';
 import type { ModalInfo } from '../modalInfo';
-import { RETRIEVE_LIVE_CHAT_REQUEST, retrieveLiveChatFail, retrieveLiveChatSuccess } from './liveChatSlice';
+import { retrieveLiveChatFail, retrieveLiveChatSuccess } from './liveChatSlice';
 import {
   type CaseInfo,
-  SEND_ONLINE_FORM_REQUEST,
   type SupportAction,
   sendOnlineFormFail,
   sendOnlineFormSuccess,
   toggleModalInfo,
 } from './onlineFormSlice';
 
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 const texts = LOCALIZE.en;
 
 const shownModal = (modalTitle: string, modalSubTitle: string, actionLabel: string): ModalInfo => ({
@@ -86,27 +84,4 @@ export function* liveChatWorker(): Generator {
     yield put(retrieveLiveChatFail(error instanceof Error ? error.message : undefined));
     yield put(toggleModalInfo(failure));
   }
-}
-
-/** A worker whose reply, arriving after a sign-out, is dropped; its busy flag is cleared all the same. */
-function untilSignOut(worker: (action: SupportAction) => Generator, ended: () => SupportAction) {
-  return function* guarded(action: SupportAction): Generator {
-    const { signedOut } = (yield race({ done: call(worker, action), signedOut: take(LOG_OUT_SUCCESS) })) as {
-      signedOut?: unknown;
-    };
-    if (signedOut) yield put(ended());
-  };
-}
-
-export function* supportRootWorker(): Generator {
-  yield all([
-    takeLatest(
-      RETRIEVE_LIVE_CHAT_REQUEST,
-      untilSignOut(liveChatWorker, () => retrieveLiveChatFail()),
-    ),
-    takeLatest(
-      SEND_ONLINE_FORM_REQUEST,
-      untilSignOut(onlineFormWorker, () => sendOnlineFormFail()),
-    ),
-  ]);
 }
