@@ -114,7 +114,7 @@ describe.skipIf(!hasBrowser())('the drawer’s entries in the browser', () => {
       await page.locator(`[data-testid="drawer.item.${title}"]`).click();
       await waitForRoute(route);
       expect(await front(), title).toBe(route);
-      await expect.poll(drawerOpen, title).toBe(false);
+      await expect.poll(drawerOpen, { message: title }).toBe(false);
     }
     for (const [title, path] of [
       ['About', '/personal/mobile/tarvo'],
@@ -122,7 +122,9 @@ describe.skipIf(!hasBrowser())('the drawer’s entries in the browser', () => {
     ] as const) {
       await fromDashboard();
       await page.locator(`[data-testid="drawer.item.${title}"]`).click();
-      await expect.poll(async () => (await opened()).pop() ?? '', title).toMatch(new RegExp(`${path}$`));
+      await expect
+        .poll(async () => (await opened()).pop() ?? '', { message: title })
+        .toMatch(new RegExp(`${path}$`));
       expect(await front()).toBe('UsageBalance');
     }
     expect(errors).toEqual([]);
@@ -147,7 +149,9 @@ describe.skipIf(!hasBrowser())('the drawer’s entries in the browser', () => {
     ] as const) {
       await fromDashboard();
       await tapChild(section, child);
-      await expect.poll(async () => (await opened()).pop() ?? '', child).toMatch(new RegExp(`${path}$`));
+      await expect
+        .poll(async () => (await opened()).pop() ?? '', { message: child })
+        .toMatch(new RegExp(`${path}$`));
       expect(await front()).toBe('UsageBalance');
     }
     await page.screenshot({ path: screenshotPath('drawer-children') });
