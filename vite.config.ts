@@ -11,6 +11,7 @@ export const sandboxPrefixes = [
   '/gateway-stg',
   '/ecomm',
   '/ecomm-stg',
+  '/pre-order',
   '/site',
   '/pay',
   '/__control',

@@ -28,13 +28,22 @@ export const CHROMIUM_FLAGS = [
 
 export const CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
-export async function launchBrowser(options: { camera?: boolean } = {}): Promise<Browser> {
+export interface LaunchOptions {
+  /** A synthetic camera, granted without asking. */
+  camera?: boolean;
+  /** A Y4M video the synthetic camera plays (in a loop) instead of its test pattern. */
+  fakeVideo?: string;
+}
+
+export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
+  const camera = options.camera || options.fakeVideo ? CAMERA_FLAGS : [];
+  const video = options.fakeVideo ? [`--use-file-for-fake-video-capture=${options.fakeVideo}`] : [];
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [...CHROMIUM_FLAGS, ...(options.camera ? CAMERA_FLAGS : [])],
+    args: [...CHROMIUM_FLAGS, ...camera, ...video],
   });
 }
 

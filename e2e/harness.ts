@@ -1,16 +1,17 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
-import { launchBrowser } from './browser';
+import { type LaunchOptions, launchBrowser } from './browser';
 
 export const hasBrowser = (): boolean => inject('chromium') !== '';
 
 /**
  * One sandbox (serving the built app and the gateway on one origin) and one browser per test
  * file, so files run in parallel without sharing gateway state. With `camera` the browser serves
- * a synthetic camera (a moving test pattern) and grants it without asking.
+ * a synthetic camera (a moving test pattern) and grants it without asking; with `fakeVideo` that
+ * camera plays the given Y4M video instead.
  */
-export function useAppServer(options: { camera?: boolean } = {}): {
+export function useAppServer(options: LaunchOptions = {}): {
   readonly url: string;
   readonly browser: Browser;
   readonly sandbox: RunningSandbox;

@@ -140,7 +140,7 @@ describe.skipIf(!hasBrowser())('new-SIM journey', () => {
     await waitForRoute(page, 'CustomerTypeScreen');
     await shown(page, 'customerType.nationality').click();
     await shown(page, 'customerType.nationalityPicker.option.2').click();
-    expect(await text('customerType.idType.value')).toBe('Passport');
+    await expect.poll(() => text('customerType.idType.value')).toBe('Passport');
     await shown(page, 'customerType.next.button').click();
     await waitForRoute(page, 'CustomerEKYCAggreementScreen');
     await settle(page);

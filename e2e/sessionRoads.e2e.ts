@@ -173,6 +173,18 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
     });
   });
 
+  it('a reload the moment the dashboard first draws relaunches into the same signed-in line', async () => {
+    await walkToLogin(page, app.url, { polling: 50 });
+    await signInAs(page, LINES.active, SEED_PASSWORD);
+    await waitForRoute(page, 'UsageBalance', { timeout: 10000, polling: 10 });
+    await page.reload();
+    await routeShown('UsageBalance', 15000);
+    await profileArrived(LINES.active);
+    await expect.poll(numbersShown).toContain(plus(LINES.active));
+    await page.screenshot({ path: screenshotPath('roads-reload-at-first-draw') });
+    expect(errors).toEqual([]);
+  });
+
   describe('the next subscriber sees nothing of the previous one', () => {
     it('auto-login launch, LOG OUT, another line: header, drawer and menu are the new line’s, drawer closed', async () => {
       await walkToLogin(page, app.url, { polling: 50 });

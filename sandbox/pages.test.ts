@@ -39,6 +39,21 @@ describe('the short-link stand-in', () => {
   });
 });
 
+describe('the e-commerce pages', () => {
+  it('answer on the site root too, where the app builds the success and enquiry pages', async () => {
+    for (const [path, title] of [
+      ['/pre-order/order-success?random=abc', 'Order placed'],
+      ['/pre-order/enquiry/order-information', 'Order information'],
+      ['/ecomm/pre-order', 'Pre-order'],
+    ]) {
+      const html = await (await fetch(`${sandbox.url}${path}`)).text();
+      expect(html).toContain(`<title>${title}</title>`);
+    }
+    const success = await (await fetch(`${sandbox.url}/pre-order/order-success`)).text();
+    expect(success).toContain('href="/pre-order/appclose?orderNumber=VX1000009"');
+  });
+});
+
 describe('the pay-for-me terms', () => {
   it.each(['/gateway/v2/pay4me/terms-and-conditions', '/gateway-stg/pay4me/terms-and-conditions'])(
     'are served where the app opens them: %s',

@@ -6,7 +6,11 @@ import type { GatewayState } from './state';
 // information pages. They are plain pages on the sandbox origin, so the web views stay
 // same-origin and can read where they are.
 
-const PAGE_ROOTS = ['/pay', '/ecomm', '/ecomm-stg', '/site'];
+/**
+ * "/pre-order" stands for the e-commerce site's own root: the app builds the success and enquiry
+ * pages on the page's origin, which in the sandbox is the app's own.
+ */
+const PAGE_ROOTS = ['/pay', '/ecomm', '/ecomm-stg', '/site', '/pre-order'];
 /**
  * The pay-for-me terms, served by the gateway hosts themselves (production under "/v2"): at the
  * root and under the app's default host settings ("/gateway", "/gateway-stg").
@@ -135,7 +139,11 @@ function payPage(url: URL, state: GatewayState): { status: number; html: string 
 }
 
 function ecommPage(url: URL): { status: number; html: string } {
-  const root = url.pathname.startsWith('/ecomm-stg') ? '/ecomm-stg' : '/ecomm';
+  const root = url.pathname.startsWith('/ecomm-stg')
+    ? '/ecomm-stg'
+    : url.pathname.startsWith('/ecomm')
+      ? '/ecomm'
+      : '';
   const path = url.pathname.slice(root.length) || '/';
   const link = (href: string, label: string, id: string, secondary = false) =>
     `<a class="button${secondary ? ' secondary' : ''}" data-testid="${id}" href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
@@ -218,7 +226,7 @@ export async function handlePage(
       ? linkPage(url)
       : url.pathname.startsWith('/pay/') || url.pathname === '/pay'
         ? payPage(url, state)
-        : url.pathname.startsWith('/ecomm')
+        : url.pathname.startsWith('/ecomm') || url.pathname.startsWith('/pre-order')
           ? ecommPage(url)
           : sitePage(url);
   if ('location' in result && typeof result.location === 'string') {

@@ -17,6 +17,8 @@ export interface ModalDualButtonProps {
   iconSize?: number;
   actionLabel?: string;
   positive?: () => void;
+  /** The primary button takes no press while true. */
+  positiveDisabled?: boolean;
   actionLabel_2?: string;
   negative?: () => void;
   /** True (or 1) hides the secondary button. */
@@ -48,6 +50,7 @@ export function Modal_DualButton({
   iconSize = 40,
   actionLabel = '',
   positive = nothing,
+  positiveDisabled = false,
   actionLabel_2 = '',
   negative = nothing,
   singleButton = false,
@@ -116,6 +119,7 @@ export function Modal_DualButton({
                 type="primary"
                 label={actionLabel}
                 onPress={positive}
+                disabled={positiveDisabled}
                 style={styles.primaryButton}
               />
             </View>

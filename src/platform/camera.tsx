@@ -28,6 +28,11 @@ export interface CapturedPicture {
 export interface CameraHandle {
   /** Takes a still; rejects when the camera is not running. */
   takePictureAsync(options?: CaptureOptions): Promise<CapturedPicture>;
+  /**
+   * Draws the live frame onto the canvas, at most `maxWidth` wide (the canvas takes the frame's
+   * proportions); false when no frame is running.
+   */
+  drawFrame(canvas: HTMLCanvasElement, maxWidth?: number): boolean;
 }
 
 export interface CameraViewProps {
@@ -152,6 +157,19 @@ export function CameraView({
         const element = video.current;
         if (!element || !stream.current) return Promise.reject(new Error('the camera is not running'));
         return captureFrame(element, options);
+      },
+      drawFrame(canvas: HTMLCanvasElement, maxWidth = 1280) {
+        const element = video.current;
+        if (fake || !element || !stream.current || !element.videoWidth || !element.videoHeight) return false;
+        const scale = Math.min(1, maxWidth / element.videoWidth);
+        const width = Math.round(element.videoWidth * scale);
+        const height = Math.round(element.videoHeight * scale);
+        if (canvas.width !== width) canvas.width = width;
+        if (canvas.height !== height) canvas.height = height;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        if (!context) return false;
+        context.drawImage(element, 0, 0, width, height);
+        return true;
       },
     }),
     [],

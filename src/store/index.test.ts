@@ -84,6 +84,11 @@ describe('store', () => {
     expect(state.utils.server).toEqual({ isLoading: false, message: '', error: {}, isSuccess: true });
     expect(state.ui.maintenance).toEqual({ isShow: false, message: '' });
     expect(state.route).toEqual({ currentRouteName: '' });
+    expect(state.ecomm.token).toEqual({
+      url: null,
+      isFetching: false,
+      modalInfo: { isModalVisible: false, modalTitle: null, modalSubTitle: null, actionLabel: null },
+    });
   });
 });
 

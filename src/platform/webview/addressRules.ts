@@ -72,3 +72,30 @@ export function isOnDynamicLinkHost(address: unknown): boolean {
 export function dynamicLinkPrefixes(): string[] {
   return settings.webView.dynamicLinkPrefixes.map((prefix) => resolveHost(prefix)).filter((p) => p !== '');
 }
+
+/**
+ * The origin and path of a loadable page on a configured payment host, where a payment page
+ * marks its result; null for any other address. The query and fragment are left out, so words
+ * placed there by someone else are never taken for a result.
+ */
+export function paymentHostPath(address: unknown): string | null {
+  if (!isOnPaymentHost(address)) return null;
+  const loadable = webViewAddress(address);
+  if (!loadable) return null;
+  const { origin, pathname } = new URL(loadable);
+  return `${origin}${pathname}`;
+}
+
+const FALLBACK_KEY = 'browser_fallback_url=';
+
+/**
+ * The fallback a refused short-link move carries: the text after the first
+ * "browser_fallback_url=" up to the first ";" after it, or to the end; null without one.
+ */
+export function fallbackText(address: string): string | null {
+  const start = address.indexOf(FALLBACK_KEY);
+  if (start < 0) return null;
+  const rest = address.slice(start + FALLBACK_KEY.length);
+  const end = rest.indexOf(';');
+  return end < 0 ? rest : rest.slice(0, end);
+}

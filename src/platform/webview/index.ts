@@ -2,10 +2,12 @@
 // import this module, so the frame and its rules stay out of the first load.
 export {
   dynamicLinkPrefixes,
+  fallbackText,
   isOnDynamicLinkHost,
   isOnPaymentHost,
   isWebViewAddress,
   ownOrigin,
+  paymentHostPath,
   webViewAddress,
 } from './addressRules';
 export {

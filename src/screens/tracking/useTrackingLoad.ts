@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { isRecord } from '../../utils/records';
+import { useMounted } from '../registration/shared/cartCalls';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../registration/shared/journey';
 
 type Rec = Record<string, unknown>;
@@ -13,13 +14,7 @@ export function useTrackingLoad(titleFor: (message: string) => string) {
   const [loading, setLoading] = useState(false);
   const alert = useScreenAlert();
   const { show } = alert;
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
   const load = useCallback(
     async (call: () => Promise<unknown>, onResponse: (response: Rec) => void) => {
       setLoading(true);
@@ -38,7 +33,7 @@ export function useTrackingLoad(titleFor: (message: string) => string) {
         show(titleFor(message), message, CLOSE);
       }
     },
-    [show, titleFor],
+    [show, titleFor, alive],
   );
   return { loading, alert, load };
 }

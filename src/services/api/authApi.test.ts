@@ -252,6 +252,64 @@ describe('token refresh', () => {
   });
 });
 
+describe('a page closed the moment an operation returns', () => {
+  /**
+   * Protected storage that takes its time to keep a value (as sealing into IndexedDB does), and
+   * plain storage that keeps one at once (as localStorage does): what each backend holds when
+   * the operation returns is what a reload at that moment would find.
+   */
+  let sealed: ReturnType<typeof m.secure.__testing.useMemoryBackend>;
+  let plain: ReturnType<typeof m.storage.__testing.useMemoryBackend>;
+  beforeEach(() => {
+    sealed = m.secure.__testing.useMemoryBackend();
+    const keep = sealed.setItem.bind(sealed);
+    sealed.setItem = (key, value) => new Promise((done) => setTimeout(done, 30)).then(() => keep(key, value));
+    plain = m.storage.__testing.useMemoryBackend();
+  });
+  const stored = (entries: Record<string, string>, name: Name) => {
+    const raw = entries[m.STORAGE[name]];
+    return raw === undefined ? undefined : JSON.parse(raw);
+  };
+
+  it('a sign-in returns once its tokens and session key are kept, and only then flags the next launch', async () => {
+    await m.authApi.preLogin();
+    expect(stored(sealed.entries(), 'publicKey')).toEqual(expect.any(String));
+    expect(stored(sealed.entries(), 'accessTokenKey')).toEqual(expect.any(String));
+
+    const seen: Array<{ autoLogin: unknown; key: unknown }> = [];
+    const write = plain.setItem.bind(plain);
+    plain.setItem = async (key, value) => {
+      if (key === m.STORAGE.autoLoginKey)
+        seen.push({ autoLogin: JSON.parse(value), key: stored(sealed.entries(), 'publicKey') });
+      return write(key, value);
+    };
+    const reply = await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+    const now = sealed.entries();
+    expect(stored(now, 'accessTokenKey')).toBe(reply.access_token);
+    expect(stored(now, 'refreshTokenKey')).toBe(reply.refresh_token);
+    const key = stored(now, 'publicKey') as string;
+    // The flag that opens the dashboard at the next launch was written with the new key kept.
+    expect(seen).toEqual([{ autoLogin: true, key }]);
+    const profile = await m.userApi.retrieveUserProfileInfo();
+    expect(m.crypto.decryptMethod(profile.encrypted_data, key)).toMatchObject({ code: 200 });
+  });
+
+  it('a refresh returns once the new tokens and session key are kept', async () => {
+    await signIn();
+    const before = await readAll('accessTokenKey', 'refreshTokenKey', 'publicKey');
+    await m.authApi.refreshAccessToken();
+    const now = sealed.entries();
+    for (const name of ['accessTokenKey', 'refreshTokenKey', 'publicKey'] as const) {
+      expect(stored(now, name)).toEqual(expect.any(String));
+      expect(stored(now, name)).not.toBe(before[name]);
+    }
+    const profile = await m.userApi.retrieveUserProfileInfo();
+    expect(m.crypto.decryptMethod(profile.encrypted_data, stored(now, 'publicKey') as string)).toMatchObject({
+      code: 200,
+    });
+  });
+});
+
 describe('one-time codes and the new password', () => {
   it('register: the code request keeps number and app key, validation goes without a bearer, and the new password signs in', async () => {
     const msisdn = LINES.unregistered;

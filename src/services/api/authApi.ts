@@ -5,10 +5,15 @@ import { getStore } from '../../store/storeRef';
 import { encryptRecord, loadCiphers, openEnvelope } from '../../utils/cipherLoader';
 import { generateRandomKey, randomKeyGenerator } from '../../utils/randomKeys';
 import { httpService, type ServerReply } from '../httpService';
-import { readStoredText, saveStored } from './storedValues';
+import { readStoredText, saveStored, storedWritesKept } from './storedValues';
 
 // The session: pre-login token, sign-in, token refresh, one-time codes and the new password. The
 // only place that makes session keys, sends them to the gateway and keeps them.
+//
+// Protected storage seals each value before keeping it, so its writes land well after plain
+// ones. Each operation returns only once what it kept has landed: the page may be closed or
+// reloaded the moment the next screen draws, and the next launch must find the key the gateway
+// now seals its replies with.
 
 const { client_id: clientId, client_secret: clientSecret } = API;
 const { client_id: clientIdStaging, client_secret: clientSecretStaging } = API_STG;
@@ -87,6 +92,7 @@ export const authApi = {
       saveStored(STORAGE.accessTokenKey, reply.access_token);
       saveStored(STORAGE.isThreeHoursChecking, nowInSeconds());
     }
+    await storedWritesKept();
     return reply;
   },
 
@@ -114,9 +120,13 @@ export const authApi = {
       saveStored(STORAGE.refreshTokenKey, reply.refresh_token);
       saveStored(STORAGE.msisdnKey, credentials.username);
       saveStored(STORAGE.passwordKey, credentials.password);
+      saveStored(STORAGE.publicKey, publicKey);
+      // The flags send the next launch straight to the dashboard: they are written once the
+      // session they open has landed, never ahead of it.
+      await storedWritesKept();
       saveStored(STORAGE.autoLoginKey, true);
       saveStored(STORAGE.walkThroughKey, true);
-      saveStored(STORAGE.publicKey, publicKey);
+      await storedWritesKept();
     }
     return reply;
   },
@@ -140,6 +150,7 @@ export const authApi = {
         if (filled(result.refresh_token)) saveStored(STORAGE.refreshTokenKey, result.refresh_token);
       }
     }
+    await storedWritesKept();
     return reply;
   },
 

@@ -26,6 +26,11 @@ export function saveStored(key: StorageKey, value: unknown): void {
   deviceStorage.setItem(key, JSON.stringify(value ?? null));
 }
 
+/** Settles once every write and delete issued so far has been carried out. */
+export function storedWritesKept(): Promise<void> {
+  return deviceStorage.flush();
+}
+
 /** Issues deletes without waiting for them. */
 export function deleteStored(...keys: StorageKey[]): void {
   for (const key of keys) deviceStorage.removeItem(key);

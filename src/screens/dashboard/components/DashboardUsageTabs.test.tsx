@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as pulls } from '../../../platform/pullToRefresh';
 import { navigationService } from '../../../services/navigationService';
 import type { QuotaProduct } from '../../../store/usageBalance/reducer';
+import { recordTopNavigator } from '../../../test/navigator';
 import { DashboardUsageTabs, type DashboardUsageTabsProps } from './DashboardUsageTabs';
 
 const product: QuotaProduct = { volume_remaining: '1', volume_remaining_unit: 'GB' };
-const dispatched: unknown[] = [];
+const dispatched = recordTopNavigator();
 
 function tabs(overrides: Partial<DashboardUsageTabsProps> = {}) {
   const props: DashboardUsageTabsProps = {
@@ -28,17 +29,7 @@ const buyButtons = () =>
   ['data', 'comm', 'roaming'].filter((id) => screen.queryByTestId(`dashboardUsage.buyMore.${id}.button`));
 
 beforeEach(() => {
-  dispatched.length = 0;
   pulls.reset();
-  navigationService.resetGuards();
-  navigationService.setTopLevelNavigator({
-    dispatch: (action) => dispatched.push(action),
-    getState: () => ({}),
-  });
-});
-afterEach(() => {
-  navigationService.setTopLevelNavigator(null);
-  navigationService.resetGuards();
 });
 
 describe('Service Details pages', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as pulls } from '../../../platform/pullToRefresh';
-import { navigationService } from '../../../services/navigationService';
 import type { QuotaProduct } from '../../../store/usageBalance/reducer';
 import { quotaBalanceSuccessUsageBalance } from '../../../store/usageBalance/reducer';
+import { recordTopNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { fakeNavigation, freshDevice, recordingStore } from '../../../test/screens';
 import UsageBalance from '../UsageBalance';
@@ -93,19 +93,9 @@ describe('the summary’s "No data available"', () => {
 });
 
 describe('offer pop-ups after a purchase', () => {
-  const dispatched: unknown[] = [];
+  const dispatched = recordTopNavigator();
   beforeEach(() => {
-    dispatched.length = 0;
     freshDevice({ isDashboardTutorialCompletedKey: true });
-    navigationService.resetGuards();
-    navigationService.setTopLevelNavigator({
-      dispatch: (action) => dispatched.push(action),
-      getState: () => ({}),
-    });
-  });
-  afterEach(() => {
-    navigationService.setTopLevelNavigator(null);
-    navigationService.resetGuards();
   });
 
   const OFFERS = ['offer.passes', 'offer.addOn', 'offer.exclusive'];

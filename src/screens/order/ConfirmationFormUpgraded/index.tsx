@@ -8,6 +8,7 @@ import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
 import { BusyOverlay } from '../../registration/shared/BusyOverlay';
+import { useMounted } from '../../registration/shared/cartCalls';
 import { JourneyAlert } from '../../registration/shared/JourneyAlert';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../registration/shared/journey';
 import activated from '../assets/activated.svg';
@@ -40,13 +41,7 @@ export default function ConfirmationFormUpgraded({ navigation }: ScreenProps) {
   const alert = useScreenAlert();
   const { show } = alert;
   const sent = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // The activation goes out once per visit.
   useEffect(() => {
@@ -66,7 +61,7 @@ export default function ConfirmationFormUpgraded({ navigation }: ScreenProps) {
           show(FAIL, 'Server error', CLOSE);
         }
       });
-  }, [show, referenceNo]);
+  }, [show, referenceNo, mounted]);
 
   return (
     <View style={styles.screen} testID="activation.screen">

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesome } from '../../../components/icons';
 import { THEMES } from '../../../config/themes';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
+import { useMounted } from '../../registration/shared/cartCalls';
 import { JourneyAlert } from '../../registration/shared/JourneyAlert';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../registration/shared/journey';
 import sim from '../assets/sim.svg';
@@ -29,13 +30,7 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
   const [sims, setSims] = useState<SimEntry[]>(PLACEHOLDER);
   const alert = useScreenAlert();
   const { show } = alert;
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
 
   const loadOrderDetails = useCallback(async () => {
     let reply: unknown;
@@ -52,7 +47,7 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
       return;
     }
     show(FAIL, codeIs(reply.code, 400) ? '' : alertText(reply.error_message), CLOSE);
-  }, [show, ref_number]);
+  }, [show, ref_number, alive]);
 
   const onPressHeader = useCallback(() => {
     void loadOrderDetails();

@@ -9,6 +9,7 @@ import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
 import { BusyOverlay } from '../../registration/shared/BusyOverlay';
+import { useMounted } from '../../registration/shared/cartCalls';
 import { JourneyAlert } from '../../registration/shared/JourneyAlert';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../registration/shared/journey';
 import { orderInfoBody, type SelectedValue } from '../lookup';
@@ -30,13 +31,7 @@ export default function OrderListFormUpgraded({ navigation }: ScreenProps) {
   const alert = useScreenAlert();
   const { show, hide } = alert;
   const body = useRef(orderInfoBody(selectedValue, request, submitted));
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
 
   const loadOrders = useCallback(async () => {
     setLoading(true);
@@ -56,7 +51,7 @@ export default function OrderListFormUpgraded({ navigation }: ScreenProps) {
     setFailed(true);
     if (isRecord(reply) && !codeIs(reply.code, 400)) show('Not found', alertText(reply.error_message), CLOSE);
     else show(FAIL, '', CLOSE);
-  }, [show]);
+  }, [show, alive]);
 
   useEffect(() => {
     void loadOrders();

@@ -1,13 +1,20 @@
 // The payment page's address conventions: where a reload ends (success, failed or cancelled), the
 // amount it hands on, and the fallback address a short-link page leads to.
 
-import { isOnDynamicLinkHost, isOnPaymentHost, webViewAddress } from '../../../platform/webview';
+import {
+  fallbackText,
+  isOnDynamicLinkHost,
+  isOnPaymentHost,
+  paymentHostPath,
+  webViewAddress,
+} from '../../../platform/webview';
+
+export { fallbackText };
 
 export const SUCCESS_MARKER = '/response/success';
 export const FAILED_MARKER = '/response/failed';
 export const CANCELLED_MARKER = '/response/cancelled';
 const AMOUNT_KEY = 'amount=';
-const FALLBACK_KEY = 'browser_fallback_url';
 
 export type PaymentResult =
   | { routeName: 'PaymentSuccess'; params: { amount?: string } }
@@ -38,11 +45,8 @@ export function amountOf(address: string): string | undefined {
  * made by someone else to show a failed payment as a success. Success is tested first.
  */
 export function paymentOutcome(address: unknown): 'success' | 'failed' | null {
-  if (typeof address !== 'string' || !isOnPaymentHost(address)) return null;
-  const loadable = webViewAddress(address);
-  if (!loadable) return null;
-  const { origin, pathname } = new URL(loadable);
-  const path = `${origin}${pathname}`;
+  const path = paymentHostPath(address);
+  if (path === null) return null;
   if (path.includes(SUCCESS_MARKER)) return 'success';
   if (path.includes(FAILED_MARKER) || path.includes(CANCELLED_MARKER)) return 'failed';
   return null;
@@ -67,20 +71,6 @@ export function paymentResult(state: PageState): PaymentResult | null {
 /** A short-link address: it holds one of the prefixes anywhere (case-sensitive). */
 export function isDynamicLink(address: string, prefixes: readonly string[]): boolean {
   return address !== '' && prefixes.some((prefix) => prefix !== '' && address.includes(prefix));
-}
-
-/**
- * The fallback text of a refused short-link move: after the first "browser_fallback_url=" up to
- * the first ";" after it, or to the end. Null when the address holds none.
- */
-export function fallbackText(address: string): string | null {
-  if (!address.includes(FALLBACK_KEY)) return null;
-  const key = `${FALLBACK_KEY}=`;
-  const start = address.indexOf(key);
-  if (start < 0) return null;
-  const rest = address.slice(start + key.length);
-  const end = rest.indexOf(';');
-  return end < 0 ? rest : rest.slice(0, end);
 }
 
 function decoded(text: string): string | null {
@@ -109,11 +99,8 @@ export function fallbackPage(text: string): string | null {
  * page of a configured payment host; it knows no cancelled page.
  */
 export function legacyPaymentOutcome(address: unknown): 'success' | 'failed' | null {
-  if (typeof address !== 'string' || !isOnPaymentHost(address)) return null;
-  const loadable = webViewAddress(address);
-  if (!loadable) return null;
-  const { origin, pathname } = new URL(loadable);
-  const path = `${origin}${pathname}`;
+  const path = paymentHostPath(address);
+  if (path === null) return null;
   if (path.includes('response/success')) return 'success';
   if (path.includes('response/failed')) return 'failed';
   return null;

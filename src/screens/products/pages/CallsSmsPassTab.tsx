@@ -1,16 +1,13 @@
-import { Image, Text, View } from 'react-native';
-import { GeneralFlatList } from '../../../components';
-import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
+import { Text, View } from 'react-native';
+import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { FontAwesome } from '../../../components/icons';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
-import { PRODUCT_IMAGES } from '../images';
-import { featureIcons, shownText, wholePrice } from '../rules';
+import { shownText, wholePrice } from '../rules';
 import { cardSizes, cardStyles as s } from './cardStyles';
-import { PageModalHost } from './PageModalHost';
-import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard } from './pageParts';
+import { afterPassModal, CardFrame, CardPrice, CardTitle, isSelectedCard, PassPage } from './pageParts';
 import { callsBadge, hasChosenPass } from './pageRules';
 import type { CatalogPageProps } from './types';
 
@@ -81,23 +78,7 @@ export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknow
         <CallsBadgeView item={item} testID={`${id}.badge`} />
       </View>
       <View style={s.column}>
-        <View style={s.titleRow}>
-          <Text style={[s.title, styles.title]} numberOfLines={2}>
-            {shownText(item.title)}
-          </Text>
-          {featureIcons(item.icon_image).map((icon, slot) =>
-            icon ? (
-              <Image
-                // biome-ignore lint/suspicious/noArrayIndexKey: the four slots are fixed
-                key={slot}
-                source={PRODUCT_IMAGES.featureIcons[icon.name]}
-                resizeMode="contain"
-                style={[s.icon, { width: icon.width, height: icon.height }]}
-                testID={`${id}.icon.${icon.name}`}
-              />
-            ) : null,
-          )}
-        </View>
+        <CardTitle title={item.title} iconImage={item.icon_image} style={styles.title} testID={id} />
         {description !== '' ? (
           // The calls text is shown as it stands, separators and all.
           <Text style={s.description} testID={`${id}.description`}>
@@ -105,14 +86,7 @@ export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknow
           </Text>
         ) : null}
       </View>
-      <View style={s.priceBox} testID={`${id}.price`}>
-        {price !== null ? (
-          <>
-            <Text style={[s.rm, styles.rm]}>{LOCALIZE.en.common.txtRM}</Text>
-            <Text style={[s.price, styles.price]}>{String(price)}</Text>
-          </>
-        ) : null}
-      </View>
+      <CardPrice price={price} rmStyle={styles.rm} priceStyle={styles.price} testID={`${id}.price`} />
     </CardFrame>
   );
 }
@@ -120,38 +94,15 @@ export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknow
 /** The call and SMS passes, BUY NOW, and the purchase modal of the calls page. */
 export function CallsSmsPassTab(props: CatalogPageProps) {
   return (
-    <View style={s.page} testID="callsSms.page">
-      <View style={s.listArea}>
-        <GeneralFlatList
-          storeStateData={props.list as ListRow[]}
-          isFetching={props.isFetching}
-          renderItem={CallsSmsPassCard}
-          productType="comm"
-          keyNameToRefresh="comm"
-          productItemSelected={props.productItemSelected}
-          storeActionForSelectListItem={(selection) =>
-            'productType' in selection ? props.selectProductItemProductList(selection) : undefined
-          }
-          refreshAction={props.callApi}
-          onScrollBeginDrag={() => props.toggleIsListScrolled(true)}
-          onScrollEndDrag={() => props.toggleIsListScrolled(false)}
-          testID="callsSms.list"
-        />
-      </View>
-      <View style={s.buttonArea}>
-        <BuyNowButton
-          enabled={hasChosenPass(props.productItemSelected)}
-          onPress={() => props.toggleModalInfo('comm', true, 'confirmation')}
-          testID="callsSms.buyNow.button"
-        />
-      </View>
-      <PageModalHost
-        page={props}
-        modalFrom="comm"
-        titles={CALLS_TITLES}
-        onHidden={afterPassModal}
-        testID="callsSms.modal"
-      />
-    </View>
+    <PassPage
+      page={props}
+      name="callsSms"
+      renderItem={CallsSmsPassCard}
+      productType="comm"
+      buyEnabled={hasChosenPass(props.productItemSelected)}
+      confirmKind="confirmation"
+      titles={CALLS_TITLES}
+      onHidden={afterPassModal}
+    />
   );
 }

@@ -1,19 +1,12 @@
-import { Image, ImageBackground, Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import { Image, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Ionicons } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
 import { PRODUCT_IMAGES } from '../images';
-import {
-  descriptionParts,
-  featureIcons,
-  hasPassesCard,
-  type SizeBadge,
-  shownText,
-  sizeBadge,
-  wholePrice,
-} from '../rules';
+import { descriptionParts, hasPassesCard, type SizeBadge, sizeBadge, wholePrice } from '../rules';
 import { cardSizes, cardStyles as s } from './cardStyles';
+import { CardFrame, CardPrice, CardTitle, isSelectedCard } from './pageParts';
 
 export interface PassCardProps {
   item: ProductItem;
@@ -45,70 +38,42 @@ export function PassCard({
   const { plain, highlighted } = descriptionParts(item.description, highlightFrom);
   const price = wholePrice(item.price);
   return (
-    <View style={[s.frame, selected ? s.frameSelected : null]}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        testID={`${testID}.${index}`}
-        style={s.card}
-      >
-        <ImageBackground source={PRODUCT_IMAGES.cardBackground} resizeMode="stretch" style={s.fill}>
-          <View style={s.mark} pointerEvents="none">
-            <Image source={PRODUCT_IMAGES.globe} resizeMode="contain" style={s.globe} />
-          </View>
-          <View style={s.badgeArea}>
-            {badge?.kind === 'text' ? (
-              <Text style={s.badge} testID={`${testID}.${index}.badge`}>
-                {badge.text}
-              </Text>
-            ) : badge?.kind === 'infinity' ? (
-              <Ionicons
-                name="infinite"
-                size={cardSizes.infinity}
-                color={THEMES.colors.white}
-                testID={`${testID}.${index}.infinity`}
-              />
+    <CardFrame index={index} selected={selected} onPress={onPress} testID={testID}>
+      <View style={s.mark} pointerEvents="none">
+        <Image source={PRODUCT_IMAGES.globe} resizeMode="contain" style={s.globe} />
+      </View>
+      <View style={s.badgeArea}>
+        {badge?.kind === 'text' ? (
+          <Text style={s.badge} testID={`${testID}.${index}.badge`}>
+            {badge.text}
+          </Text>
+        ) : badge?.kind === 'infinity' ? (
+          <Ionicons
+            name="infinite"
+            size={cardSizes.infinity}
+            color={THEMES.colors.white}
+            testID={`${testID}.${index}.infinity`}
+          />
+        ) : null}
+      </View>
+      <View style={s.column}>
+        <CardTitle
+          title={item.title}
+          iconImage={item.icon_image}
+          style={titleStyle}
+          testID={`${testID}.${index}`}
+        />
+        {plain.length > 0 ? (
+          <Text style={s.description} testID={`${testID}.${index}.description`}>
+            {plain.map((line) => `${line}\n`).join('')}
+            {highlighted.length > 0 ? (
+              <Text style={s.highlighted}>{highlighted.map((line) => `${line}\n`).join('')}</Text>
             ) : null}
-          </View>
-          <View style={s.column}>
-            <View style={s.titleRow}>
-              <Text style={[s.title, titleStyle]} numberOfLines={2}>
-                {shownText(item.title)}
-              </Text>
-              {featureIcons(item.icon_image).map((icon, slot) =>
-                icon ? (
-                  <Image
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the four slots are fixed
-                    key={slot}
-                    source={PRODUCT_IMAGES.featureIcons[icon.name]}
-                    resizeMode="contain"
-                    style={[s.icon, { width: icon.width, height: icon.height }]}
-                    testID={`${testID}.${index}.icon.${icon.name}`}
-                  />
-                ) : null,
-              )}
-            </View>
-            {plain.length > 0 ? (
-              <Text style={s.description} testID={`${testID}.${index}.description`}>
-                {plain.map((line) => `${line}\n`).join('')}
-                {highlighted.length > 0 ? (
-                  <Text style={s.highlighted}>{highlighted.map((line) => `${line}\n`).join('')}</Text>
-                ) : null}
-              </Text>
-            ) : null}
-          </View>
-          <View style={s.priceBox} testID={`${testID}.${index}.price`}>
-            {price !== null ? (
-              <>
-                <Text style={s.rm}>{LOCALIZE.en.common.txtRM}</Text>
-                <Text style={[s.price, priceStyle]}>{String(price)}</Text>
-              </>
-            ) : null}
-          </View>
-        </ImageBackground>
-      </Pressable>
-    </View>
+          </Text>
+        ) : null}
+      </View>
+      <CardPrice price={price} priceStyle={priceStyle} testID={`${testID}.${index}.price`} />
+    </CardFrame>
   );
 }
 
@@ -116,13 +81,11 @@ export function PassCard({
 export function InternetPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
   const item = (row.item ?? {}) as ProductItem;
   if (!hasPassesCard(item, new Date())) return null;
-  const selectedCode = (productItemSelected as ProductItem | undefined)?.product_code;
-  const selected = typeof item.product_code === 'string' && item.product_code === selectedCode;
   return (
     <PassCard
       item={item}
       index={row.index}
-      selected={selected}
+      selected={isSelectedCard(item, productItemSelected)}
       onPress={() => selectRow(row)}
       testID="passes.card"
     />

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AnimatedModal } from '../../../components';
-import { PurchaseModalContent } from '../modal/PurchaseModalContent';
+import { PurchaseModalContent, type PurchaseModalContentProps } from '../modal/PurchaseModalContent';
 import type { CatalogPageProps } from './types';
 
 type TitleField = 'titleMsg' | 'titleCallOrRoamingMsg' | 'titleRoamingMsg';
@@ -14,6 +14,30 @@ export interface PageModalHostProps {
   /** Called once the modal has hidden, with the key its record then holds. */
   onHidden: (modalToShow: string) => void;
   testID: string;
+}
+
+type PurchaseWiring = Pick<
+  PurchaseModalContentProps,
+  | 'goToPage'
+  | 'tabView'
+  | 'toggleModalInfo'
+  | 'purchaseAddOnPassRequestPurchase'
+  | 'passSuccess'
+  | 'toggleIconAnimation'
+  | 'purchaseAddOnPassIsFetching'
+>;
+
+/** What a purchase modal takes from the page it opens on: its callbacks and the purchase state. */
+export function purchaseWiring(page: CatalogPageProps): PurchaseWiring {
+  return {
+    goToPage: page.goToPage,
+    tabView: page.tabView,
+    toggleModalInfo: page.toggleModalInfo,
+    purchaseAddOnPassRequestPurchase: page.purchaseAddOnPassRequestPurchase,
+    passSuccess: page.passSuccess,
+    toggleIconAnimation: page.toggleIconAnimation,
+    purchaseAddOnPassIsFetching: page.purchaseAddOnPassIsFetching,
+  };
 }
 
 /** A catalogue page's purchase modal, driven by the page's record. */
@@ -38,13 +62,7 @@ export function PageModalHost({ page, modalFrom, titles, onHidden, testID }: Pag
         modalToShow={modalToShow}
         productItemInfo={item}
         modalFrom={modalFrom}
-        goToPage={page.goToPage}
-        tabView={page.tabView}
-        toggleModalInfo={page.toggleModalInfo}
-        purchaseAddOnPassRequestPurchase={page.purchaseAddOnPassRequestPurchase}
-        passSuccess={page.passSuccess}
-        toggleIconAnimation={page.toggleIconAnimation}
-        purchaseAddOnPassIsFetching={page.purchaseAddOnPassIsFetching}
+        {...purchaseWiring(page)}
         serverMsg={record.serverMsg}
         txtButtonAction={record.txtButtonAction ?? ''}
         {...titleProps}

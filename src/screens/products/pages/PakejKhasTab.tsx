@@ -1,14 +1,10 @@
-import { View } from 'react-native';
-import { GeneralFlatList } from '../../../components';
-import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
+import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
 import type { ProductItem } from '../../../store/productList/reducer';
-import { cardStyles as s } from './cardStyles';
 import { PassCard } from './InternetPassCard';
 import { afterDataModal, DATA_TITLES } from './InternetPassTab';
-import { PageModalHost } from './PageModalHost';
-import { BuyNowButton, isSelectedCard } from './pageParts';
+import { isSelectedCard, PassPage } from './pageParts';
 import { hasPakejCard, isPakejBuyEnabled, pakejBadge } from './pageRules';
 import type { CatalogPageProps } from './types';
 
@@ -43,38 +39,15 @@ export function PakejKhasPassCard(row: RowDescriptor, productItemSelected: unkno
  */
 export function PakejKhasTab(props: CatalogPageProps) {
   return (
-    <View style={s.page} testID="pakejKhas.page">
-      <View style={s.listArea}>
-        <GeneralFlatList
-          storeStateData={props.list as ListRow[]}
-          isFetching={props.isFetching}
-          renderItem={PakejKhasPassCard}
-          productType="data"
-          keyNameToRefresh="data"
-          productItemSelected={props.productItemSelected}
-          storeActionForSelectListItem={(selection) =>
-            'productType' in selection ? props.selectProductItemProductList(selection) : undefined
-          }
-          refreshAction={props.callApi}
-          onScrollBeginDrag={() => props.toggleIsListScrolled(true)}
-          onScrollEndDrag={() => props.toggleIsListScrolled(false)}
-          testID="pakejKhas.list"
-        />
-      </View>
-      <View style={s.buttonArea}>
-        <BuyNowButton
-          enabled={isPakejBuyEnabled(props.productItemSelected)}
-          onPress={() => props.toggleModalInfo('data', true, 'confirmationPakej')}
-          testID="pakejKhas.buyNow.button"
-        />
-      </View>
-      <PageModalHost
-        page={props}
-        modalFrom="data"
-        titles={DATA_TITLES}
-        onHidden={afterDataModal}
-        testID="pakejKhas.modal"
-      />
-    </View>
+    <PassPage
+      page={props}
+      name="pakejKhas"
+      renderItem={PakejKhasPassCard}
+      productType="data"
+      buyEnabled={isPakejBuyEnabled(props.productItemSelected)}
+      confirmKind="confirmationPakej"
+      titles={DATA_TITLES}
+      onHidden={afterDataModal}
+    />
   );
 }

@@ -9,7 +9,7 @@ import { PRODUCT_IMAGES } from '../images';
 import { shownText } from '../rules';
 import { cardSizes, cardStyles as s } from './cardStyles';
 import { PageModalHost } from './PageModalHost';
-import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard } from './pageParts';
+import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard, PassList } from './pageParts';
 import { hasChosenPass, roamingBadge, roamingLine, roamingPasses, roundedPrice } from './pageRules';
 import type { CatalogPageProps } from './types';
 
@@ -210,19 +210,12 @@ export function RoamingPassTab(props: CatalogPageProps) {
           testID="roaming.search"
         />
         {showsPasses ? (
-          <GeneralFlatList
-            storeStateData={roamingPasses(groups, selected, typed) as ListRow[]}
-            isFetching={props.isFetching}
+          <PassList
+            page={props}
+            rows={roamingPasses(groups, selected, typed)}
             renderItem={RoamingPassCard}
             productType="roaming"
-            keyNameToRefresh="roaming"
-            productItemSelected={selected}
-            storeActionForSelectListItem={(selection) =>
-              'productType' in selection ? props.selectProductItemProductList(selection) : undefined
-            }
-            refreshAction={props.callApi}
-            onScrollBeginDrag={() => props.toggleIsListScrolled(true)}
-            onScrollEndDrag={() => props.toggleIsListScrolled(false)}
+            selected={selected}
             testID="roaming.passes"
           />
         ) : (

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, View } from 'react-native';
-import { Button } from '../../../components';
+import { Image, ImageBackground, Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import { Button, GeneralFlatList } from '../../../components';
+import type { ListRow, RenderRow } from '../../../components/GeneralFlatList';
 import { LOCALIZE } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
 import { PRODUCT_IMAGES } from '../images';
+import { featureIcons, shownText } from '../rules';
 import { cardStyles as s } from './cardStyles';
+import { PageModalHost, type PageModalHostProps } from './PageModalHost';
+import type { CatalogPageProps } from './types';
 
-// Pieces the catalogue pages share beside the Passes card: the card box, BUY NOW and what a page
-// does once its modal has hidden.
+// Pieces the catalogue pages share: the card box and its feature icons, the pass list, BUY NOW,
+// the page that holds them, and what a page does once its modal has hidden.
 
 export interface CardFrameProps {
   index: number;
@@ -36,6 +40,104 @@ export function CardFrame({ index, selected, onPress, testID, children }: CardFr
   );
 }
 
+/** The feature icons beside a pass's title, in their four fixed slots. */
+export function FeatureIcons({ iconImage, testID }: { iconImage: unknown; testID: string }) {
+  return (
+    <>
+      {featureIcons(iconImage).map((icon, slot) =>
+        icon ? (
+          <Image
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four slots are fixed
+            key={slot}
+            source={PRODUCT_IMAGES.featureIcons[icon.name]}
+            resizeMode="contain"
+            style={[s.icon, { width: icon.width, height: icon.height }]}
+            testID={`${testID}.icon.${icon.name}`}
+          />
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/** A pass card's title, two lines at most, with the pass's feature icons beside it. */
+export function CardTitle({
+  title,
+  iconImage,
+  style,
+  testID,
+}: {
+  title: unknown;
+  iconImage: unknown;
+  style?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={s.titleRow}>
+      <Text style={[s.title, style]} numberOfLines={2}>
+        {shownText(title)}
+      </Text>
+      <FeatureIcons iconImage={iconImage} testID={testID} />
+    </View>
+  );
+}
+
+/** A pass card's price in whole ringgit; the box stays empty without a price. */
+export function CardPrice({
+  price,
+  rmStyle,
+  priceStyle,
+  testID,
+}: {
+  price: number | null;
+  rmStyle?: StyleProp<TextStyle>;
+  priceStyle?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={s.priceBox} testID={testID}>
+      {price !== null ? (
+        <>
+          <Text style={[s.rm, rmStyle]}>{LOCALIZE.en.common.txtRM}</Text>
+          <Text style={[s.price, priceStyle]}>{String(price)}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export interface PassListProps {
+  page: CatalogPageProps;
+  rows: unknown[];
+  renderItem: RenderRow;
+  /** The product kind the list's rows are chosen and refreshed under. */
+  productType: string;
+  /** The chosen pass the cards compare against. */
+  selected: unknown;
+  testID: string;
+}
+
+/** A page's list of passes: choosing a card records it, a pull asks the catalogue again. */
+export function PassList({ page, rows, renderItem, productType, selected, testID }: PassListProps) {
+  return (
+    <GeneralFlatList
+      storeStateData={rows as ListRow[]}
+      isFetching={page.isFetching}
+      renderItem={renderItem}
+      productType={productType}
+      keyNameToRefresh={productType}
+      productItemSelected={selected}
+      storeActionForSelectListItem={(selection) =>
+        'productType' in selection ? page.selectProductItemProductList(selection) : undefined
+      }
+      refreshAction={page.callApi}
+      onScrollBeginDrag={() => page.toggleIsListScrolled(true)}
+      onScrollEndDrag={() => page.toggleIsListScrolled(false)}
+      testID={testID}
+    />
+  );
+}
+
 /** BUY NOW under a page's list: the image-backed button while it works, an inert outline otherwise. */
 export function BuyNowButton({
   enabled,
@@ -58,6 +160,65 @@ export function BuyNowButton({
       onPress={() => undefined}
       testID={testID}
     />
+  );
+}
+
+export interface PassPageProps {
+  page: CatalogPageProps;
+  /** The test name the page's parts are known by: `<name>.page`, `.list`, `.buyNow.button`, `.modal`. */
+  name: string;
+  renderItem: RenderRow;
+  /** The product kind of the list, which is also the page key its modal record lives under. */
+  productType: string;
+  buyEnabled: boolean;
+  /** The modal BUY NOW opens. */
+  confirmKind: string;
+  titles: PageModalHostProps['titles'];
+  onHidden: PageModalHostProps['onHidden'];
+  /** Whatever else the page shows over its list. */
+  children?: ReactNode;
+}
+
+/** A catalogue page of one list: its passes, BUY NOW under them, and the page's purchase modal. */
+export function PassPage({
+  page,
+  name,
+  renderItem,
+  productType,
+  buyEnabled,
+  confirmKind,
+  titles,
+  onHidden,
+  children,
+}: PassPageProps) {
+  return (
+    <View style={s.page} testID={`${name}.page`}>
+      <View style={s.listArea}>
+        <PassList
+          page={page}
+          rows={page.list}
+          renderItem={renderItem}
+          productType={productType}
+          selected={page.productItemSelected}
+          testID={`${name}.list`}
+        />
+      </View>
+      <View style={s.buttonArea}>
+        <BuyNowButton
+          enabled={buyEnabled}
+          onPress={() => page.toggleModalInfo(productType, true, confirmKind)}
+          testID={`${name}.buyNow.button`}
+        />
+      </View>
+      <PageModalHost
+        page={page}
+        modalFrom={productType}
+        titles={titles}
+        onHidden={onHidden}
+        testID={`${name}.modal`}
+      />
+      {children}
+    </View>
   );
 }
 

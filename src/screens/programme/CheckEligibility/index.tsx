@@ -90,13 +90,7 @@ export default function CheckEligibility() {
       acknowledged={acknowledged}
       onToggleAcknowledged={() => setAcknowledged((ticked) => !ticked)}
       onProceed={registerProgramme}
-      modal={{
-        record: modal.record,
-        visible: modal.visible,
-        headerIcon: detailsShown ? 'success' : 'alert',
-        onDismiss: modal.hide,
-        onAction: modalAction,
-      }}
+      modal={modal.frame(detailsShown ? 'success' : 'alert', modalAction)}
     />
   );
 }

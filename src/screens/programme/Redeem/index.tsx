@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
 import { jaringanApi } from '../../../services/api/jaringanApi';
 import { navigationService } from '../../../services/navigationService';
-import {
-  consumerDataOf,
-  hasCode,
-  isNotEnrolled,
-  type JaringanConsumerData,
-  NO_REPLY_FAILURE,
-  programmeFailure,
-} from '../shared/reply';
-import { useProgrammeCall, useResultModal } from '../shared/useProgrammeScreen';
+import { consumerDataOf, type JaringanConsumerData, NO_REPLY_FAILURE } from '../shared/reply';
+import { readProgrammeStatus, useProgrammeCall, useResultModal } from '../shared/useProgrammeScreen';
 import {
   dailyAllowed as dailyRule,
   NOT_SUBSCRIBED,
@@ -33,23 +26,15 @@ export default function Redeem() {
   const { show } = result;
 
   useEffect(() => {
-    void run(
-      () => jaringanApi.requestStatusJaringan(),
-      (reply) => {
-        setLoading(false);
-        if (!reply) {
-          show(NO_REPLY_FAILURE);
-        } else if (hasCode(reply, 200)) {
-          const status = consumerDataOf(reply);
-          setDailyAllowed(status ? dailyRule(status) : false);
-          setRedeemStatus(status);
-        } else if (isNotEnrolled(reply)) {
-          show(NOT_SUBSCRIBED);
-        } else {
-          show(programmeFailure(reply));
-        }
+    void readProgrammeStatus(run, show, {
+      answered: () => setLoading(false),
+      enrolled: (reply) => {
+        const status = consumerDataOf(reply);
+        setDailyAllowed(status ? dailyRule(status) : false);
+        setRedeemStatus(status);
       },
-    );
+      notEnrolled: () => show(NOT_SUBSCRIBED),
+    });
   }, [run, show]);
 
   const confirmRedeem = (passType: PassType) => {
@@ -90,16 +75,10 @@ export default function Redeem() {
       onRedeem={confirmRedeem}
       onDone={() => navigationService.navigate('UsageBalance')}
       confirm={{ record: confirm, visible: confirmVisible, onProceed: redeemPass, onClose: closeConfirm }}
-      modal={{
-        record: result.record,
-        visible: result.visible,
-        headerIcon: result.record?.modalTitle === 'Success' ? 'success' : 'alert',
-        onDismiss: result.hide,
-        onAction: () => {
-          result.hide();
-          if (redeemed) navigationService.navigate('UsageBalance');
-        },
-      }}
+      modal={result.frame(result.record?.modalTitle === 'Success' ? 'success' : 'alert', () => {
+        result.hide();
+        if (redeemed) navigationService.navigate('UsageBalance');
+      })}
     />
   );
 }

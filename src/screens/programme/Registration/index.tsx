@@ -49,16 +49,10 @@ export default function Registration({ navigation }: ScreenProps) {
       consumerData={consumerData}
       onUnsubscribe={terminateProgramme}
       onDone={() => navigationService.navigate('UsageBalance')}
-      modal={{
-        record: modal.record,
-        visible: modal.visible,
-        headerIcon: 'alert',
-        onDismiss: modal.hide,
-        onAction: () => {
-          modal.hide();
-          if (terminated) navigationService.navigate('UsageBalance');
-        },
-      }}
+      modal={modal.frame('alert', () => {
+        modal.hide();
+        if (terminated) navigationService.navigate('UsageBalance');
+      })}
     />
   );
 }

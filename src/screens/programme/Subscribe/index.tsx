@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { jaringanApi } from '../../../services/api/jaringanApi';
 import { navigationService } from '../../../services/navigationService';
-import { hasCode, isNotEnrolled, NO_REPLY_FAILURE, programmeFailure } from '../shared/reply';
-import { useProgrammeCall, useResultModal } from '../shared/useProgrammeScreen';
+import { readProgrammeStatus, useProgrammeCall, useResultModal } from '../shared/useProgrammeScreen';
 import SubscribeView from './SubscribeView';
 
 /**
@@ -17,23 +15,14 @@ export default function Subscribe() {
   const { show } = modal;
 
   useEffect(() => {
-    void run(
-      () => jaringanApi.requestStatusJaringan(),
-      (reply) => {
-        setLoading(false);
-        if (!reply) {
-          show(NO_REPLY_FAILURE);
-        } else if (hasCode(reply, 200)) {
-          navigationService.navigate('VovivovuZerururaRegistration', {
-            consumerDataToRenderPass: reply.response,
-          });
-        } else if (isNotEnrolled(reply)) {
-          setNextDisabled(false);
-        } else {
-          show(programmeFailure(reply));
-        }
-      },
-    );
+    void readProgrammeStatus(run, show, {
+      answered: () => setLoading(false),
+      enrolled: (reply) =>
+        navigationService.navigate('VovivovuZerururaRegistration', {
+          consumerDataToRenderPass: reply.response,
+        }),
+      notEnrolled: () => setNextDisabled(false),
+    });
   }, [run, show]);
 
   return (
@@ -41,13 +30,7 @@ export default function Subscribe() {
       loading={loading}
       nextDisabled={nextDisabled}
       onNext={() => navigationService.navigate('VovivovuZerururaCheckEligibility')}
-      modal={{
-        record: modal.record,
-        visible: modal.visible,
-        headerIcon: 'alert',
-        onDismiss: modal.hide,
-        onAction: modal.hide,
-      }}
+      modal={modal.frame('alert')}
     />
   );
 }

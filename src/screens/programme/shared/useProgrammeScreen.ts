@@ -1,7 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asReply, type ProgrammeReply, type ScreenModalText } from './reply';
+import { jaringanApi } from '../../../services/api/jaringanApi';
+import type { ResultModal } from './ProgrammeFrame';
+import {
+  asReply,
+  hasCode,
+  isNotEnrolled,
+  NO_REPLY_FAILURE,
+  type ProgrammeReply,
+  programmeFailure,
+  type ScreenModalText,
+} from './reply';
 
-/** The result modal of a programme screen: its record and whether it shows. */
+/**
+ * The result modal of a programme screen: its record and whether it shows. `frame` hands it to the
+ * screen's frame with its ring and button action; the close icon and the back key only hide it.
+ */
 export function useResultModal() {
   const [record, setRecord] = useState<ScreenModalText | undefined>(undefined);
   const [visible, setVisible] = useState(false);
@@ -10,7 +23,14 @@ export function useResultModal() {
     setVisible(true);
   }, []);
   const hide = useCallback(() => setVisible(false), []);
-  return { record, visible, show, hide };
+  const frame = (headerIcon: string, onAction: () => void = hide): ResultModal => ({
+    record,
+    visible,
+    headerIcon,
+    onDismiss: hide,
+    onAction,
+  });
+  return { record, visible, show, hide, frame };
 }
 
 /**
@@ -36,5 +56,42 @@ export function useProgrammeCall() {
       if (mounted.current) handle(reply);
     },
     [],
+  );
+}
+
+export type ProgrammeCall = ReturnType<typeof useProgrammeCall>;
+
+export interface StatusOutcomes {
+  /** Any reply, or none, has come: the screen stops waiting. */
+  answered: () => void;
+  /** The line is enrolled: the status reply. */
+  enrolled: (reply: ProgrammeReply) => void;
+  /** The service says the line is not enrolled. */
+  notEnrolled: () => void;
+}
+
+/**
+ * Asks the line's enrolment status and hands on what it is; no reply, or any other refusal,
+ * shows the failure modal.
+ */
+export function readProgrammeStatus(
+  run: ProgrammeCall,
+  show: (record: ScreenModalText) => void,
+  outcomes: StatusOutcomes,
+): Promise<void> {
+  return run(
+    () => jaringanApi.requestStatusJaringan(),
+    (reply) => {
+      outcomes.answered();
+      if (!reply) {
+        show(NO_REPLY_FAILURE);
+      } else if (hasCode(reply, 200)) {
+        outcomes.enrolled(reply);
+      } else if (isNotEnrolled(reply)) {
+        outcomes.notEnrolled();
+      } else {
+        show(programmeFailure(reply));
+      }
+    },
   );
 }

@@ -1,34 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { trackingApi } from '../../../services/api/trackingApi';
-import { isRecord } from '../../../utils/records';
-import {
-  alertText,
-  CLOSE,
-  codeIs,
-  FAIL,
-  journeyToast,
-  useScreenAlert,
-} from '../../registration/shared/journey';
+import { journeyToast } from '../../registration/shared/journey';
 import { type TrackingOrderType, trackingBody, withNricDashes } from '../orderStatus';
+import { useTrackingLoad } from '../useTrackingLoad';
 import OrderTrackingScreenView from './OrderTrackingScreenView';
+
+const missingOrder = () => 'Missing order';
 
 export default function OrderTrackingScreen({ navigation }: ScreenProps) {
   const { isFromDrawer, setFromDrawer } = useRegistrationContext();
   const drawerParam = navigation.getParam<unknown>('isFromDrawer');
   const [orderType, setOrderType] = useState<TrackingOrderType | undefined>(undefined);
   const [input, setInput] = useState('');
-  const [loading, setLoading] = useState(false);
-  const alert = useScreenAlert();
-  const { show } = alert;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { loading, alert, load } = useTrackingLoad(missingOrder);
 
   // The link to the support form shows only on a search opened from the drawer; an opening
   // without the parameter clears the flag.
@@ -52,26 +38,11 @@ export default function OrderTrackingScreen({ navigation }: ScreenProps) {
       journeyToast('Please select id type and insert value');
       return;
     }
-    setLoading(true);
-    let reply: unknown;
-    try {
-      reply = await trackingApi.requestTrackingNoLogin(trackingBody(orderType, input));
-    } catch {
-      reply = undefined;
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!isRecord(reply)) {
-      show(FAIL, '', CLOSE);
-    } else if (codeIs(reply.code, 200)) {
-      const response = isRecord(reply.response) ? reply.response : {};
-      navigation.navigate('OrderTrackingListScreen', { orderInfo: response.order_info });
-    } else if (codeIs(reply.code, 400)) {
-      show(FAIL, '', CLOSE);
-    } else {
-      show('Missing order', alertText(reply.error_message), CLOSE);
-    }
-  }, [show, input, navigation, orderType]);
+    await load(
+      () => trackingApi.requestTrackingNoLogin(trackingBody(orderType, input)),
+      (response) => navigation.navigate('OrderTrackingListScreen', { orderInfo: response.order_info }),
+    );
+  }, [load, input, navigation, orderType]);
 
   return (
     <OrderTrackingScreenView

@@ -1,0 +1,48 @@
+import { isRecord } from '../../../utils/records';
+import { codeIs } from '../../registration/shared/journey';
+
+export const FAIL_STATUS = 'Fail';
+
+/**
+ * The status the screen goes by: the reply's own, but "Fail" for a reply that does not succeed
+ * by its code and its status, so an error body is never shown as a placed order.
+ */
+export function submitStatus(reply: Record<string, unknown>): string {
+  const succeeded = codeIs(reply.code, 200) && reply.status === 'Success';
+  if (!succeeded) return FAIL_STATUS;
+  return typeof reply.status === 'string' ? reply.status : '';
+}
+
+export interface OutcomeTexts {
+  icon: 'priority-high' | 'check';
+  heading: string;
+  lines: string[];
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function outcomeTexts(cartType: unknown, status: string, order: unknown): OutcomeTexts {
+  const failed = status === FAIL_STATUS;
+  const reference = `Order Ref ID: ${text(isRecord(order) ? order.ref_number : undefined)}`;
+  if (cartType === 'lisko') {
+    return failed
+      ? {
+          icon: 'priority-high',
+          heading: 'Registration Failed',
+          lines: ['Whoops! Something went wrong. Please try again.'],
+        }
+      : { icon: 'check', heading: 'Congratulations!\nYour data has been registered.', lines: [reference] };
+  }
+  return failed
+    ? {
+        icon: 'priority-high',
+        heading: "We're Sorry!\nYour order was not successful",
+        lines: ['Looks like there’s an error with the order submission. Please try again.'],
+      }
+    : {
+        icon: 'check',
+        heading: "Order successful!\nYou're one step closer to freedom",
+        lines: ['Thank you for choosing\nvexlo', reference],
+      };
+}
