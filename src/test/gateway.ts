@@ -29,3 +29,35 @@ export async function startTestGateway(): Promise<TestGateway> {
     SEED_PASSWORD,
   };
 }
+
+/** Polls until `test` holds; fails naming what never came. */
+export async function until(test: () => boolean, what: string, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/**
+ * A fresh device signed in as `msisdn` against a reset sandbox: the stored session the workers
+ * under test then use. Call it after `startTestGateway`, from a test's set-up.
+ */
+export async function signInOnTestGateway(
+  control: TestGateway['control'],
+  msisdn: string,
+  password: string,
+): Promise<void> {
+  const storage = await import('../platform/storage');
+  const secure = await import('../platform/secureStorage');
+  const { makeStore } = await import('../store');
+  const { authApi } = await import('../services/api/authApi');
+  const { useMemoryBackend: plainInMemory } = storage.__testing;
+  const { useMemoryBackend: protectedInMemory } = secure.__testing;
+  await control('reset', {});
+  plainInMemory();
+  protectedInMemory();
+  makeStore(undefined, { runTask: false });
+  await authApi.preLogin();
+  await authApi.login({ username: msisdn, password });
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../../../sandbox/server';
-import { startTestGateway } from '../../test/gateway';
+import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
 import { ordinalDay, retrievalTimeText } from './retrievalTime';
 
 // The three history workers through the real store, against the sandbox gateway signed in as a
@@ -40,12 +40,7 @@ beforeAll(async () => {
     purchase: await import('./purchaseHistory'),
     payu: await import('./payuHistory'),
   };
-  await control('reset', {});
-  m.storage.__testing.useMemoryBackend();
-  m.secure.__testing.useMemoryBackend();
-  m.store.makeStore(undefined, { runTask: false });
-  await m.authApi.preLogin();
-  await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+  await signInOnTestGateway(control, LINES.active, SEED_PASSWORD);
 });
 
 afterAll(async () => {
@@ -57,14 +52,6 @@ beforeEach(async () => {
   await control('calls/clear', {});
   store = m.store.makeStore();
 });
-
-async function until(test: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const state = () => store.getState();
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

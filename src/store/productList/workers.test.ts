@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../../../sandbox/server';
-import { startTestGateway } from '../../test/gateway';
+import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
 
 // The catalogue and purchase workers through the real store, against the sandbox gateway signed
 // in as the seeded active line, or with the next reply scripted on it.
@@ -38,12 +38,7 @@ beforeAll(async () => {
     purchase: await import('../purchase/reducer'),
     offering: await import('../productListMorvane/reducer'),
   };
-  await control('reset', {});
-  m.storage.__testing.useMemoryBackend();
-  m.secure.__testing.useMemoryBackend();
-  m.store.makeStore(undefined, { runTask: false });
-  await m.authApi.preLogin();
-  await m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD });
+  await signInOnTestGateway(control, gateway.LINES.active, gateway.SEED_PASSWORD);
 });
 
 afterAll(async () => {
@@ -55,14 +50,6 @@ beforeEach(async () => {
   await control('calls/clear', {});
   store = m.store.makeStore();
 });
-
-async function until(test: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const state = (): import('../rootReducer').RootState => store.getState();
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../../../sandbox/server';
-import { startTestGateway } from '../../test/gateway';
+import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
 
 // The support workers through the real store against the sandbox gateway, which opens the
 // enciphered form with the session key exactly as the operator's gateway does.
@@ -48,12 +48,7 @@ beforeAll(async () => {
     chat: await import('./liveChatSlice'),
     nav: await import('../../services/navigationService'),
   };
-  await control('reset', {});
-  m.storage.__testing.useMemoryBackend();
-  m.secure.__testing.useMemoryBackend();
-  m.store.makeStore(undefined, { runTask: false });
-  await m.authApi.preLogin();
-  await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+  await signInOnTestGateway(control, LINES.active, SEED_PASSWORD);
 });
 
 afterAll(async () => {
@@ -65,14 +60,6 @@ beforeEach(async () => {
   await control('calls/clear', {});
   store = m.store.makeStore();
 });
-
-async function until(test: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const state = () => store.getState();
 const modal = (modalTitle: string, modalSubTitle: string, actionLabel: string) => ({

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../../../sandbox/server';
-import { startTestGateway } from '../../test/gateway';
+import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
 
 // The quota and wallet workers through the real store, against the running sandbox gateway
 // (signed in as a seeded line) or a reply scripted on it.
@@ -44,12 +44,7 @@ beforeAll(async () => {
     dates: await import('../persist/campaign'),
     STORAGE: (await import('../../config/storage')).STORAGE,
   };
-  await control('reset', {});
-  m.storage.__testing.useMemoryBackend();
-  m.secure.__testing.useMemoryBackend();
-  m.store.makeStore(undefined, { runTask: false });
-  await m.authApi.preLogin();
-  await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+  await signInOnTestGateway(control, LINES.active, SEED_PASSWORD);
 });
 
 afterAll(async () => {
@@ -71,14 +66,6 @@ beforeEach(async () => {
   m.nav.navigationService.resetGuards();
   store = m.store.makeStore();
 });
-
-async function until(test: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** Waits for the gateway to have answered the path, and a little more for the worker to act. */
 async function answered(path: string): Promise<void> {

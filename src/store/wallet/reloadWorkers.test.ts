@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../../../sandbox/server';
-import { startTestGateway } from '../../test/gateway';
+import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
 
 // The reload, voucher, pay-for-me and payment-status workers through the real store, against the
 // sandbox gateway signed in as a seeded line, or a reply scripted on it.
@@ -48,12 +48,7 @@ beforeAll(async () => {
     pay4me: await import('../pay4me/reducer'),
     auth: await import('../auth/logoutActions'),
   };
-  await control('reset', {});
-  m.storage.__testing.useMemoryBackend();
-  m.secure.__testing.useMemoryBackend();
-  m.store.makeStore(undefined, { runTask: false });
-  await m.authApi.preLogin();
-  await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+  await signInOnTestGateway(control, LINES.active, SEED_PASSWORD);
 });
 
 afterAll(async () => {
@@ -78,14 +73,6 @@ beforeEach(async () => {
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(test: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(5);
-  }
-}
 
 const state = (): import('../rootReducer').RootState => store.getState();
 const script = (path: string, body: unknown, extra: Record<string, unknown> = {}) =>
