@@ -110,30 +110,6 @@ export interface OcrDetailsState {
   orderList: unknown[];
 }
 
-const emptyScannedInfo = (): ScannedInfo => ({
-  familyName: '',
-  firstName: '',
-  dateOfBirth: '',
-  sex: '',
-  nationality: '',
-  dateOfExpiry: '',
-  documentCode: '',
-  documentNumber: '',
-  issuer: '',
-  option1: '',
-  option2: '',
-  fullName: '',
-  nricNumber: '',
-  address: '',
-  city: '',
-  state: '',
-  street: '',
-  zipCode: '',
-  religion: '',
-  image: '',
-  idType: '',
-});
-
 const emptyCompareDetails = (): CompareDetails => ({
   timeOfRequest: '',
   compareDetails: { idNumber: false, custName: false, billingAddress: false, issueCountry: false },
@@ -198,7 +174,7 @@ export const getDefaultState = (): OcrDetailsState => ({
   isLineRetrieving: false,
   isActivating: false,
   scanCounter: 0,
-  scannedInfo: emptyScannedInfo(),
+  scannedInfo: { ...EMPTY_SCANNED_INFO, idType: '' },
   compareDetails: emptyCompareDetails(),
   updateDetails: {
     message: '',
