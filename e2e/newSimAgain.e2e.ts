@@ -1,0 +1,130 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screenshotPath } from './browser';
+import { hasBrowser, useAppServer } from './harness';
+import {
+  acceptAgreement,
+  currentRoute,
+  startJourney,
+  waitUntilIdle,
+  walkToCustomerInfo,
+} from './newSimJourney';
+import { sandboxControl, settle, shown, waitForRoute, watchPageErrors } from './sandboxPage';
+import {
+  chooseHomeDelivery,
+  confirmRows,
+  fillCustomerInfo,
+  PROFILE,
+  reserveNumber,
+  walkToDelivery,
+} from './simOrderJourney';
+
+// A second new-SIM journey in the same run: after one order has been paid and submitted, the
+// visitor starts again from the landing screen. Nothing of the first journey's choice, profile,
+// rows or number may show in the second, and the screens of the first one, still in the stack
+// beneath, must not answer the back key on the screens shown after them.
+
+describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run', () => {
+  const app = useAppServer({ camera: true });
+  const control = sandboxControl(app);
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeEach(async () => {
+    await control('reset');
+    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    page = await context.newPage();
+    errors = [];
+    watchPageErrors(page, errors);
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  const snap = (name: string) => page.screenshot({ path: screenshotPath(name), fullPage: true });
+  const text = async (testId: string) => (await shown(page, testId).textContent()) ?? '';
+
+  async function payOrder(): Promise<void> {
+    await waitUntilIdle(page);
+    await settle(page);
+    await shown(page, 'review.confirm.button').click();
+    await waitForRoute(page, 'RegistrationWebview');
+    let found: Frame | undefined;
+    await expect
+      .poll(
+        () => {
+          found = page
+            .frames()
+            .find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === '/pay/order');
+          return found !== undefined;
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
+    const frame = found as Frame;
+    await frame.waitForSelector('[data-testid="pay.success"]');
+    await frame.click('[data-testid="pay.success"]');
+    await waitForRoute(page, 'ConfirmationForm');
+    await shown(page, 'confirmation.success').waitFor({ timeout: 10000 });
+    await settle(page);
+  }
+
+  it('after a submitted order the sign-in owns the back key, and a new journey starts blank', async () => {
+    const first = await walkToDelivery(page, app.url);
+    await chooseHomeDelivery(page, '0198765432');
+    await payOrder();
+    await shown(page, 'confirmation.button').click();
+    await waitForRoute(page, 'Login');
+    await settle(page);
+    // The back key on the sign-in leaves the sign-in: the submission's reminder stays with it.
+    await page.goBack();
+    await waitForRoute(page, 'ConfirmationForm');
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="proceed.alert.description"]:visible').count()).toBe(0);
+    expect(await text('confirmation.heading')).toContain('Order successful!');
+    await snap('again-submission-shown-again');
+    // There the reminder still answers the back key.
+    await page.goBack();
+    await shown(page, 'proceed.alert.description').waitFor();
+    await shown(page, 'proceed.alert.action.button').click();
+
+    // A second journey from the landing screen.
+    await page.evaluate(() =>
+      (window as unknown as { __tarvoNav: { navigate(r: string): void } }).__tarvoNav.navigate('Landing'),
+    );
+    await waitForRoute(page, 'Landing');
+    await settle(page);
+    await startJourney(page);
+    await acceptAgreement(page);
+    expect(await text('customerType.nationality')).toContain('Please select national category');
+    expect(await text('customerType.idType')).toContain('Please select ID Type');
+    await page.goBack();
+    await waitForRoute(page, 'AgreementScreen');
+    await page.goBack();
+    await waitForRoute(page, 'Landing');
+    await settle(page);
+
+    await walkToCustomerInfo(page, app.url, { idType: 'MyKAS' });
+    expect(await shown(page, 'customerInfo.unit_number').inputValue()).toBe('');
+    expect(await shown(page, 'customerInfo.email').inputValue()).toBe('');
+    await fillCustomerInfo(page, { ...PROFILE, postcode: '30000', city: 'Ipoh', state: 'Perak' });
+    expect(
+      await page.locator('[data-testid^="addMsisdn.row."][data-testid$=".number"]:visible').allTextContents(),
+    ).toEqual(['Tap to select number']);
+    const second = await reserveNumber(page, 1);
+    expect(second).not.toBe(first);
+    await confirmRows(page);
+    await chooseHomeDelivery(page, '0191112222');
+    await waitUntilIdle(page);
+    expect(await text('review.plan.0')).toContain(second);
+    expect(await page.locator('[data-testid="review.plan.1"]').count()).toBe(0);
+    expect(await text('review.delivery.address')).toContain('Ipoh');
+    expect(await text('review.delivery.address')).not.toContain('Kuala Lumpur');
+    await snap('again-second-review');
+    await payOrder();
+    expect((await currentRoute(page))?.routeName).toBe('ConfirmationForm');
+    expect(errors).toEqual([]);
+  });
+});
