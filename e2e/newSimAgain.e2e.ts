@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenshotPath } from './browser';
+import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
 import {
   acceptAgreement,
@@ -24,19 +25,23 @@ import {
 // rows or number may show in the second, and the screens of the first one, still in the stack
 // beneath, must not answer the back key on the screens shown after them.
 
+const ID_NUMBER = '900101145678';
+
 describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run', () => {
   const app = useAppServer({ camera: true });
   const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
+  let consoleLines: string[];
 
   beforeEach(async () => {
     await control('reset');
     context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
     page = await context.newPage();
     errors = [];
-    watchPageErrors(page, errors);
+    consoleLines = [];
+    watchPageErrors(page, errors, consoleLines);
   });
 
   afterEach(async () => {
@@ -126,5 +131,10 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
     await payOrder();
     expect((await currentRoute(page))?.routeName).toBe('ConfirmationForm');
     expect(errors).toEqual([]);
+    // Two whole journeys later the identity number lies neither on the device nor in the console.
+    for (const place of [await page.evaluate(readDevice), consoleLines.join('\n')]) {
+      expect(place).not.toContain(ID_NUMBER);
+      expect(place).not.toMatch(/\/9j\/[A-Za-z0-9+/]{40}/);
+    }
   });
 });
