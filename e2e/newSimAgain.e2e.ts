@@ -5,7 +5,9 @@ import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
 import {
   acceptAgreement,
+  chooseCustomerType,
   currentRoute,
+  openLanding,
   startJourney,
   waitUntilIdle,
   walkToCustomerInfo,
@@ -47,6 +49,11 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
   afterEach(async () => {
     await context.close();
   });
+
+  async function calls(path: string): Promise<Array<{ body: Record<string, unknown> }>> {
+    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
+    return ((await res.json()) as { calls: Array<{ body: Record<string, unknown> }> }).calls;
+  }
 
   const snap = (name: string) => page.screenshot({ path: screenshotPath(name), fullPage: true });
   const text = async (testId: string) => (await shown(page, testId).textContent()) ?? '';
@@ -136,5 +143,40 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
       expect(place).not.toContain(ID_NUMBER);
       expect(place).not.toMatch(/\/9j\/[A-Za-z0-9+/]{40}/);
     }
+  });
+
+  it('replies that come after the visitor left: the old cart is not kept, the camera does not open', async () => {
+    const tokens: string[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/oc/cart/create')) return;
+      const body = (await response.json().catch(() => ({}))) as { response?: { cart_token?: string } };
+      tokens.push(String(body.response?.cart_token));
+    });
+    await openLanding(page, app.url);
+    // The first cart's reply comes late: the visitor has gone back and chosen the other entry.
+    await control('fail', { path: '/oc/cart/create', delayMs: 2500 });
+    await shown(page, 'landing.haveSim').click();
+    await waitForRoute(page, 'AgreementScreen');
+    await page.goBack();
+    await waitForRoute(page, 'Landing');
+    await settle(page);
+    await startJourney(page, 'getSim');
+    await expect.poll(() => tokens.length, { timeout: 5000 }).toBe(2);
+    const [late, current] = [tokens[1], tokens[0]];
+    expect(late).not.toBe(current);
+    await acceptAgreement(page);
+    await chooseCustomerType(page);
+    const sent = (await calls('/oc/cart/id_type')).map((call) => call.body.cart_token);
+    expect(sent).toEqual([current]);
+
+    // SCAN NOW answered late, after the back key: the camera does not open over the choice.
+    await control('fail', { path: '/ekyc/get_journey_id', delayMs: 2000 });
+    await shown(page, 'consent.scan.button').click();
+    await page.goBack();
+    await waitForRoute(page, 'CustomerTypeScreen');
+    await page.waitForTimeout(2800);
+    expect((await currentRoute(page))?.routeName).toBe('CustomerTypeScreen');
+    expect(await page.locator('[data-testid="journey.alert.description"]:visible').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });
