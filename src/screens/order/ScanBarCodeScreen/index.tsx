@@ -9,6 +9,7 @@ import { type BarCodeRead, BarcodeCamera } from '../../../platform/barcode';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { isRecord } from '../../../utils/records';
 import { BusyOverlay } from '../../registration/shared/BusyOverlay';
+import { useMounted } from '../../registration/shared/cartCalls';
 import { JourneyAlert } from '../../registration/shared/JourneyAlert';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../registration/shared/journey';
 import scanFrame from '../assets/scan-frame.svg';
@@ -62,6 +63,8 @@ export default function ScanBarCodeScreen({ navigation }: ScreenProps) {
   const [serialModal, setSerialModal] = useState<SerialModalText | undefined>(undefined);
   const [serialVisible, setSerialVisible] = useState(false);
   const [loading, setLoading] = useState(false);
+  // A check answered after the visitor has gone back leads nowhere.
+  const mounted = useMounted();
   const manual = useRef(false);
   const alert = useScreenAlert();
   const latest = useRef({ cartId, liskoMsisdn, show: alert.show });
@@ -99,6 +102,7 @@ export default function ScanBarCodeScreen({ navigation }: ScreenProps) {
       .requestICCIDCheck({ cart_token: latest.current.cartId, iccid_number: held })
       .catch(() => undefined)
       .then((reply) => {
+        if (!mounted.current) return;
         setLoading(false);
         const show = latest.current.show;
         if (!isRecord(reply)) {
