@@ -328,6 +328,35 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
     });
   });
 
+  it('a wait cover holds the screen: no edge swipe leaves it while its request is out', async () => {
+    await walkToLogin(page, app.url, { polling: 50 });
+    await signInAs(page, LINES.active, SEED_PASSWORD);
+    await routeShown('UsageBalance');
+    await settle();
+    await page.evaluate(() => window.__tarvoNav?.navigate('Payment'));
+    await routeShown('Payment');
+    await control('fail', { path: '/fintech/purchase_reload', delayMs: 4000 });
+    await page.evaluate(() =>
+      window.__tarvoStore?.dispatch({
+        type: 'wallet/RELOAD_WALLET_REQUEST',
+        payload: { payment_amt: '10', payment_channel: 'android', payment_type: 'bcc' },
+      }),
+    );
+    await shown('spinner.animated').waitFor();
+    const frame = await page.locator('[data-testid="route.Mobile"]').boundingBox();
+    if (!frame) throw new Error('no signed-in screen');
+    const y = frame.y + frame.height / 2;
+    await page.mouse.move(frame.x + 4, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(frame.x + 4 + step * frame.width * 0.05, y + 1);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await routeShown('Payment');
+    expect(await page.locator('[data-testid="route.Payment"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('a signed-in screen above the dashboard goes back with a swipe from the left edge', async () => {
     await walkToLogin(page, app.url, { polling: 50 });
     await signInAs(page, LINES.active, SEED_PASSWORD);

@@ -8,7 +8,7 @@ import { useEndlessRotation } from './useEndlessRotation';
 export function SpinnerAnimated() {
   const rotate = useEndlessRotation();
   return (
-    <View testID="spinner.animated" style={spinnerStyles.container}>
+    <View testID="spinner.animated" style={spinnerStyles.container} aria-busy>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Entypo name="circular-graph" size={40} style={spinnerStyles.animatedIcon} />
       </Animated.View>

@@ -23,7 +23,7 @@ import {
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
-import { allowsBackSwipe, type SwipeContext, swipeOutcome, wantsSwipe } from './edgeSwipe';
+import { allowsBackSwipe, type SwipeContext, startsOnBusyCover, swipeOutcome, wantsSwipe } from './edgeSwipe';
 import { makeScreenNavigation, NavigationController, type ScreenNavigation } from './navigation';
 import {
   type DrawerEntry,
@@ -221,6 +221,7 @@ function useEdgeSwipe(controller: NavigationController, current: StackSwipe) {
   const ref = useRef<Measurable | null>(null);
   const frame = useRef({ left: 0, width: 0 });
   const startX = useRef(Number.POSITIVE_INFINITY);
+  const onCover = useRef(false);
   const latest = useRef(current);
   latest.current = current;
   // Where the stack starts on the page (the phone frame may sit anywhere in the window).
@@ -244,13 +245,15 @@ function useEdgeSwipe(controller: NavigationController, current: StackSwipe) {
         measure();
         const x = e.nativeEvent.pageX;
         startX.current = typeof x === 'number' && Number.isFinite(x) ? x : Number.POSITIVE_INFINITY;
+        onCover.current = startsOnBusyCover((e.nativeEvent as { target?: unknown }).target);
+        if (onCover.current) return false;
         // A mouse press at the edge would start selecting text, and a selection ends the swipe.
         const kind = (e.nativeEvent as { type?: unknown }).type;
         const edge = context();
         if (kind === 'mousedown' && edge.drawer !== 'open' && wantsSwipe(edge, 20, 0)) e.preventDefault();
         return false;
       },
-      onMoveShouldSetPanResponderCapture: (_e, g) => wantsSwipe(context(), g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => !onCover.current && wantsSwipe(context(), g.dx, g.dy),
       onPanResponderRelease: (_e, g) => {
         swallowNextClick();
         const outcome = swipeOutcome(context(), g.dx);

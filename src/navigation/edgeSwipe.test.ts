@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowsBackSwipe, type SwipeContext, swipeOutcome, wantsSwipe } from './edgeSwipe';
+import { allowsBackSwipe, type SwipeContext, startsOnBusyCover, swipeOutcome, wantsSwipe } from './edgeSwipe';
 
 const W = 400;
 const on = (over: Partial<SwipeContext>): SwipeContext => ({
@@ -52,5 +52,13 @@ describe('edge swipe', () => {
       false,
       false,
     ]);
+  });
+
+  it('a press on a wait cover, or inside one, never starts a swipe', () => {
+    const page = document.createElement('div');
+    page.innerHTML = '<div aria-busy="true"><span id="inside">Loading...</span></div><p id="outside">x</p>';
+    expect(startsOnBusyCover(page.querySelector('#inside'))).toBe(true);
+    expect(startsOnBusyCover(page.querySelector('#outside'))).toBe(false);
+    expect(startsOnBusyCover(undefined)).toBe(false);
   });
 });

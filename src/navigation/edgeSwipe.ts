@@ -48,3 +48,12 @@ export function swipeOutcome(context: SwipeContext, dx: number): SwipeOutcome {
   if (context.canGoBack) return dx >= BACK_SWIPE_SHARE * context.width ? 'back' : null;
   return context.drawer === 'closed' && dx >= DRAWER_SWIPE_DISTANCE ? 'openDrawer' : null;
 }
+
+/**
+ * Whether a press landed on a wait cover (marked busy): a cover takes every touch, the edge swipe
+ * included, so nobody leaves a screen whose request is still out.
+ */
+export function startsOnBusyCover(target: unknown): boolean {
+  const node = target as { closest?: (selector: string) => unknown } | null | undefined;
+  return typeof node?.closest === 'function' && node.closest('[aria-busy="true"]') !== null;
+}

@@ -77,7 +77,7 @@ describe('feature slices', () => {
       tabView: '',
       goToPage: '',
     });
-    expect(purchase).toEqual({ purchaseAddOnPass: {}, isFetching: false });
+    expect(purchase).toEqual({ purchaseAddOnPass: {}, isFetching: false, bought: {} });
   });
 
   it('lets one support modal action change both the form and the chat', () => {

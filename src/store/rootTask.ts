@@ -5,19 +5,19 @@ import { authWorkers } from './auth/workers';
 import { campaignStampWorkers } from './campaign/workers';
 import { rehydrateRootWorker, userTagRootWorker } from './deeplink/workers';
 import { ecommRootWorker } from './ecomm/workers';
-import { historyRootWorker } from './history/workers';
+import { historyRootWorker } from './history/watchers';
 import { manageCardWorkers } from './manageCard/workers';
-import { ocrRootWorker } from './ocr/workers';
+import { ocrRootWorker } from './ocr/watchers';
 import { pay4meWorker } from './pay4me/workers';
-import { availableProductWorker } from './productList/workers';
-import { offeringCatalogueRootWorker } from './productListMorvane/workers';
-import { purchaseAddOnPassWorker } from './purchase/workers';
-import { settingsWorkers } from './settings/workers';
+import { availableProductWorker } from './productList/watchers';
+import { offeringCatalogueRootWorker } from './productListMorvane/watchers';
+import { purchaseAddOnPassWorker } from './purchase/watchers';
+import { settingsWorkers } from './settings/watchers';
 import { appVersionWorkers, networkRootWorker } from './startup/workers';
-import { supportRootWorker } from './support/workers';
+import { supportRootWorker } from './support/watchers';
 import { tncRootWorker } from './termscondition/workers';
 import { usageBalanceWorker } from './usageBalance/workers';
-import { userRootWorker } from './user/workers';
+import { userRootWorker } from './user/watchers';
 import { walletPaymentRootWorker } from './wallet/workers';
 
 // Every watcher of every feature, started once, together.

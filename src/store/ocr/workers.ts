@@ -1,55 +1,37 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { LOCALIZE, STORAGE } from '../../config';
 import { ocrApi } from '../../services/api/ocrApi';
 import { saveStored } from '../../services/api/storedValues';
 import type { ServerReply } from '../../services/httpService';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
-import { showModal } from '../ui/reducer';
 import {
-  AGENT_LOGIN_REQUEST,
-  COMPARE_CUSTOMER_DETAILS_REQUEST,
   compareCustomerDetailsFail,
   compareCustomerDetailsSuccess,
   disableLineRetrieving,
-  RETRIEVE_LINE_REQUEST,
-  RETRIEVE_OCR_STATUS_REQUEST,
-  RETRIEVE_ORDER_DETAILS_REQUEST,
   resetLineDetails,
   retrieveLineFail,
   retrieveOcrStatusFail,
   retrieveOcrStatusSuccess,
   retrieveOrderDetailsFail,
-  SIM_ACTIVATION_REQUEST,
   setBinaryValueToBoolean,
   simActivationFail,
   toggleModalInfo,
-  UPDATE_CUSTOMER_DETAILS_REQUEST,
   updateCustomerDetailsFail,
 } from './reducer';
 import { selectAgentDetails, selectLineDetails } from './selectors';
+import { AWKWARD, alert, sorry, todayText } from './watchers';
+
+export { todayText };
 
 type Rec = Record<string, unknown>;
 type WithPayload = { type: string; payload?: unknown };
-
-const AWKWARD = 'This is awkward. Please try again.';
-
-const alert = (title: string, description: string, actionLabel: string) =>
-  showModal({ headerIcon: 'alert', title, description, actionLabel, onPress: () => undefined, iconSize: 45 });
-
-const sorry = () => alert(LOCALIZE.en.ocr.txtSorry, AWKWARD, LOCALIZE.en.common.txtGotIt);
 
 const isFilled = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0;
 
 /** A reply that is there, carries an accepted code and says "Success". */
 const isGood = (reply: unknown, codes: readonly unknown[]): reply is Rec =>
   isFilled(reply) && codes.includes(reply.code) && reply.status === 'Success';
-
-/** Today's local date as YYYYMMDD. */
-export function todayText(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-}
 
 const payloadRecord = (action: WithPayload): Rec | undefined =>
   isRecord(action.payload) ? action.payload : undefined;
@@ -148,26 +130,4 @@ export function* simActivationWorker(): Generator {
     success: false,
     errorMsg: AWKWARD,
   });
-}
-
-function* ocrWatchers(): Generator {
-  yield all([
-    takeLatest(COMPARE_CUSTOMER_DETAILS_REQUEST, compareCustomerDetailsWorker),
-    takeLatest(UPDATE_CUSTOMER_DETAILS_REQUEST, updateCustomerDetailsWorker),
-    takeLatest(RETRIEVE_OCR_STATUS_REQUEST, retrieveOcrStatusWorker),
-  ]);
-}
-
-function* ocrWorkers(): Generator {
-  yield all([
-    call(ocrWatchers),
-    takeLatest(AGENT_LOGIN_REQUEST, agentLoginWorker),
-    takeLatest(RETRIEVE_ORDER_DETAILS_REQUEST, retrieveOrderDetailsWorker),
-    takeLatest(RETRIEVE_LINE_REQUEST, retrieveLineWorker),
-    takeLatest(SIM_ACTIVATION_REQUEST, simActivationWorker),
-  ]);
-}
-
-export function* ocrRootWorker(): Generator {
-  yield call(ocrWorkers);
 }

@@ -1,6 +1,6 @@
 import { runSaga, stdChannel } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
-import { offeringCatalogueRootWorker } from '../productListMorvane/workers';
+import { offeringCatalogueRootWorker } from '../productListMorvane/watchers';
 import { rootReducer } from '../rootReducer';
 import {
   resetProductModalInfoProductList,

@@ -1,12 +1,7 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { productListMorvaneApi } from '../../services/api/productListMorvaneApi';
 import { isRecord } from '../../utils/records';
-import { untilSignOut } from '../usageBalance/signOutGuard';
-import {
-  AVAILABLE_PRODUCT_REQUEST,
-  availableProductFailProductList,
-  availableProductSuccessProductList,
-} from './reducer';
+import { availableProductFailProductList, availableProductSuccessProductList } from './reducer';
 
 /** A code the gateway sends as a number or as its text. */
 export const codeIs = (value: unknown, code: number): boolean =>
@@ -48,8 +43,4 @@ export function* availableProductRequestWorker(): Generator {
   } catch (error) {
     yield put(availableProductFailProductList(reason(error)));
   }
-}
-
-export function* availableProductWorker(): Generator {
-  yield all([takeLatest(AVAILABLE_PRODUCT_REQUEST, untilSignOut(availableProductRequestWorker))]);
 }

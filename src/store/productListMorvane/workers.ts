@@ -1,9 +1,8 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import { productListMorvaneApi as api } from '../../services/api/productListMorvaneApi';
 import { isRecord } from '../../utils/records';
 import { codeIs } from '../productList/workers';
 import {
-  GET_OFFERING_CONCURRENT_REQUEST,
   getOfferingCatalogueFail_Fx,
   getOfferingCatalogueSuccess_Fx,
   getOfferingConcurrentFail_Fx,
@@ -67,8 +66,4 @@ export function* offeringCatalogueWorker(): Generator {
   } catch (error) {
     yield put(getOfferingConcurrentFail_Fx(error instanceof Error ? error.message : 'Fail'));
   }
-}
-
-export function* offeringCatalogueRootWorker(): Generator {
-  yield all([takeLatest(GET_OFFERING_CONCURRENT_REQUEST, offeringCatalogueWorker)]);
 }

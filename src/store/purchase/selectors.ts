@@ -15,6 +15,9 @@ export const makeSelectPurchaseAddOnPassIsSuccess = createSelector(
   (award): StampAward => ({ ...award }),
 );
 
+/** The pass last sent for purchase from each page key. */
+export const selectPurchaseBought = (state: RootState) => state.purchase.bought;
+
 export const purchaseSelectors = {
   makeSelectPurchaseAddOnPassIsFetching,
   makeSelectPurchaseAddOnPassIsSuccess,

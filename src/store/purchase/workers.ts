@@ -1,4 +1,4 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { productListMorvaneApi } from '../../services/api/productListMorvaneApi';
 import { isRecord } from '../../utils/records';
 import { toggleProductModalInfoProductList } from '../productList/reducer';
@@ -8,10 +8,8 @@ import {
   selectProduct,
 } from '../productList/selectors';
 import type { RootState } from '../rootReducer';
-import { untilSignOut } from '../usageBalance/signOutGuard';
 import { errorOutcome, type PurchaseOutcome, purchaseOutcome } from './outcome';
 import {
-  PURCHASE_ADD_ON_PASS_REQUEST,
   type PurchaseRequestPayload,
   purchaseAddOnPassFailPurchase,
   purchaseAddOnPassSuccessPurchase,
@@ -89,8 +87,4 @@ export function* purchaseAddOnPassRequestWorker(action: PurchaseRequest): Genera
     outcome.award ? purchaseAddOnPassSuccessPurchase(outcome.award) : purchaseAddOnPassFailPurchase(),
   );
   yield put(toggleProductModalInfoProductList({ productType: modalFrom, modalInfo: outcome.modalInfo }));
-}
-
-export function* purchaseAddOnPassWorker(): Generator {
-  yield all([takeLatest(PURCHASE_ADD_ON_PASS_REQUEST, untilSignOut(purchaseAddOnPassRequestWorker))]);
 }

@@ -31,12 +31,12 @@ import {
   subscribeVasServiceRequestSettings,
   toggleVasServices,
 } from './reducer';
+import { settingsWorkers } from './watchers';
 import {
   changePasswordWorker,
   retrieveApnTacWorker,
   retrievePukCodeWorker,
   retrieveVasServicesWorker,
-  settingsWorkers,
   subscribeVasServiceWorker,
   verifyApnTacWorker,
 } from './workers';
@@ -330,10 +330,14 @@ describe('watchers', () => {
     new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
   it('a second request of one type leaves only its own outcome', async () => {
+    const store = liveStore();
+    // The first request also fetches the worker's code; the race is run once the code is there.
+    settingsApi.retrievePukCode.mockReturnValueOnce(later({ code: 200, response: { sim_puk_1: 'warm' } }, 0));
+    store.dispatch(retrievePukCodeRequestSettings());
+    await later(null, 20);
     settingsApi.retrievePukCode
       .mockReturnValueOnce(later({ code: 200, response: { sim_puk_1: 'first' } }, 40))
       .mockReturnValueOnce(later({ code: 200, response: { sim_puk_1: 'second' } }, 10));
-    const store = liveStore();
     store.dispatch(retrievePukCodeRequestSettings());
     store.dispatch(retrievePukCodeRequestSettings());
     expect(store.getState().fetch.puk).toBe(true);

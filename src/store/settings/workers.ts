@@ -1,16 +1,11 @@
-import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 import { LOCALIZE, STORAGE } from '../../config';
 import { settingsApi } from '../../services/api/settingsApi';
 import { saveStored } from '../../services/api/storedValues';
 import { isRecord } from '../../utils/records';
-import { untilSignOut } from '../usageBalance/signOutGuard';
 import {
-  CHANGE_PASSWORD_REQUEST,
   changePasswordFailSettings,
   changePasswordSuccessSettings,
-  RETRIEVE_APN_TAC_REQUEST,
-  RETRIEVE_PUK_CODE_REQUEST,
-  RETRIEVE_VAS_SERVICES_REQUEST,
   retrieveApnTacFailSettings,
   retrieveApnTacSuccessSettings,
   retrievePukCodeFailSettings,
@@ -18,22 +13,18 @@ import {
   retrieveVasServicesFailSettings,
   retrieveVasServicesSuccessSettings,
   type SettingsModalInfo,
-  SUBSCRIBE_VAS_SERVICE_REQUEST,
   subscribeVasServiceFailSettings,
   subscribeVasServiceSuccessSettings,
   toggleSettingsModal,
-  VERIFY_APN_TAC_REQUEST,
   verifyApnTacFailSettings,
   verifyApnTacSuccessSettings,
 } from './reducer';
+import { MODAL_SWAP_MS } from './watchers';
 
 type Rec = Record<string, unknown>;
 type RequestAction<P> = { type: string; payload: P };
 
 const { common, settings: texts } = LOCALIZE.en;
-
-/** The pause between turning the modal back to a body and showing the error over it. */
-export const MODAL_SWAP_MS = 100;
 
 /**
  * A reply the gateway accepted: a record that has a `response` (whatever it holds) and exactly
@@ -184,19 +175,4 @@ export function* changePasswordWorker(
     return;
   }
   yield put(changePasswordFailSettings(refusalText(reply)));
-}
-
-/**
- * One latest-wins watcher per request type. A reply that arrives after the sign-out belongs to
- * the line that left and is dropped.
- */
-export function* settingsWorkers(): Generator {
-  yield all([
-    takeLatest(RETRIEVE_APN_TAC_REQUEST, untilSignOut(retrieveApnTacWorker)),
-    takeLatest(VERIFY_APN_TAC_REQUEST, untilSignOut(verifyApnTacWorker)),
-    takeLatest(RETRIEVE_PUK_CODE_REQUEST, untilSignOut(retrievePukCodeWorker)),
-    takeLatest(RETRIEVE_VAS_SERVICES_REQUEST, untilSignOut(retrieveVasServicesWorker)),
-    takeLatest(SUBSCRIBE_VAS_SERVICE_REQUEST, untilSignOut(subscribeVasServiceWorker)),
-    takeLatest(CHANGE_PASSWORD_REQUEST, untilSignOut(changePasswordWorker)),
-  ]);
 }

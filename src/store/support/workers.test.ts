@@ -18,6 +18,7 @@ type Modules = {
   store: typeof import('../index');
   form: typeof import('./onlineFormSlice');
   chat: typeof import('./liveChatSlice');
+  nav: typeof import('../../services/navigationService');
 };
 let m: Modules;
 let store: ReturnType<Modules['store']['makeStore']>;
@@ -45,6 +46,7 @@ beforeAll(async () => {
     store: await import('../index'),
     form: await import('./onlineFormSlice'),
     chat: await import('./liveChatSlice'),
+    nav: await import('../../services/navigationService'),
   };
   await control('reset', {});
   m.storage.__testing.useMemoryBackend();
@@ -176,5 +178,28 @@ describe('live chat worker', () => {
     expect(state().support.chat.url).toBe('https://chat.example.test/first');
     expect(state().support.chat.modalInfo).toEqual(AWKWARD);
     expect(state().support.form.modalInfo).toEqual(AWKWARD);
+  });
+
+  it('a failure that arrives after the subscriber left the chat raises no modal for the screens after it', async () => {
+    const inFront = (routeName: string) =>
+      m.nav.navigationService.setTopLevelNavigator({
+        dispatch: () => undefined,
+        getState: () => ({ index: 0, routes: [{ routeName }] }),
+      });
+    try {
+      inFront('UsageBalance');
+      await control('fail', { path: CHAT, status: 503, body: { status: 'Fail' } });
+      await chatRequest();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(state().support.chat.modalInfo.isModalVisible).toBe(false);
+      expect(state().support.form.modalInfo.isModalVisible).toBe(false);
+      // Still on the chat, the failure shows as before.
+      inFront('LiveChat');
+      await control('fail', { path: CHAT, status: 503, body: { status: 'Fail' } });
+      await chatRequest();
+      expect(state().support.chat.modalInfo).toEqual(AWKWARD);
+    } finally {
+      m.nav.navigationService.setTopLevelNavigator(null);
+    }
   });
 });

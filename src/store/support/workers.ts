@@ -1,20 +1,19 @@
-import { all, call, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { LOCALIZE } from '../../config/localize';
 import { webViewAddress } from '../../platform/webview/addressRules';
 import { supportApi } from '../../services/api/supportApi';
+import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
 import type { ModalInfo } from '../modalInfo';
-import { RETRIEVE_LIVE_CHAT_REQUEST, retrieveLiveChatFail, retrieveLiveChatSuccess } from './liveChatSlice';
+import { retrieveLiveChatFail, retrieveLiveChatSuccess } from './liveChatSlice';
 import {
   type CaseInfo,
-  SEND_ONLINE_FORM_REQUEST,
   type SupportAction,
   sendOnlineFormFail,
   sendOnlineFormSuccess,
   toggleModalInfo,
 } from './onlineFormSlice';
 
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 const texts = LOCALIZE.en;
 
 const shownModal = (modalTitle: string, modalSubTitle: string, actionLabel: string): ModalInfo => ({
@@ -66,6 +65,21 @@ export function* onlineFormWorker(action: SupportAction): Generator {
 const selectEmail = (state: unknown): unknown =>
   (state as { user?: { profile?: { data?: { email?: unknown } } } }).user?.profile?.data?.email;
 
+const LIVE_CHAT_ROUTE = 'LiveChat';
+
+/**
+ * The chat's failure modal, raised only while the chat is still in front. A subscriber who left
+ * the chat before its reply came would otherwise meet the chat's apology on the next support
+ * screen, or on the next chat visit, whose GOT IT would then leave a chat that works.
+ */
+function* raiseChatFailure(failure: ModalInfo): Generator {
+  const current = (yield call([navigationService, navigationService.getCurrentRoute])) as
+    | { routeName?: string }
+    | undefined;
+  if (current !== undefined && current.routeName !== LIVE_CHAT_ROUTE) return;
+  yield put(toggleModalInfo(failure));
+}
+
 /**
  * Asks for a chat link. Only a link the web view may open (https, or a page of the app's own
  * origin) counts; any other reply is the "awkward" failure.
@@ -81,32 +95,9 @@ export function* liveChatWorker(): Generator {
       return;
     }
     yield put(retrieveLiveChatFail());
-    yield put(toggleModalInfo(failure));
+    yield* raiseChatFailure(failure);
   } catch (error) {
     yield put(retrieveLiveChatFail(error instanceof Error ? error.message : undefined));
-    yield put(toggleModalInfo(failure));
+    yield* raiseChatFailure(failure);
   }
-}
-
-/** A worker whose reply, arriving after a sign-out, is dropped; its busy flag is cleared all the same. */
-function untilSignOut(worker: (action: SupportAction) => Generator, ended: () => SupportAction) {
-  return function* guarded(action: SupportAction): Generator {
-    const { signedOut } = (yield race({ done: call(worker, action), signedOut: take(LOG_OUT_SUCCESS) })) as {
-      signedOut?: unknown;
-    };
-    if (signedOut) yield put(ended());
-  };
-}
-
-export function* supportRootWorker(): Generator {
-  yield all([
-    takeLatest(
-      RETRIEVE_LIVE_CHAT_REQUEST,
-      untilSignOut(liveChatWorker, () => retrieveLiveChatFail()),
-    ),
-    takeLatest(
-      SEND_ONLINE_FORM_REQUEST,
-      untilSignOut(onlineFormWorker, () => sendOnlineFormFail()),
-    ),
-  ]);
 }

@@ -1,4 +1,4 @@
-import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
 import { userApi } from '../../services/api/userApi';
@@ -8,40 +8,24 @@ import { isRecord } from '../../utils/records';
 import { readStored, storedText } from '../auth/storedValues';
 import { signOutToLogin } from '../sessionEnd';
 import {
-  RETRIEVE_USER_PROFILE_REQUEST,
-  RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD,
   retrieveUserProfileFail,
   retrieveUserProfileRequest,
   retrieveUserProfileSuccess,
   setEmail,
   toggleModalInfo,
-  UPDATE_EMAIL_REQUEST,
   type UserProfile,
   updateEmailFail,
   updateEmailSuccess,
-  VALIDATE_NEW_EMAIL_REQUEST,
   validateNewEmailFail,
   validateNewEmailSuccess,
 } from './profile';
+import { sorryAlert } from './watchers';
 
 type Rec = Record<string, unknown>;
 
 const isFilledRecord = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0;
 
 const AWKWARD = 'This is awkward. Please try again.';
-
-/** The app-wide "Sorry" alert of the profile services. */
-export const sorryAlert = (description: unknown = '') => ({
-  type: 'ui/SHOW_MODAL',
-  data: {
-    headerIcon: 'alert',
-    title: 'Sorry',
-    description: typeof description === 'string' && description !== '' ? description : AWKWARD,
-    actionLabel: 'GOT IT',
-    onPress: () => undefined,
-    iconSize: 45,
-  },
-});
 
 /**
  * Asks for the profile and opens the enciphered reply with the session key in force when the
@@ -196,17 +180,4 @@ export function* updateEmailWorker(action: {
     yield put(updateEmailFail());
     yield put(toggleModalInfo(errorRecord(bodyOf(error)?.errorMsg)));
   }
-}
-
-export function* userWorkers(): Generator {
-  yield all([
-    takeLatest(RETRIEVE_USER_PROFILE_REQUEST, retrieveUserProfileWorker),
-    takeLatest(RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD, retrieveUserProfileAndReloadWorker),
-    takeLatest(VALIDATE_NEW_EMAIL_REQUEST, validateNewEmailWorker),
-    takeLatest(UPDATE_EMAIL_REQUEST, updateEmailWorker),
-  ]);
-}
-
-export function* userRootWorker(): Generator {
-  yield call(userWorkers);
 }

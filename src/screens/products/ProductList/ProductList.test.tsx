@@ -103,6 +103,36 @@ describe('catalogue screen', () => {
     ]);
   });
 
+  it('a purchase whose reply lands after the catalogue closed tells what was bought on the next visit', async () => {
+    const first = renderScreen();
+    fireEvent.click(card(2) as HTMLElement);
+    fireEvent.click(screen.getByTestId('passes.buyNow.button'));
+    await waitFor(() => expect(screen.getByTestId('purchase.buyNow.button')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('purchase.buyNow.button'));
+    expect(first.types()).toContain('purchase/PURCHASE_ADD_ON_PASS_REQUEST');
+    // The subscriber leaves while the purchase is on its way; its reply lands afterwards.
+    first.unmount();
+    act(() => {
+      first.store.dispatch({ type: 'purchase/PURCHASE_ADD_ON_PASS_SUCCESS', payload: {} });
+      first.store.dispatch({
+        type: 'productList/PRODUCT_MODAL_INFO',
+        payload: { productType: 'data', modalInfo: { isModalVisible: true, modalToShow: 'successful' } },
+      });
+    });
+    render(
+      <Provider store={first.store}>
+        <ProductList navigation={fakeNavigation({ initialPage: 0 })} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('purchase.success')).toBeTruthy());
+    expect(screen.getByTestId('purchase.success.text').textContent).toMatch(/^RM3\.9 has been deducted/);
+    // Signing out forgets what was bought.
+    act(() => {
+      first.store.dispatch({ type: 'auth/LOG_OUT_SUCCESS' });
+    });
+    expect(first.store.getState().purchase.bought).toEqual({});
+  });
+
   it('opens on the page the route names; a tab switches pages', () => {
     renderScreen(DATA, { initialPage: 2 });
     expect(screen.getByTestId('productList.tab.2').getAttribute('aria-selected')).toBe('true');

@@ -28,12 +28,14 @@ import {
   makeSelectProductModalInfoRoaming,
 } from '../../../store/productList/selectors';
 import {
+  noteBoughtPass,
   type PurchaseRequestPayload,
   purchaseAddOnPassRequestPurchase,
 } from '../../../store/purchase/reducer';
 import {
   makeSelectPurchaseAddOnPassIsFetching,
   makeSelectPurchaseAddOnPassIsSuccess,
+  selectPurchaseBought,
 } from '../../../store/purchase/selectors';
 import { makeSelectWalletBalanceRemaining } from '../../../store/wallet/selectors';
 import { PAGE_LABELS } from '../components/ProductListTabs';
@@ -93,7 +95,7 @@ export default function ProductList({ navigation }: { navigation: ScreenNavigati
   }, [navigation]);
   const searchBarRef = useRef<SearchBarLike | null>(null);
   // The pass last sent for purchase, per page key: what the success body describes.
-  const [bought, setBought] = useState<Record<string, ProductItem>>({});
+  const bought = useSelector(selectPurchaseBought) as Record<string, ProductItem>;
 
   // The route flag reaches the Passes page one render late: each render hands down what the
   // previous one stored, then stores the current value without asking for another render.
@@ -137,8 +139,8 @@ export default function ProductList({ navigation }: { navigation: ScreenNavigati
     selectProductItemProductList: (payload: { productType: string; productItem: unknown }) =>
       dispatch(selectProductItemProductList(payload)),
     purchaseAddOnPassRequestPurchase: (payload: PurchaseRequestPayload, item?: ProductItem) => {
-      const key = typeof payload.modalFrom === 'string' ? payload.modalFrom : '';
-      setBought((held) => ({ ...held, [key]: item ?? {} }));
+      const modalFrom = typeof payload.modalFrom === 'string' ? payload.modalFrom : '';
+      dispatch(noteBoughtPass({ modalFrom, item: { ...(item ?? {}) } }));
       dispatch(purchaseAddOnPassRequestPurchase(payload));
     },
     callApi: () => dispatch(availableProductRequestProductList()),
