@@ -51,6 +51,15 @@ describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial nu
     return ((await res.json()) as { calls: Array<{ body: Record<string, unknown> }> }).calls;
   }
 
+  /** Camera tracks still live in the page's video elements. */
+  const liveCameraTracks = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('video')].flatMap((node) =>
+          ((node.srcObject as MediaStream | null)?.getTracks() ?? []).filter((t) => t.readyState === 'live'),
+        ).length,
+    );
+
   const text = async (testId: string) => (await shown(page, testId).textContent()) ?? '';
   const snap = (name: string) => page.screenshot({ path: screenshotPath(name) });
 
@@ -187,6 +196,8 @@ describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial nu
     await shown(page, 'scan.serial.positive.button').click();
     await waitForRoute(page, 'ReviewOrderForm');
     await waitUntilIdle(page);
+    // The scan screen stays in the stack beneath the review, but its camera is off.
+    await expect.poll(liveCameraTracks, { timeout: 3000 }).toBe(0);
     const checks = await calls('/oc/cart/check_iccid');
     expect(checks.map((c) => c.body.iccid_number)).toEqual(['1234567890', ICCID]);
 

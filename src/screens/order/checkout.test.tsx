@@ -466,6 +466,18 @@ describe('SIM serial number', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ReviewOrderForm');
   });
 
+  it('a check answered after the visitor left leads nowhere', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    registrationApi.requestICCIDCheck.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigation, unmount } = await scan();
+    await read(SERIAL);
+    await press('scan.serial.positive.button');
+    unmount();
+    await act(async () => answer({ code: 200, response: { status: 'ICCID checking succes' } }));
+    await flush();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('typed by hand: the camera is ignored, and an empty serial cannot be sent', async () => {
     registrationApi.requestICCIDCheck.mockResolvedValue({
       code: 200,

@@ -6,6 +6,7 @@ import { MaterialIcons } from '../../../components/icons';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import { createStyles } from '../../../components/styles';
+import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
@@ -27,9 +28,9 @@ const styles = /* @__PURE__ */ createStyles({
  * of the cart type, and leads on (the order list for a SIM already held, the sign-in for a new
  * SIM, the landing screen after a failure, the home screen for a journey begun in the drawer).
  */
-export default function ConfirmationForm() {
+export default function ConfirmationForm({ navigation }: Partial<ScreenProps>) {
   const { cartId, isCartType, isFromDrawer, setCartType, setFromDrawer } = useRegistrationContext();
-  const proceed = useProceedAlert();
+  const proceed = useProceedAlert(navigation);
   const alert = useScreenAlert();
   const [buttonLabel, setButtonLabel] = useState('PROCEED');
   const [status, setStatus] = useState<string | undefined>('');

@@ -24,7 +24,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export default function RegistrationWebview({ navigation }: ScreenProps) {
   const weburl = text(navigation.getParam<unknown>('weburl'));
-  const proceed = useProceedAlert();
+  const proceed = useProceedAlert(navigation);
   const [address, setAddress] = useState('');
   const [fellBack, setFellBack] = useState(false);
   const left = useRef(false);

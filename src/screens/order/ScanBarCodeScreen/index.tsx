@@ -8,7 +8,9 @@ import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { type BarCodeRead, BarcodeCamera } from '../../../platform/barcode';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { isRecord } from '../../../utils/records';
+import { useScreenFocused } from '../../payment/softpin/useScreenFocused';
 import { BusyOverlay } from '../../registration/shared/BusyOverlay';
+import { useMounted } from '../../registration/shared/cartCalls';
 import { JourneyAlert } from '../../registration/shared/JourneyAlert';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../registration/shared/journey';
 import scanFrame from '../assets/scan-frame.svg';
@@ -18,6 +20,7 @@ export const ICCID_ACCEPTED = 'ICCID checking succes';
 
 const styles = /* @__PURE__ */ createStyles({
   screen: { flex: 1, backgroundColor: '#000000' },
+  idle: { flex: 1, backgroundColor: '#000000' },
   frameLayer: {
     position: 'absolute',
     top: 0,
@@ -62,6 +65,10 @@ export default function ScanBarCodeScreen({ navigation }: ScreenProps) {
   const [serialModal, setSerialModal] = useState<SerialModalText | undefined>(undefined);
   const [serialVisible, setSerialVisible] = useState(false);
   const [loading, setLoading] = useState(false);
+  // A check answered after the visitor has gone back leads nowhere.
+  const mounted = useMounted();
+  // The screen stays in the stack beneath the order review: the camera runs only while it shows.
+  const focused = useScreenFocused(navigation);
   const manual = useRef(false);
   const alert = useScreenAlert();
   const latest = useRef({ cartId, liskoMsisdn, show: alert.show });
@@ -99,6 +106,7 @@ export default function ScanBarCodeScreen({ navigation }: ScreenProps) {
       .requestICCIDCheck({ cart_token: latest.current.cartId, iccid_number: held })
       .catch(() => undefined)
       .then((reply) => {
+        if (!mounted.current) return;
         setLoading(false);
         const show = latest.current.show;
         if (!isRecord(reply)) {
@@ -134,11 +142,15 @@ export default function ScanBarCodeScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="scan.screen">
-      <BarcodeCamera onBarCodeRead={onBarCodeRead} style={{ flex: 1 }}>
-        <View style={styles.frameLayer} pointerEvents="none">
-          <Image source={{ uri: scanFrame }} style={styles.frame} resizeMode="contain" />
-        </View>
-      </BarcodeCamera>
+      {focused ? (
+        <BarcodeCamera onBarCodeRead={onBarCodeRead} style={{ flex: 1 }}>
+          <View style={styles.frameLayer} pointerEvents="none">
+            <Image source={{ uri: scanFrame }} style={styles.frame} resizeMode="contain" />
+          </View>
+        </BarcodeCamera>
+      ) : (
+        <View style={styles.idle} />
+      )}
       <View style={styles.buttons}>
         <TouchableOpacity onPress={onManualInput} testID="scan.manual.button" accessibilityRole="button">
           <Text style={styles.manual}>Manual Input</Text>

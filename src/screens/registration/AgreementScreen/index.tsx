@@ -7,6 +7,7 @@ import { Linking } from '../../../platform/linking';
 import { registrationApi } from '../../../services/api/registrationApi';
 import type { ServerReply } from '../../../services/httpService';
 import { isEnv } from '../../../store/persist/environmentSelectors';
+import { useMounted } from '../shared/cartCalls';
 import { alertText, codeIs, FAIL, useScreenAlert } from '../shared/journey';
 import AgreementScreenView, { type TermsLink } from './AgreementScreenView';
 
@@ -46,6 +47,7 @@ export default function AgreementScreen({ navigation }: ScreenProps) {
   const [ticked, setTicked] = useState(false);
   const [busy, setBusy] = useState(true);
   const [cartCreated, setCartCreated] = useState(false);
+  const mounted = useMounted();
 
   // The drawer flag follows this screen's parameter (absent from the landing screen). Copied
   // only when it differs, so the sign-in screen beneath and this one never rewrite each other.
@@ -57,12 +59,15 @@ export default function AgreementScreen({ navigation }: ScreenProps) {
   const latest = useRef({ isCartType, setcartToken, set_CartId, dropJourneyIdentity, show: alert.show });
   latest.current = { isCartType, setcartToken, set_CartId, dropJourneyIdentity, show: alert.show };
 
-  // A new journey: the previous one's pictures and profile go, and a new cart is opened.
+  // A new journey: the previous one's pictures and profile go, and a new cart is opened. A reply
+  // that comes after the visitor has left belongs to a journey given up: its cart is not kept,
+  // or it would take the place of the cart of the journey begun since.
   useEffect(() => {
     latest.current.dropJourneyIdentity();
     registrationApi
       .requestCreateCartID(cartRequest(latest.current.isCartType))
       .then((reply: ServerReply | undefined) => {
+        if (!mounted.current) return;
         const { show, setcartToken: keepToken, set_CartId: keepId } = latest.current;
         if (!reply || typeof reply !== 'object') throw new Error('no reply');
         setBusy(false);
@@ -79,11 +84,12 @@ export default function AgreementScreen({ navigation }: ScreenProps) {
         }
       })
       .catch(() => {
+        if (!mounted.current) return;
         setBusy(false);
         latest.current.show(FAIL, '');
       });
     // Once per mounting: coming back to this screen keeps its cart.
-  }, []);
+  }, [mounted]);
 
   const onNext = useCallback(() => {
     if (!ticked) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
+import { useMounted } from '../shared/cartCalls';
 import { alertText, codeIs, FAIL, useScreenAlert } from '../shared/journey';
 import CustomerEKYCAggreementScreenView from './CustomerEKYCAggreementScreenView';
 
@@ -16,6 +17,9 @@ export default function CustomerEKYCAggreementScreen({ navigation }: ScreenProps
   const { cartToken, idSelected, set_CartId } = useRegistrationContext();
   const alert = useScreenAlert();
   const [busy, setBusy] = useState(true);
+  // A reply that comes after the visitor has gone back changes nothing: it neither replaces the
+  // cart token nor opens the camera over the screen now shown.
+  const mounted = useMounted();
   const latest = useRef({ cartToken, idSelected, set_CartId, show: alert.show });
   latest.current = { cartToken, idSelected, set_CartId, show: alert.show };
 
@@ -24,6 +28,7 @@ export default function CustomerEKYCAggreementScreen({ navigation }: ScreenProps
     registrationApi
       .requestIdType({ cart_token: token, nationality: chosen.nationality, id_type: chosen.id_type })
       .then((reply) => {
+        if (!mounted.current) return;
         if (!isRecord(reply)) throw new Error('no reply');
         setBusy(false);
         if (codeIs(reply.code, 200)) {
@@ -35,17 +40,19 @@ export default function CustomerEKYCAggreementScreen({ navigation }: ScreenProps
         }
       })
       .catch(() => {
+        if (!mounted.current) return;
         setBusy(false);
         latest.current.show(FAIL, '');
       });
     // Once per mounting: the screen is opened anew for each choice.
-  }, []);
+  }, [mounted]);
 
   const onScanNow = useCallback(() => {
     setBusy(true);
     registrationApi
       .requestEKYCJourneyID({ cart_token: latest.current.cartToken })
       .then((reply) => {
+        if (!mounted.current) return;
         setBusy(false);
         if (isRecord(reply) && codeIs(reply.code, 200)) {
           navigation.navigate('CameraScanIdFront');
@@ -54,10 +61,11 @@ export default function CustomerEKYCAggreementScreen({ navigation }: ScreenProps
         latest.current.show(FAIL, isRecord(reply) ? alertText(reply.error_message) : '');
       })
       .catch(() => {
+        if (!mounted.current) return;
         setBusy(false);
         latest.current.show(FAIL, '');
       });
-  }, [navigation]);
+  }, [navigation, mounted]);
 
   // Whatever went wrong, closing the alert leads back to the choice of identity.
   const closeAlert = useCallback(() => {

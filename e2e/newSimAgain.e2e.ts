@@ -1,0 +1,182 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screenshotPath } from './browser';
+import { readDevice } from './device';
+import { hasBrowser, useAppServer } from './harness';
+import {
+  acceptAgreement,
+  chooseCustomerType,
+  currentRoute,
+  openLanding,
+  startJourney,
+  waitUntilIdle,
+  walkToCustomerInfo,
+} from './newSimJourney';
+import { sandboxControl, settle, shown, waitForRoute, watchPageErrors } from './sandboxPage';
+import {
+  chooseHomeDelivery,
+  confirmRows,
+  fillCustomerInfo,
+  PROFILE,
+  reserveNumber,
+  walkToDelivery,
+} from './simOrderJourney';
+
+// A second new-SIM journey in the same run: after one order has been paid and submitted, the
+// visitor starts again from the landing screen. Nothing of the first journey's choice, profile,
+// rows or number may show in the second, and the screens of the first one, still in the stack
+// beneath, must not answer the back key on the screens shown after them.
+
+const ID_NUMBER = '900101145678';
+
+describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run', () => {
+  const app = useAppServer({ camera: true });
+  const control = sandboxControl(app);
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+  let consoleLines: string[];
+
+  beforeEach(async () => {
+    await control('reset');
+    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    page = await context.newPage();
+    errors = [];
+    consoleLines = [];
+    watchPageErrors(page, errors, consoleLines);
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  async function calls(path: string): Promise<Array<{ body: Record<string, unknown> }>> {
+    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
+    return ((await res.json()) as { calls: Array<{ body: Record<string, unknown> }> }).calls;
+  }
+
+  const snap = (name: string) => page.screenshot({ path: screenshotPath(name), fullPage: true });
+  const text = async (testId: string) => (await shown(page, testId).textContent()) ?? '';
+
+  async function payOrder(): Promise<void> {
+    await waitUntilIdle(page);
+    await settle(page);
+    await shown(page, 'review.confirm.button').click();
+    await waitForRoute(page, 'RegistrationWebview');
+    let found: Frame | undefined;
+    await expect
+      .poll(
+        () => {
+          found = page
+            .frames()
+            .find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === '/pay/order');
+          return found !== undefined;
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
+    const frame = found as Frame;
+    await frame.waitForSelector('[data-testid="pay.success"]');
+    await frame.click('[data-testid="pay.success"]');
+    await waitForRoute(page, 'ConfirmationForm');
+    await shown(page, 'confirmation.success').waitFor({ timeout: 10000 });
+    await settle(page);
+  }
+
+  it('after a submitted order the sign-in owns the back key, and a new journey starts blank', async () => {
+    const first = await walkToDelivery(page, app.url);
+    await chooseHomeDelivery(page, '0198765432');
+    await payOrder();
+    await shown(page, 'confirmation.button').click();
+    await waitForRoute(page, 'Login');
+    await settle(page);
+    // The back key on the sign-in leaves the sign-in: the submission's reminder stays with it.
+    await page.goBack();
+    await waitForRoute(page, 'ConfirmationForm');
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="proceed.alert.description"]:visible').count()).toBe(0);
+    expect(await text('confirmation.heading')).toContain('Order successful!');
+    await snap('again-submission-shown-again');
+    // There the reminder still answers the back key.
+    await page.goBack();
+    await shown(page, 'proceed.alert.description').waitFor();
+    await shown(page, 'proceed.alert.action.button').click();
+
+    // A second journey from the landing screen.
+    await page.evaluate(() =>
+      (window as unknown as { __tarvoNav: { navigate(r: string): void } }).__tarvoNav.navigate('Landing'),
+    );
+    await waitForRoute(page, 'Landing');
+    await settle(page);
+    await startJourney(page);
+    await acceptAgreement(page);
+    expect(await text('customerType.nationality')).toContain('Please select national category');
+    expect(await text('customerType.idType')).toContain('Please select ID Type');
+    await page.goBack();
+    await waitForRoute(page, 'AgreementScreen');
+    await page.goBack();
+    await waitForRoute(page, 'Landing');
+    await settle(page);
+
+    await walkToCustomerInfo(page, app.url, { idType: 'MyKAS' });
+    expect(await shown(page, 'customerInfo.unit_number').inputValue()).toBe('');
+    expect(await shown(page, 'customerInfo.email').inputValue()).toBe('');
+    await fillCustomerInfo(page, { ...PROFILE, postcode: '30000', city: 'Ipoh', state: 'Perak' });
+    expect(
+      await page.locator('[data-testid^="addMsisdn.row."][data-testid$=".number"]:visible').allTextContents(),
+    ).toEqual(['Tap to select number']);
+    const second = await reserveNumber(page, 1);
+    expect(second).not.toBe(first);
+    await confirmRows(page);
+    await chooseHomeDelivery(page, '0191112222');
+    await waitUntilIdle(page);
+    expect(await text('review.plan.0')).toContain(second);
+    expect(await page.locator('[data-testid="review.plan.1"]').count()).toBe(0);
+    expect(await text('review.delivery.address')).toContain('Ipoh');
+    expect(await text('review.delivery.address')).not.toContain('Kuala Lumpur');
+    await snap('again-second-review');
+    await payOrder();
+    expect((await currentRoute(page))?.routeName).toBe('ConfirmationForm');
+    expect(errors).toEqual([]);
+    // Two whole journeys later the identity number lies neither on the device nor in the console.
+    for (const place of [await page.evaluate(readDevice), consoleLines.join('\n')]) {
+      expect(place).not.toContain(ID_NUMBER);
+      expect(place).not.toMatch(/\/9j\/[A-Za-z0-9+/]{40}/);
+    }
+  });
+
+  it('replies that come after the visitor left: the old cart is not kept, the camera does not open', async () => {
+    const tokens: string[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/oc/cart/create')) return;
+      const body = (await response.json().catch(() => ({}))) as { response?: { cart_token?: string } };
+      tokens.push(String(body.response?.cart_token));
+    });
+    await openLanding(page, app.url);
+    // The first cart's reply comes late: the visitor has gone back and chosen the other entry.
+    await control('fail', { path: '/oc/cart/create', delayMs: 2500 });
+    await shown(page, 'landing.haveSim').click();
+    await waitForRoute(page, 'AgreementScreen');
+    await page.goBack();
+    await waitForRoute(page, 'Landing');
+    await settle(page);
+    await startJourney(page, 'getSim');
+    await expect.poll(() => tokens.length, { timeout: 5000 }).toBe(2);
+    const [late, current] = [tokens[1], tokens[0]];
+    expect(late).not.toBe(current);
+    await acceptAgreement(page);
+    await chooseCustomerType(page);
+    const sent = (await calls('/oc/cart/id_type')).map((call) => call.body.cart_token);
+    expect(sent).toEqual([current]);
+
+    // SCAN NOW answered late, after the back key: the camera does not open over the choice.
+    await control('fail', { path: '/ekyc/get_journey_id', delayMs: 2000 });
+    await shown(page, 'consent.scan.button').click();
+    await page.goBack();
+    await waitForRoute(page, 'CustomerTypeScreen');
+    await page.waitForTimeout(2800);
+    expect((await currentRoute(page))?.routeName).toBe('CustomerTypeScreen');
+    expect(await page.locator('[data-testid="journey.alert.description"]:visible').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
