@@ -14,8 +14,6 @@ let SEED_PASSWORD: string;
 
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
-  storage: typeof import('../../platform/storage');
-  secure: typeof import('../../platform/secureStorage');
   store: typeof import('../index');
   reload: typeof import('./reloadHistory');
   purchase: typeof import('./purchaseHistory');
@@ -33,8 +31,6 @@ beforeAll(async () => {
   ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
-    storage: await import('../../platform/storage'),
-    secure: await import('../../platform/secureStorage'),
     store: await import('../index'),
     reload: await import('./reloadHistory'),
     purchase: await import('./purchaseHistory'),

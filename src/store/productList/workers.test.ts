@@ -12,8 +12,6 @@ let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
   http: typeof import('../../services/httpService');
-  storage: typeof import('../../platform/storage');
-  secure: typeof import('../../platform/secureStorage');
   store: typeof import('../index');
   list: typeof import('./reducer');
   purchase: typeof import('../purchase/reducer');
@@ -31,8 +29,6 @@ beforeAll(async () => {
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
     http: await import('../../services/httpService'),
-    storage: await import('../../platform/storage'),
-    secure: await import('../../platform/secureStorage'),
     store: await import('../index'),
     list: await import('./reducer'),
     purchase: await import('../purchase/reducer'),

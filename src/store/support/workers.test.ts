@@ -13,8 +13,6 @@ let SEED_PASSWORD: string;
 
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
-  storage: typeof import('../../platform/storage');
-  secure: typeof import('../../platform/secureStorage');
   store: typeof import('../index');
   form: typeof import('./onlineFormSlice');
   chat: typeof import('./liveChatSlice');
@@ -41,8 +39,6 @@ beforeAll(async () => {
   ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
-    storage: await import('../../platform/storage'),
-    secure: await import('../../platform/secureStorage'),
     store: await import('../index'),
     form: await import('./onlineFormSlice'),
     chat: await import('./liveChatSlice'),

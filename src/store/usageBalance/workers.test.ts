@@ -16,7 +16,6 @@ type Modules = {
   nav: typeof import('../../services/navigationService');
   http: typeof import('../../services/httpService');
   storage: typeof import('../../platform/storage');
-  secure: typeof import('../../platform/secureStorage');
   store: typeof import('../index');
   usage: typeof import('./reducer');
   wallet: typeof import('../wallet/balance');
@@ -37,7 +36,6 @@ beforeAll(async () => {
     nav: await import('../../services/navigationService'),
     http: await import('../../services/httpService'),
     storage: await import('../../platform/storage'),
-    secure: await import('../../platform/secureStorage'),
     store: await import('../index'),
     usage: await import('./reducer'),
     wallet: await import('../wallet/balance'),

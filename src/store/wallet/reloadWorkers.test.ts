@@ -15,8 +15,6 @@ let SEED_PASSWORD: string;
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
   nav: typeof import('../../services/navigationService');
-  storage: typeof import('../../platform/storage');
-  secure: typeof import('../../platform/secureStorage');
   store: typeof import('../index');
   reload: typeof import('./reload');
   softpin: typeof import('./softpin');
@@ -38,8 +36,6 @@ beforeAll(async () => {
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
     nav: await import('../../services/navigationService'),
-    storage: await import('../../platform/storage'),
-    secure: await import('../../platform/secureStorage'),
     store: await import('../index'),
     reload: await import('./reload'),
     softpin: await import('./softpin'),
