@@ -95,6 +95,17 @@ if (typeof document !== 'undefined') {
 // Scopes holding focus, newest last: only the newest keeps Tab (a pop-up over the open drawer).
 const scopes: object[] = [];
 
+/**
+ * When focus is lost (on the page's body, or left on something no longer shown), puts it on
+ * `container` itself, so the next Tab starts there; where focus is fine it stays.
+ */
+export function recoverFocus(container: HTMLElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && isReachable(active)) return;
+  if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+  container.focus({ preventScroll: true });
+}
+
 export interface FocusScope {
   /** Gives focus back to where it was before the scope took it, when that is still reachable. */
   release(options?: { restore?: boolean }): void;
