@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hasBrowser, useAppServer } from './harness';
 import { openLanding } from './newSimJourney';
-import { sandboxControl, settle, shown, waitForRoute, watchPageErrors } from './sandboxPage';
+import { sandboxControl, shown, waitForRoute, watchPageErrors } from './sandboxPage';
 
 // The identity number of an order search, typed as people type: with slips taken back by the
 // backspace key, past and over its dashes. The field always reads 6-2-4, and the search sends
@@ -41,7 +41,6 @@ describe.skipIf(!hasBrowser())('order tracking search by identity number', () =>
     await openLanding(page, app.url);
     await shown(page, 'landing.track').click();
     await waitForRoute(page, 'OrderTrackingScreen');
-    await settle(page);
     await shown(page, 'orderTracking.type.toggle').click();
     await shown(page, 'orderTracking.type.option.New NRIC').click();
     const input = shown(page, 'orderTracking.input');
