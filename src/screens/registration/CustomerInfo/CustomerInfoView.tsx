@@ -4,11 +4,11 @@ import { DropDownPicker } from '../../../components/DropDownPicker';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
-import { LOCALIZE } from '../../../config/localize';
 import picture from '../assets/customer-info.svg';
 import { STATE_OPTIONS } from '../shared/address';
 import { FormField } from '../shared/FormField';
 import { type JourneyAlertState, JourneyFooter } from '../shared/JourneyFooter';
+import { LOCALIZE } from '../texts';
 import { type CustomerForm, GENDER_OPTIONS, REASON_OPTIONS } from './form';
 import { customerInfoStyles as styles } from './styles';
 
