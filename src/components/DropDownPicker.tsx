@@ -78,6 +78,7 @@ export function DropDownPicker({
       <TouchableOpacity
         testID={`${testID}.toggle`}
         accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
         style={styles.field}
         onPress={() => setOpen((was) => !was)}
       >
@@ -87,13 +88,14 @@ export function DropDownPicker({
         <FontAwesome name={open ? 'caret-up' : 'caret-down'} size={18} color={THEMES.colors.grey} />
       </TouchableOpacity>
       {open ? (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list}>
           {entries.map((option, index) => (
             <TouchableOpacity
               // biome-ignore lint/suspicious/noArrayIndexKey: the entries are a fixed list
               key={`${option.value}-${index}`}
               testID={`${testID}.option.${option.value === '' ? 'none' : option.value}`}
               style={[styles.option, option.value === (value ?? '') ? styles.chosen : null]}
+              accessibilityRole="button"
               onPress={() => pick(option, index)}
             >
               <Text style={[styles.text, option.value === '' ? styles.placeholder : null]}>

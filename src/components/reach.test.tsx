@@ -5,8 +5,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
+import { CodeInput } from './CodeInput';
+import { DropDownPicker } from './DropDownPicker';
 import { InputText } from './InputText';
 import { Modal } from './Modal';
+import { NavBarMenuButton, NavBarScannerBackButton, NavBarSearchButton } from './NavBar';
 import { Pager } from './Pager';
 
 // What the keyboard and a screen reader can reach in the kit's pieces: names, roles, what is
@@ -39,6 +42,56 @@ describe('names and roles', () => {
     );
     expect(screen.getByRole('button', { name: 'Open profile' }).getAttribute('data-testid')).toBe('avatar');
     expect(screen.getByRole('button', { name: 'BUY NOW' }).getAttribute('data-testid')).toBe('buy');
+  });
+
+  it('the icon buttons of the top bar say what they do', () => {
+    render(
+      <>
+        <NavBarMenuButton />
+        <NavBarSearchButton />
+        <NavBarScannerBackButton />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Menu',
+      'Search',
+      'Back',
+    ]);
+  });
+
+  it('the code field is read by the name it is given', () => {
+    render(
+      <CodeInput
+        onFulfill={() => {}}
+        onIncomplete={() => {}}
+        keyboardType="numeric"
+        accessibilityLabel="Code"
+      />,
+    );
+    expect(screen.getByTestId('codeInput').getAttribute('aria-label')).toBe('Code');
+  });
+
+  it('a drop-down tells whether it is open, and its choices are buttons', () => {
+    render(
+      <DropDownPicker
+        options={[
+          { label: 'Last 30 days', value: '30' },
+          { label: 'Last 60 days', value: '60' },
+        ]}
+        value="30"
+        placeholder="Choose"
+        onSelect={() => {}}
+        testID="picker"
+      />,
+    );
+    const toggle = screen.getByTestId('picker.toggle');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    act(() => {
+      fireEvent.click(toggle);
+    });
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByTestId('picker.option.60').getAttribute('role')).toBe('button');
+    expect(screen.queryByRole('list')).toBeNull();
   });
 
   it('a tick box is a checkbox with its state, named by its text or by the name it is given', () => {
