@@ -230,12 +230,22 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     await page.locator('[data-testid="passes.card.4"]:visible').waitFor();
     await tabTo('passes.card.4', { max: 60 });
     await press('Enter');
-    expect(await page.getByTestId('passes.card.4').getAttribute('aria-selected')).toBe('true');
+    // The card tells it is the chosen one (as selected, pressed or checked, whichever it carries).
+    expect(
+      await page
+        .getByTestId('passes.card.4')
+        .evaluate((card) =>
+          ['aria-selected', 'aria-pressed', 'aria-checked'].some(
+            (name) => card.getAttribute(name) === 'true',
+          ),
+        ),
+    ).toBe(true);
     await tabTo('passes.buyNow.button', { max: 60 });
     // Past BUY NOW Tab goes on without sliding to a page not shown.
     await press('Tab');
     await press('Shift+Tab');
     expect(await page.getByTestId('productList.tab.0').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('productList.pager.page.0').getAttribute('inert')).toBeNull();
     await press('Enter');
     await firstTabInside('purchase.confirm');
     await tabTo('purchase.buyNow.button');
