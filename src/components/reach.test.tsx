@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
+import { AnimatedModal } from './AnimatedModal';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { CodeInput } from './CodeInput';
@@ -108,6 +109,20 @@ describe('names and roles', () => {
     const dialog = screen.getByRole('dialog', { name: 'Oops!' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('a pop-up given no name is read by its first line, and by the new one when its content changes', () => {
+    const content = (title: string) => (
+      <AnimatedModal isVisible>
+        <Button testID="close" label="X" />
+        <Text>{title}</Text>
+        <Text>The details</Text>
+      </AnimatedModal>
+    );
+    const { rerender } = render(content('Confirm Purchase'));
+    expect(screen.getByRole('dialog', { name: 'Confirm Purchase' })).toBeTruthy();
+    rerender(content('Purchase Successful'));
+    expect(screen.getByRole('dialog', { name: 'Purchase Successful' })).toBeTruthy();
   });
 });
 

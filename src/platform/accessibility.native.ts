@@ -27,3 +27,5 @@ export const bringToFront =
   (_layer: unknown): (() => void) =>
   () =>
     undefined;
+
+export const nameByFirstText = (_dialog: unknown): void => undefined;

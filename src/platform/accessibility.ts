@@ -212,3 +212,26 @@ export function bringToFront(layer: HTMLElement): () => void {
     refreshLayers(host);
   };
 }
+
+let titleIds = 0;
+
+/**
+ * Names a dialog that was given no name by its first line of text (its title, as a rule): the
+ * first element holding text of its own that is not part of a control.
+ */
+export function nameByFirstText(dialog: HTMLElement): void {
+  const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (!holder || (node.textContent ?? '').trim() === '') continue;
+    if (holder.closest('button, a, input, textarea, [role="button"], [role="link"], [aria-hidden="true"]'))
+      continue;
+    if (!holder.id) {
+      titleIds += 1;
+      holder.id = `dialog-title-${titleIds}`;
+    }
+    dialog.setAttribute('aria-labelledby', holder.id);
+    return;
+  }
+  dialog.removeAttribute('aria-labelledby');
+}
