@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
 import { AnimatedModal } from './AnimatedModal';
+import { BottomNavBar } from './BottomNavBar';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { CodeInput } from './CodeInput';
@@ -57,6 +58,20 @@ describe('names and roles', () => {
       'Menu',
       'Search',
       'Back',
+    ]);
+  });
+
+  it('the bottom bar marks the entry of the screen on show as the current page', () => {
+    render(<BottomNavBar title="history" />);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((entry) => [entry.getAttribute('data-testid'), entry.getAttribute('aria-current')]),
+    ).toEqual([
+      ['bottomNav.home.button', null],
+      ['bottomNav.passes.button', null],
+      ['bottomNav.history.button', 'page'],
+      ['bottomNav.profile.button', null],
     ]);
   });
 
