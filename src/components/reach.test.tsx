@@ -192,6 +192,26 @@ function Host({ onClose }: { onClose?: () => void }) {
   );
 }
 
+/** A pop-up whose content turns from a confirmation into its outcome. */
+function Steps() {
+  const [done, setDone] = useState(false);
+  return (
+    <AnimatedModal isVisible>
+      {done ? (
+        <View key="outcome">
+          <Text>Purchase Successful</Text>
+          <Button testID="gotIt" label="GOT IT" />
+        </View>
+      ) : (
+        <View key="confirm">
+          <Text>Confirm Purchase</Text>
+          <Button testID="buy" label="BUY NOW" onPress={() => setDone(true)} />
+        </View>
+      )}
+    </AnimatedModal>
+  );
+}
+
 describe('a modal over the page', () => {
   let frame: HTMLElement;
   beforeEach(() => {
@@ -238,6 +258,16 @@ describe('a modal over the page', () => {
     expect(isInert(opener)).toBe(false);
     await act(async () => undefined);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('when the content changes under the focus, focus goes to the first control there is now', async () => {
+    render(<Steps />, { container: frame.appendChild(document.createElement('div')) });
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('buy');
+    act(() => {
+      fireEvent.click(screen.getByTestId('buy'));
+    });
+    await act(async () => undefined);
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('gotIt');
   });
 
   it('the back request and the Escape key close it', () => {

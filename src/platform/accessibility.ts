@@ -157,12 +157,35 @@ export function holdFocus(
   };
   document.addEventListener('keydown', onKey, true);
 
+  // The content can change under the focus (a confirmation turning into its outcome): when the
+  // focused control goes away or out of sight, focus goes to the first control there is now.
+  const observer =
+    typeof MutationObserver === 'undefined'
+      ? null
+      : new MutationObserver(() => {
+          if (scopes[scopes.length - 1] !== scope) return;
+          const active = document.activeElement;
+          const lost =
+            !active ||
+            active === document.body ||
+            !active.isConnected ||
+            (root.contains(active) && !isReachable(active));
+          if (lost) focusFirst(root);
+        });
+  observer?.observe(root, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
+
   let released = false;
   return {
     release({ restore = true } = {}) {
       if (released) return;
       released = true;
       document.removeEventListener('keydown', onKey, true);
+      observer?.disconnect();
       scopes.splice(scopes.indexOf(scope), 1);
       if (!restore) return;
       // Given back once the step that closes the scope is done: the renderer puts focus back
