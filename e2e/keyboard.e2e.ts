@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxControl, settle, waitForRoute as waitForPageRoute, watchPageErrors } from './sandboxPage';
+import { sandboxControl, waitForRoute as waitForPageRoute, watchPageErrors } from './sandboxPage';
 
 // The main roads walked with the keyboard alone (Tab, Shift+Tab, Enter, Space, Escape and typing;
 // the mouse never moves): sign in, open the drawer and reach Profile, buy a pass, reload by
@@ -32,10 +32,10 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
   /** Every element focus stopped on, in order, for the failure message. */
   let trail: string[];
 
-  /** Waits for the screen, then out the navigation guard, as a person reads before pressing on. */
+  /** Waits for the screen, and until a next move would be taken (the 1000 ms navigation guard). */
   const waitForRoute = async (name: string) => {
     await waitForPageRoute(page, name, { timeout: 10000, polling: 50 });
-    await settle(page);
+    await page.waitForFunction(() => window.__tarvoNav?.guardArmed() === false, undefined, { polling: 50 });
   };
 
   const focus = (): Promise<Focus> =>
