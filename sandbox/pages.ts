@@ -126,14 +126,26 @@ function payPage(url: URL, state: GatewayState): { status: number; html: string 
     payment.kind === 'order'
       ? `?ref=${encodeURIComponent(payment.ref)}`
       : `?ref=${encodeURIComponent(payment.ref)}&amount=${encodeURIComponent(payment.amount)}`;
+  const outcomes = `<a class="button" data-testid="pay.success" href="${base}/success${q}">Pay now</a>
+<a class="button secondary" data-testid="pay.failed" href="${base}/failed${q}">Decline</a>
+<a class="button secondary" data-testid="pay.cancelled" href="${base}/cancelled${q}">Cancel</a>`;
+  const summary = `<div class="card"><p>Amount: RM ${escapeHtml(payment.amount)}</p><p>Number: ${escapeHtml(payment.msisdn)}</p><p>Reference: ${escapeHtml(payment.ref)}</p></div>`;
+  // The card details go by POST, as a real card page sends them; the check page answers it.
+  if (path === '/pay/card') {
+    return {
+      status: 200,
+      html: page(
+        'Card check',
+        `${summary}<p data-testid="pay.card.check">Confirm the payment with your bank.</p>\n${outcomes}`,
+      ),
+    };
+  }
+  const cardForm = `<form method="post" action="/pay/card?ref=${encodeURIComponent(payment.ref)}"><input type="hidden" name="card" value="4111"><button type="submit" data-testid="pay.card">Pay by card</button></form>`;
   return {
     status: 200,
     html: page(
       payment.kind === 'order' ? 'SIM order payment' : 'Reload payment',
-      `<div class="card"><p>Amount: RM ${escapeHtml(payment.amount)}</p><p>Number: ${escapeHtml(payment.msisdn)}</p><p>Reference: ${escapeHtml(payment.ref)}</p></div>
-<a class="button" data-testid="pay.success" href="${base}/success${q}">Pay now</a>
-<a class="button secondary" data-testid="pay.failed" href="${base}/failed${q}">Decline</a>
-<a class="button secondary" data-testid="pay.cancelled" href="${base}/cancelled${q}">Cancel</a>`,
+      `${summary}\n${cardForm}\n${outcomes}`,
     ),
   };
 }
@@ -210,10 +222,13 @@ export async function handlePage(
   url: URL,
   state: GatewayState,
 ): Promise<void> {
-  if (req.method !== 'GET') {
+  const cardPost = req.method === 'POST' && url.pathname === '/pay/card';
+  if (req.method !== 'GET' && !cardPost) {
     send(res, 405, page('Not allowed', '<p>Method not allowed.</p>'));
     return;
   }
+  // The form's fields are read and dropped: nothing in the sandbox checks a card.
+  if (cardPost) req.resume();
   const result = TERMS_PAGES.includes(url.pathname)
     ? {
         status: 200,
