@@ -9,12 +9,15 @@ export interface OverlayProps {
   /** The Escape key while the overlay is shown. */
   onRequestClose?: () => void;
   testID?: string;
+  /** A wait cover lies beneath the dialogs, so a dialog open while it waits stays usable. */
+  beneathDialogs?: boolean;
 }
 
 const styles = /* @__PURE__ */ createStyles({
   // Inside the phone's screen the overlay covers that screen; without one, the window.
   inFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   inWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
+  beneath: { zIndex: 999 },
 });
 
 function host(): HTMLElement | null {
@@ -23,7 +26,7 @@ function host(): HTMLElement | null {
 }
 
 /** A layer above every screen, drawn over the phone's screen while `visible`. */
-export function Overlay({ visible, children, onRequestClose, testID }: OverlayProps) {
+export function Overlay({ visible, children, onRequestClose, testID, beneathDialogs }: OverlayProps) {
   const close = useRef(onRequestClose);
   close.current = onRequestClose;
 
@@ -44,7 +47,11 @@ export function Overlay({ visible, children, onRequestClose, testID }: OverlayPr
   if (!target) return null;
   const framed = target !== document.body;
   return createPortal(
-    <View testID={testID} style={framed ? styles.inFrame : styles.inWindow} aria-modal>
+    <View
+      testID={testID}
+      style={[framed ? styles.inFrame : styles.inWindow, beneathDialogs ? styles.beneath : null]}
+      aria-modal
+    >
       {children}
     </View>,
     target,
