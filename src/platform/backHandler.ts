@@ -4,6 +4,10 @@
 // In the browser the Back button stands in for the key: one extra history entry is kept armed,
 // so Back lands on a same-page entry (popstate) instead of leaving; the chain then runs and the
 // entry is armed again. `exitApp` really leaves: it steps back past the app's own entries.
+//
+// The Escape key is the keyboard's back key: it runs the same chain (it closes the pop-up or the
+// drawer in front, or goes back a screen), but it never leaves the app: a person pressing Escape
+// twice on the first screen stays where they are.
 
 export type BackPressHandler = () => boolean | null | undefined;
 
@@ -24,6 +28,8 @@ let leaving = false;
 // entry, and Back from the entry armed after it lands on the earlier number.
 let armedNumber = 0;
 let lengthWhenArmed = 0;
+/** True while the chain runs for the Escape key, which does not leave the app. */
+let fromKeyboard = false;
 
 /** The number of an armed entry; null for any other entry. */
 function numberOf(state: unknown): number | null {
@@ -64,10 +70,26 @@ function onPopState(event: PopStateEvent): void {
   if (handled && !leaving) arm(true);
 }
 
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+  event.preventDefault();
+  pressFromKeyboard();
+}
+
+function pressFromKeyboard(): boolean {
+  fromKeyboard = true;
+  try {
+    return runChain();
+  } finally {
+    fromKeyboard = false;
+  }
+}
+
 function install(): void {
   if (installed || !hasWindow) return;
   installed = true;
   window.addEventListener('popstate', onPopState);
+  document.addEventListener('keydown', onKeyDown);
   arm(false);
 }
 
@@ -125,6 +147,7 @@ function leavePage(): void {
 
 /** Leaves the app. */
 export function exitApp(): void {
+  if (fromKeyboard) return;
   exits += 1;
   if (exitOverride) {
     exitOverride();
@@ -160,6 +183,10 @@ export const __testing = {
   /** Simulates a press of the back key; true when a handler handled it. */
   press(): boolean {
     return runChain();
+  },
+  /** Simulates the Escape key's back press, which never leaves the app. */
+  pressEscape(): boolean {
+    return pressFromKeyboard();
   },
   handlerCount(): number {
     return handlers.length;
