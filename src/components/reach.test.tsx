@@ -110,6 +110,21 @@ function Host({ onClose }: { onClose?: () => void }) {
   );
 }
 
+/** A page with a dialog and a wait cover that lies beneath dialogs. */
+function Waiting({ dialog, busy }: { dialog: boolean; busy: boolean }) {
+  return (
+    <View>
+      <TouchableOpacity testID="page.row" accessibilityRole="button">
+        <Text>Row</Text>
+      </TouchableOpacity>
+      <Modal isModalVisible={dialog} dismiss={() => {}} title="Code" actionLabel="GOT IT" />
+      <Overlay visible={busy} beneathDialogs testID="cover">
+        <Text>Loading</Text>
+      </Overlay>
+    </View>
+  );
+}
+
 describe('a modal over the page', () => {
   let frame: HTMLElement;
   beforeEach(() => {
@@ -159,19 +174,6 @@ describe('a modal over the page', () => {
   });
 
   it('a wait cover that comes while a dialog is open stays behind it; with the dialog gone it holds the page', async () => {
-    function Waiting({ dialog, busy }: { dialog: boolean; busy: boolean }) {
-      return (
-        <View>
-          <TouchableOpacity testID="page.row" accessibilityRole="button">
-            <Text>Row</Text>
-          </TouchableOpacity>
-          <Modal isModalVisible={dialog} dismiss={() => {}} title="Code" actionLabel="GOT IT" />
-          <Overlay visible={busy} beneathDialogs testID="cover">
-            <Text>Loading</Text>
-          </Overlay>
-        </View>
-      );
-    }
     const container = frame.appendChild(document.createElement('div'));
     const { rerender } = render(<Waiting dialog busy={false} />, { container });
     const close = screen.getByTestId('modal.close.button');
