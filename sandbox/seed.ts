@@ -1,5 +1,4 @@
 import { settings } from '../src/config/settings';
-import type { VersionInfo } from '../src/store/appVersion/reducer';
 
 // Seed data of the sandbox gateway, all in one place. `makeSeed()` builds a fresh copy for every
 // reset, so a test can change what it likes without touching the next one.
@@ -108,8 +107,17 @@ export interface GatewaySettings {
   fixedTac: string;
 }
 
-// The version record has the shape the app reads.
-export type { VersionInfo };
+/** The version record of the force-update reply: the forced and latest versions per platform. */
+export interface VersionInfo {
+  app_type: string;
+  name_of_requestor: string;
+  app_force_version: string;
+  app_latest_version: string;
+  ios_force_version: string;
+  ios_latest_version: string;
+  android_force_version: string;
+  android_latest_version: string;
+}
 
 export interface PaymentRecord {
   ref: string;

@@ -12,7 +12,8 @@ import {
 } from '../../../store/auth/selectors';
 import { readStoredMany, storedText } from '../../../store/auth/storedValues';
 import { useBlockBack } from '../../shared/useBlockBack';
-import { checkNewPassword, sanitizeCredential } from '../input';
+import { sanitizeCredential } from '../../../utils/typedInput';
+import { checkNewPassword } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
 import ConfirmPasswordView from './ConfirmPasswordView';
 

@@ -9,7 +9,8 @@ import { makeSelectTacRequestIsLoading, makeSelectTacRequestModalInfo } from '..
 import { tacRequestAuth, toggleTacRequestModal } from '../../../store/auth/tacRequest';
 import { type Environment, toggleEnvironmentDynamic } from '../../../store/persist/configDynamic';
 import { useBlockBack } from '../../shared/useBlockBack';
-import { sanitizeMsisdn, withCountryPrefix } from '../input';
+import { sanitizeMsisdn } from '../../../utils/typedInput';
+import { withCountryPrefix } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
 import TacRequestView from './TacRequestView';
 
