@@ -11,8 +11,8 @@ import {
   makeSelectConfPasswordModalInfo,
 } from '../../../store/auth/selectors';
 import { readStoredMany, storedText } from '../../../store/auth/storedValues';
-import { useBlockBack } from '../../shared/useBlockBack';
 import { sanitizeCredential } from '../../../utils/typedInput';
+import { useBlockBack } from '../../shared/useBlockBack';
 import { checkNewPassword } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
 import ConfirmPasswordView from './ConfirmPasswordView';
