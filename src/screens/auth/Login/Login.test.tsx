@@ -20,6 +20,9 @@ function Probe() {
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 
+/** Lets the stored number and password the form starts with arrive. */
+const storedValuesRead = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 async function pressStart() {
   await act(async () => {
     fireEvent.click(screen.getByTestId('login.start.button'));
@@ -103,9 +106,10 @@ describe('Login screen', () => {
     expect(field('login.password.input').value).toBe('');
   });
 
-  it('the two links open the code request for their journey', () => {
+  it('the two links open the code request for their journey', async () => {
     const navigation = fakeNavigation();
     renderWithProviders(<Login navigation={navigation} />, { store: quietStore() });
+    await storedValuesRead();
     fireEvent.click(screen.getByTestId('login.register.button'));
     fireEvent.click(screen.getByTestId('login.forgot.link'));
     expect(navigation.navigate.mock.calls).toEqual([
@@ -123,6 +127,7 @@ describe('Login screen', () => {
       </>,
       { store: quietStore() },
     );
+    await storedValuesRead();
     expect(holder.current.isFromDrawer).toBe(false);
     act(() => holder.current.setFromDrawer(true));
     type('login.username.input', '0123');
