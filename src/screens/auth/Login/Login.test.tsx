@@ -24,6 +24,8 @@ const type = (id: string, value: string) => fireEvent.change(field(id), { target
 
 const setStored = (name: keyof typeof STORAGE, value: string) =>
   deviceStorage.setItem(STORAGE[name], JSON.stringify(value));
+/** Lets the stored number and password the form starts with arrive. */
+const storedValuesRead = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function pressStart() {
   await act(async () => {
@@ -128,9 +130,10 @@ describe('Login screen', () => {
     expect(field('login.username.input').value).toBe('60123456789');
   });
 
-  it('the two links open the code request for their journey', () => {
+  it('the two links open the code request for their journey', async () => {
     const navigation = fakeNavigation();
     renderWithProviders(<Login navigation={navigation} />, { store: quietStore() });
+    await storedValuesRead();
     fireEvent.click(screen.getByTestId('login.register.button'));
     fireEvent.click(screen.getByTestId('login.forgot.link'));
     expect(navigation.navigate.mock.calls).toEqual([
@@ -148,6 +151,7 @@ describe('Login screen', () => {
       </>,
       { store: quietStore() },
     );
+    await storedValuesRead();
     expect(holder.current.isFromDrawer).toBe(false);
     act(() => holder.current.setFromDrawer(true));
     type('login.username.input', '0123');

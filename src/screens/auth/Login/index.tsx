@@ -7,7 +7,8 @@ import { type LoginCredentials, loginRequestAuth, toggleModalInfo } from '../../
 import { makeSelectAuthIsLoggingIn, makeSelectAuthLoginModalInfo } from '../../../store/auth/selectors';
 import { readStoredMany, storedText } from '../../../store/auth/storedValues';
 import { isEnv } from '../../../store/persist/environmentSelectors';
-import { sanitizeCredential, withCountryPrefix } from '../input';
+import { sanitizeCredential } from '../../../utils/typedInput';
+import { withCountryPrefix } from '../input';
 import type { ScreenProps } from '../navigation';
 import { identifyUser, useLeaveDrawerJourney } from '../session';
 import LoginView from './LoginView';
