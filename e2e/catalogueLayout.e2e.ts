@@ -13,7 +13,8 @@ import {
 } from './sandboxPage';
 
 // Where the pass catalogue puts its parts on phones of different sizes: the best-selling pass's
-// confirmation in the middle of the dimmed window.
+// confirmation in the middle of the dimmed window, and every page's BUY NOW clear of the bottom
+// bar, on the smallest phones too.
 
 const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 
@@ -96,6 +97,41 @@ describe.skipIf(!hasBrowser())('catalogue layout in the browser', () => {
     const { above } = await gaps();
     expect(above).toBeGreaterThan(100);
     await page.screenshot({ path: screenshotPath('catalogue-monthly-centred') });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps BUY NOW of every page above the bottom bar, and the shares of pages and band where they fit', async () => {
+    await signedIn(412, 915);
+    const pages = ['passes', 'callsSms', 'roaming', 'pakejKhas'] as const;
+    // The band's share of the room below the tab strip, where the pages keep their shares.
+    const ordinary = 0.12 / 1.12;
+    for (const [width, height, share] of [
+      [320, 568, null],
+      [360, 640, null],
+      [390, 844, ordinary],
+      [412, 915, ordinary],
+    ] as const) {
+      await reopenAt(width, height);
+      await openCatalogue();
+      const bar = await box('bottomNav');
+      for (const [index, name] of pages.entries()) {
+        await shown(`productList.tab.${index}`).click();
+        await shown(`${name}.buyNow.button`).waitFor();
+        // The pages settle to the room the bar leaves once the first layout is known.
+        await expect
+          .poll(async () => (await box(`${name}.buyNow.button`)).bottom - bar.top, {
+            message: `${width} x ${height}, ${name}: BUY NOW ends below the bar's top by`,
+          })
+          .toBeLessThanOrEqual(0);
+      }
+      if (share !== null) {
+        const pager = await box('productList.pager');
+        const band = await box('productList.band');
+        expect(band.height / (pager.height + band.height), `${width} x ${height}`).toBeCloseTo(share, 3);
+      }
+      await shown('productList.tab.0').click();
+      await page.screenshot({ path: screenshotPath(`catalogue-layout-${width}x${height}`) });
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { LOCALIZE, THEMES } from '../../../config';
 import type { ProductItem, RoamingCountryGroup } from '../../../store/productList/reducer';
 import { PRODUCT_IMAGES } from '../images';
 import { shownText } from '../rules';
-import { cardSizes, cardStyles as s } from './cardStyles';
+import { cardSizes, PAGE_SHARES, cardStyles as s } from './cardStyles';
 import { PageModalHost } from './PageModalHost';
 import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard, PassList } from './pageParts';
 import { hasChosenPass, roamingBadge, roamingLine, roamingPasses, roundedPrice } from './pageRules';
@@ -33,7 +33,7 @@ const styles = /* @__PURE__ */ createStyles({
     elevation: 3,
   },
   searchText: { fontSize: smallText ? 13 : 14 },
-  lists: { flex: 0.86 },
+  lists: { flex: PAGE_SHARES.list },
   box: {
     width: W - 30,
     alignSelf: 'center',

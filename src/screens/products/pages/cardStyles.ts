@@ -1,3 +1,4 @@
+import { pictureLookSizes } from '../../../components/Button';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
@@ -35,6 +36,23 @@ export const cardSizes = {
   globeTop: r.isIphoneSE || r.isAndroidSmaller ? 0 : 5,
   outlineHeight: r.isIpad ? 50 : 40,
 };
+
+/** How a page shares its height: the list, the BUY NOW area, and the space under that area. */
+export const PAGE_SHARES = { list: 0.86, button: 0.15, below: 10 } as const;
+
+/** The tallest BUY NOW of a page: the outline button or the picture button, whichever is drawn. */
+const BUY_NOW_HEIGHT = Math.max(cardSizes.outlineHeight, pictureLookSizes(W, r.isIpad).reloadPrimary.height);
+
+/**
+ * The tallest a page may be for its BUY NOW (centred in the button area) to end at or above a line
+ * `line` below the page's top, so a bar floating over that line never covers the button.
+ */
+export function tallestPageAbove(line: number): number {
+  const { list, button, below } = PAGE_SHARES;
+  // The button ends half its spare room above the area's foot; the area grows with the page.
+  const half = button / (list + button) / 2;
+  return below + (line - BUY_NOW_HEIGHT / 2) / (1 - half);
+}
 
 export const cardStyles = /* @__PURE__ */ createStyles({
   frame: {
@@ -91,8 +109,13 @@ export const cardStyles = /* @__PURE__ */ createStyles({
   rm: { color: '$white', fontFamily: '$bold', fontSize: cardSizes.rm, marginBottom: 2, marginRight: 1 },
   price: { color: '$white', fontFamily: '$bold', fontSize: cardSizes.price },
   page: { flex: 1 },
-  listArea: { flex: 0.86 },
-  buttonArea: { flex: 0.15, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  listArea: { flex: PAGE_SHARES.list },
+  buttonArea: {
+    flex: PAGE_SHARES.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: PAGE_SHARES.below,
+  },
   buyLabel: { fontSize: 20, fontFamily: '$bold' },
   outline: {
     width: 0.9 * W,
