@@ -134,6 +134,8 @@ export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown
   );
 }
 
+const countryId = (row: ListRow): unknown => row.country;
+
 /** One destination of the country list, tapped as a whole. */
 export function RoamingCountryRow({
   group,
@@ -237,6 +239,8 @@ export function RoamingPassTab(props: CatalogPageProps) {
                 renderItem={renderCountry}
                 filterText={typed}
                 keyNameToFilter="country"
+                // A long country name wraps, so these rows lay themselves out; each keeps its country.
+                rowId={countryId}
                 productType="roaming"
                 // The country list asks for nothing, shown or pulled.
                 keyNameToRefresh="roaming"

@@ -6,17 +6,24 @@ import { THEMES } from '../../../config/themes';
 const W = THEMES.deviceWidth;
 const H = THEMES.deviceHeight;
 
+/**
+ * A length the page lays out exactly as given: browsers keep lengths in fixed fractions of a pixel,
+ * and a quarter pixel is one of them everywhere, so a list of thousands of cards adds up.
+ */
+const onLayoutGrid = (length: number): number => Math.round(length * 4) / 4;
+
 /** Sizes of the pass cards by device class; the first class that applies wins. */
 export const cardSizes = {
-  height:
+  height: onLayoutGrid(
     H *
-    (r.isIphoneMini || r.isAndroidSmall || r.isIphones || r.isIphoneMax
-      ? 0.13
-      : r.isAndroidSmaller || r.isIphoneSE
-        ? 0.16
-        : r.isAndroidEntry
-          ? 0.15
-          : 0.14),
+      (r.isIphoneMini || r.isAndroidSmall || r.isIphones || r.isIphoneMax
+        ? 0.13
+        : r.isAndroidSmaller || r.isIphoneSE
+          ? 0.16
+          : r.isAndroidEntry
+            ? 0.15
+            : 0.14),
+  ),
   badgeWidth:
     r.isIpad || r.isFoldPhone
       ? 120
@@ -36,6 +43,12 @@ export const cardSizes = {
   globeTop: r.isIphoneSE || r.isAndroidSmaller ? 0 : 5,
   outlineHeight: r.isIpad ? 50 : 40,
 };
+
+/** The box around a card: its selection border, the room inside it, and the space above and below. */
+const FRAME = { border: 3, padding: 2, margin: 3 } as const;
+
+/** The height one card takes in its list, box and space included, whatever the pass says. */
+export const CARD_ROW_HEIGHT = cardSizes.height + 2 * (FRAME.border + FRAME.padding + FRAME.margin);
 
 /** How a page shares its height: the list, the BUY NOW area, and the space under that area. */
 export const PAGE_SHARES = { list: 0.86, button: 0.15, below: 10 } as const;
@@ -57,11 +70,11 @@ export function tallestPageAbove(line: number): number {
 export const cardStyles = /* @__PURE__ */ createStyles({
   frame: {
     alignSelf: 'center',
-    borderWidth: 3,
+    borderWidth: FRAME.border,
     borderColor: 'transparent',
     borderRadius: 11,
-    padding: 2,
-    marginVertical: 3,
+    padding: FRAME.padding,
+    marginVertical: FRAME.margin,
   },
   frameSelected: { borderColor: '$primary' },
   card: {
