@@ -24,7 +24,7 @@ export interface FocusScope {
 export const holdFocus = (_root: unknown, _options?: unknown): FocusScope => ({ release: () => undefined });
 
 export const bringToFront =
-  (_layer: unknown): (() => void) =>
+  (_layer: unknown, _options?: { beneath?: boolean }): (() => void) =>
   () =>
     undefined;
 
