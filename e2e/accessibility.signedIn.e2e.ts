@@ -1,0 +1,266 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { expectNoAxeFindings } from './axe';
+import { hasBrowser, useAppServer } from './harness';
+import { sandboxControl, settle, shown, signIn, waitForRoute, walkToLogin } from './sandboxPage';
+
+// axe-core over the signed-in screens and the modals they open, each checked as a subscriber
+// meets it.
+
+const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
+
+describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
+  const app = useAppServer();
+  const control = sandboxControl(app);
+  let context: BrowserContext;
+  let page: Page;
+
+  const check = (where: string) => expectNoAxeFindings(page, where);
+  const route = (name: string) => waitForRoute(page, name, { timeout: 10000, polling: 50 });
+  const tap = (testId: string) => shown(page, testId).click();
+  const drawerOpen = () =>
+    page.evaluate(
+      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
+    );
+  /** Straight to a screen (test build), waiting until it has drawn and the move guard has passed. */
+  async function open(name: string, params?: Record<string, unknown>) {
+    await page.evaluate(
+      ([routeName, routeParams]) =>
+        window.__tarvoNav?.navigate(routeName as string, routeParams as Record<string, unknown> | undefined),
+      [name, params] as const,
+    );
+    await route(name);
+    await settle(page);
+  }
+
+  async function signedIn(msisdn: string, { tutorial = false } = {}) {
+    if (!tutorial) await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
+    await walkToLogin(page, app.url, { polling: 50 });
+    await signIn(page, msisdn, SEED_PASSWORD);
+    await route(tutorial ? 'Tutorial' : 'UsageBalance');
+    await settle(page);
+  }
+
+  beforeEach(async () => {
+    await control('reset');
+    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    page = await context.newPage();
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  it('tutorial, dashboard, drawer and service details', async () => {
+    await signedIn(LINES.active, { tutorial: true });
+    for (const pageNumber of [1, 2, 3, 4]) {
+      await shown(page, `tutorial.page.${pageNumber}`).waitFor();
+      await check(`Tutorial page ${pageNumber}`);
+      await tap('tutorial.gotIt.button');
+    }
+    await route('UsageBalance');
+    await expect.poll(() => shown(page, 'dashboard.balance.amount').textContent()).toBe('RM25.50');
+    await settle(page);
+    await check('UsageBalance');
+
+    await tap('dashboard.menu.button');
+    await expect.poll(drawerOpen).toBe(true);
+    await page.waitForTimeout(450);
+    await check('drawer');
+    for (const section of ['Reload', 'Support']) {
+      await page.locator(`[data-testid="drawer.item.${section}"]`).click();
+    }
+    await page.waitForTimeout(450);
+    await check('drawer with its sections open');
+    await page.locator('[data-testid="drawer.backdrop"]').click({ position: { x: 400, y: 450 } });
+    await expect.poll(drawerOpen).toBe(false);
+
+    await settle(page);
+    await tap('dashboard.serviceDetails.button');
+    await route('DashboardUsage');
+    await settle(page);
+    await check('DashboardUsage');
+    await page.locator('[data-testid^="dashboardUsage.tabs.tab."]:visible').nth(1).click();
+    await page.waitForTimeout(400);
+    await check('DashboardUsage second tab');
+  });
+
+  it('profile, avatar, e-mail change and its code', async () => {
+    await signedIn(LINES.placeholderEmail);
+    await shown(page, 'dashboardModal.updateEmail').waitFor();
+    await check('dashboard e-mail pop-up');
+    await tap('dashboardModal.updateNow.button');
+    await route('UpdateProfile');
+    await settle(page);
+    await check('UpdateProfile');
+    await tap('updateProfile.email.edit');
+    await shown(page, 'updateProfile.email.input').fill('kamal.yusof@mail.example');
+    await check('UpdateProfile editing');
+    await tap('updateProfile.update.button');
+    await route('VerifyProfile');
+    await settle(page);
+    await check('VerifyProfile');
+
+    await open('Profile');
+    await check('Profile');
+    await tap('profile.avatar.button');
+    await route('Avatar');
+    await settle(page);
+    await check('Avatar');
+    await tap('avatar.choice.5');
+    await shown(page, 'avatar.confirm.close.button').waitFor();
+    await check('Avatar confirmation');
+  });
+
+  it('reload, voucher dialog, pay-for-me, saved cards and the payment results', async () => {
+    await signedIn(LINES.active);
+    await tap('dashboard.reload.button');
+    await route('Payment');
+    await settle(page);
+    await check('Payment');
+    await tap('payment.tile.softpin');
+    await route('ReloadPin');
+    await settle(page);
+    await check('ReloadPin');
+    await tap('reloadPin.tile.pin');
+    await tap('softpin.placeholder');
+    await shown(page, 'softpin.input').waitFor();
+    await page.waitForTimeout(400);
+    await check('voucher dialog');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="softpin.modal"]').waitFor({ state: 'hidden' });
+
+    await open('Payment');
+    await tap('payment.amount.10');
+    await tap('payment.tile.pay4me');
+    await route('Pay4Me');
+    await settle(page);
+    await check('Pay4Me');
+    await shown(page, 'pay4me.name.input').fill('Aina');
+    await shown(page, 'pay4me.email.input').fill('friend@mail.example');
+    await tap('pay4me.terms.check');
+    await tap('pay4me.request.button');
+    await shown(page, 'pay4me.dialog.action.button').waitFor();
+    await check('Pay4Me dialog');
+
+    await open('ManageCard');
+    await shown(page, 'manageCard.card.1.remove').waitFor();
+    await check('ManageCard');
+    await tap('manageCard.card.1.remove');
+    await shown(page, 'manageCard.modal.removeCard').waitFor();
+    await check('ManageCard remove dialog');
+
+    await open('PaymentSuccess', { amount: '10.00', method: 'card' });
+    await check('PaymentSuccess');
+    await open('PaymentFail', {});
+    await check('PaymentFail');
+  });
+
+  it('catalogue pages, pass confirmation and history tabs', async () => {
+    await signedIn(LINES.active);
+    await tap('dashboard.buyPasses.button');
+    await route('ProductList');
+    await shown(page, 'passes.card.0').waitFor();
+    await settle(page);
+    await check('ProductList passes');
+    await tap('passes.card.0');
+    await tap('passes.buyNow.button');
+    await shown(page, 'purchase.confirm').waitFor();
+    await page.waitForTimeout(400);
+    await check('pass confirmation');
+    await tap('purchase.close');
+    const tabs = page.locator('[data-testid^="productList.tab."]:visible');
+    const count = await tabs.count();
+    for (let index = 1; index < count; index += 1) {
+      await tabs.nth(index).click();
+      await page.waitForTimeout(500);
+      await check(`ProductList page ${index}`);
+    }
+
+    await open('History');
+    for (const tab of [0, 1, 2]) {
+      await tap(`history.tabs.tab.${tab}`);
+      await page.waitForTimeout(500);
+      await check(`History tab ${tab}`);
+    }
+  });
+
+  it('settings and each of its modals', async () => {
+    await signedIn(LINES.active);
+    await open('Settings');
+    await shown(page, 'settings.card').waitFor();
+    await check('Settings');
+    await tap('settings.pukCode.row');
+    await shown(page, 'settings.puk.gotIt.button').waitFor();
+    await check('Settings PUK code');
+    await tap('settings.puk.gotIt.button');
+    await page.locator('[data-testid="settings.puk"]').waitFor({ state: 'detached' });
+    await tap('settings.pushApn.row');
+    await shown(page, 'settings.pushApn.gotIt.button').waitFor();
+    await check('Settings access point');
+    await tap('settings.pushApn.gotIt.button');
+    await shown(page, 'settings.tac').waitFor();
+    await check('Settings access point code');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="settings.tac"]').waitFor({ state: 'detached' });
+    await tap('settings.changePassword.row');
+    await shown(page, 'settings.password').waitFor();
+    await check('Settings change password');
+  });
+
+  it('online form, live chat, What’s New and the reminder', async () => {
+    await signedIn(LINES.active);
+    await open('OnlineForm');
+    await expect.poll(() => shown(page, 'onlineForm.name.input').inputValue()).toBe('Aina Rahman');
+    await check('OnlineForm');
+    await tap('onlineForm.submit.button');
+    await shown(page, 'onlineForm.modal.close.button').waitFor();
+    await check('OnlineForm message');
+    await tap('onlineForm.modal.close.button');
+
+    await open('LiveChat');
+    await page.frameLocator('[data-testid="liveChat.webview.frame"]').locator('header').waitFor();
+    await check('LiveChat');
+    await open('WhatsNewScreen');
+    await page.frameLocator('[data-testid="whatsNew.webview.frame"]').locator('header').waitFor();
+    await check('WhatsNewScreen');
+    await open('Reminder');
+    await check('Reminder');
+  });
+
+  it('the programme screens', async () => {
+    await signedIn(LINES.active);
+    const busyGone = (screen: string) =>
+      page.waitForFunction(
+        (id) => !document.querySelector(`[data-testid="${id}"]`),
+        `programme.${screen}.busy`,
+        {
+          polling: 50,
+        },
+      );
+    await open('VovivovuZerurura_Subscribe');
+    await busyGone('status');
+    await check('programme status');
+    await tap('programme.status.next.button');
+    await route('VovivovuZerururaCheckEligibility');
+    await busyGone('eligibility');
+    await check('programme eligibility');
+    await tap('programme.eligibility.acknowledge.label');
+    await tap('programme.eligibility.proceed.button');
+    await shown(page, 'programme.eligibility.modal.action.button').waitFor();
+    await check('programme enrolment message');
+    await settle(page);
+    await tap('programme.eligibility.modal.action.button');
+    await route('VovivovuZerururaRegistration');
+    await shown(page, 'programme.subscription.subscription.value').waitFor();
+    await check('programme subscription');
+    await open('VovivovuZerurura_Redeem');
+    await busyGone('redeem');
+    await shown(page, 'programme.redeem.monthly').waitFor();
+    await check('programme redeem');
+    await tap('programme.redeem.monthly.button');
+    await shown(page, 'programme.redeem.confirm.positive.button').waitFor();
+    await check('programme redeem confirmation');
+  });
+});
