@@ -185,6 +185,30 @@ describe('MainStack', () => {
     expect(card('UsageBalance').getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('keeps every screen but the front one out of reach: beneath an overlay and beneath the open drawer', () => {
+    const { nav } = mount(Menu);
+    const inert = (name: string) => card(name).closest('[inert]') !== null;
+    nav(A.navigate('Login'));
+    nav(A.navigate('UsageBalance'));
+    nav(A.navigate('Tutorial', { tutorialType: 'dashboard' }));
+    // The dashboard shows through the tutorial, but only the tutorial takes focus.
+    expect([inert('UsageBalance'), inert('Tutorial')]).toEqual([true, false]);
+    nav(A.back());
+    expect(inert('UsageBalance')).toBe(false);
+    nav(A.openDrawer());
+    expect(inert('UsageBalance')).toBe(true);
+    expect(screen.getByTestId('menu').closest('[inert]')).toBeNull();
+    // The backdrop is for a pointer: no tab stop, nothing read out.
+    const backdrop = screen.getByTestId('drawer.backdrop');
+    expect([
+      backdrop.tabIndex,
+      backdrop.getAttribute('aria-hidden'),
+      backdrop.getAttribute('aria-label'),
+    ]).toEqual([-1, 'true', null]);
+    nav(A.closeDrawer());
+    expect(inert('UsageBalance')).toBe(false);
+  });
+
   it('draws a lazy screen once its code has arrived, and fetches lazy screens ahead on request', async () => {
     let loads = 0;
     let fail = true;
