@@ -128,17 +128,18 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await shown(page, 'softpin.input').waitFor();
     await page.waitForTimeout(400);
     await check('voucher dialog');
-    await page.keyboard.press('Escape');
-    await page.locator('[data-testid="softpin.modal"]').waitFor({ state: 'hidden' });
+    await tap('softpin.close.button');
+    await page.locator('[data-testid="softpin.modal"]').waitFor({ state: 'detached' });
 
     await open('Payment');
-    await tap('payment.amount.10');
     await tap('payment.tile.pay4me');
+    await tap('payment.amount.10');
+    await tap('payment.reload.button');
     await route('Pay4Me');
     await settle(page);
     await check('Pay4Me');
     await shown(page, 'pay4me.name.input').fill('Aina');
-    await shown(page, 'pay4me.email.input').fill('friend@mail.example');
+    await shown(page, 'pay4me.email.input').fill('friend@mail.example.my');
     await tap('pay4me.terms.check');
     await tap('pay4me.request.button');
     await shown(page, 'pay4me.dialog.action.button').waitFor();
@@ -202,7 +203,7 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await tap('settings.pushApn.gotIt.button');
     await shown(page, 'settings.tac').waitFor();
     await check('Settings access point code');
-    await page.keyboard.press('Escape');
+    await tap('settings.tac.close.button');
     await page.locator('[data-testid="settings.tac"]').waitFor({ state: 'detached' });
     await tap('settings.changePassword.row');
     await shown(page, 'settings.password').waitFor();

@@ -18,7 +18,7 @@ export interface PickerProps {
 export function OptionPicker({ visible, header, options, onClose, onPick, testID }: PickerProps) {
   useBackRequest(visible, onClose);
   return (
-    <Overlay visible={visible} onRequestClose={onClose}>
+    <Overlay visible={visible} onRequestClose={onClose} label={header}>
       <TouchableWithoutFeedback onPress={onClose} testID={`${testID}.veil`}>
         <View style={styles.veil}>
           <TouchableWithoutFeedback onPress={onClose}>

@@ -90,9 +90,17 @@ export default function OnlineFormView(props: OnlineFormViewProps) {
         <Label>{texts.txtName}</Label>
         {field('name', texts.txtName)}
         <Label>{texts.txtContactNumber}</Label>
-        {field('contact', texts.txtContactNumber, { keyboardType: 'numeric', inputMode: 'numeric', maxLength: 12 })}
+        {field('contact', texts.txtContactNumber, {
+          keyboardType: 'numeric',
+          inputMode: 'numeric',
+          maxLength: 12,
+        })}
         <Label>{texts.txtEmailAddress}</Label>
-        {field('email', texts.txtEmailAddress, { keyboardType: 'email-address', inputMode: 'email', autoCapitalize: 'none' })}
+        {field('email', texts.txtEmailAddress, {
+          keyboardType: 'email-address',
+          inputMode: 'email',
+          autoCapitalize: 'none',
+        })}
 
         <Label>{texts.txtEnquiryType}</Label>
         <DropDownPicker
