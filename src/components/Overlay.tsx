@@ -44,8 +44,8 @@ export function Overlay({ visible, children, onRequestClose, modal = true, label
   useLayoutEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (!visible || !modal || !element || typeof element.focus !== 'function') return;
-    const sendBack = bringToFront(element);
     const focus = holdFocus(element);
+    const sendBack = bringToFront(element);
     return () => {
       sendBack();
       focus.release();

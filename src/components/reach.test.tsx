@@ -128,7 +128,7 @@ describe('a modal over the page', () => {
     (document.activeElement ?? document.body).dispatchEvent(event);
   };
 
-  it('takes focus, keeps Tab inside, leaves the page beneath out of reach, and gives focus back', () => {
+  it('takes focus, keeps Tab inside, leaves the page beneath out of reach, and gives focus back', async () => {
     render(<Host />, { container: frame.appendChild(document.createElement('div')) });
     const opener = screen.getByTestId('opener');
     opener.focus();
@@ -153,10 +153,11 @@ describe('a modal over the page', () => {
     });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(isInert(opener)).toBe(false);
+    await act(async () => undefined);
     expect(document.activeElement).toBe(opener);
   });
 
-  it('the back request closes it, as Escape does', () => {
+  it('the back request and the Escape key close it', () => {
     const closed: string[] = [];
     render(<Host onClose={() => closed.push('closed')} />, {
       container: frame.appendChild(document.createElement('div')),
@@ -168,6 +169,14 @@ describe('a modal over the page', () => {
       back.press();
     });
     expect(closed).toEqual(['closed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => {
+      fireEvent.click(screen.getByTestId('opener'));
+    });
+    act(() => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    });
+    expect(closed).toEqual(['closed', 'closed']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -321,6 +321,32 @@ describe('MainStack', () => {
     expect(drawer.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('the open drawer takes focus, keeps Tab inside, closes on Escape alone and gives focus back', async () => {
+    const { nav } = mount(Menu);
+    nav(A.navigate('Login'));
+    nav(A.navigate('UsageBalance'));
+    const opener = screen.getByTestId('probe.UsageBalance.tap');
+    opener.focus();
+    nav(A.openDrawer());
+    const focused = () => document.activeElement?.getAttribute('data-testid');
+    expect(focused()).toBe('menu.history');
+    screen.getByTestId('menu.close').focus();
+    const key = (name: string) => {
+      const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+      act(() => {
+        document.activeElement?.dispatchEvent(event);
+      });
+    };
+    key('Tab');
+    expect(focused()).toBe('menu.history');
+    key('Escape');
+    await act(async () => undefined);
+    expect(text('menu.open')).toBe('closed');
+    // Only the drawer closed: the dashboard is still in front, with focus back on what opened it.
+    expect(card('UsageBalance').getAttribute('aria-hidden')).not.toBe('true');
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('answers the back key by popping, and leaves presses it cannot use to the next handler', () => {
     const { ref, nav } = mount();
     nav(A.navigate('Mobile'));

@@ -21,7 +21,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { inertProps } from '../platform/accessibility';
+import { holdFocus, inertProps } from '../platform/accessibility';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
 import { allowsBackSwipe, type SwipeContext, startsOnBusyCover, swipeOutcome, wantsSwipe } from './edgeSwipe';
@@ -295,6 +295,19 @@ const DrawerNavigator = memo(function DrawerNavigator({
   const visible = shownIndexes(stack.routes, stack.index);
   const drawerNavigation = useMemo(() => makeDrawerNavigation(controller, entry), [controller, entry]);
   const open = entry.isDrawerOpen;
+  const panel = useRef<unknown>(null);
+  // An open drawer holds focus as a dialog does: its first control takes it, Tab goes round
+  // inside, Escape closes it, and on closing focus goes back to what opened it (the menu button).
+  // Escape stops at the drawer: going on to the screens as the back key does would leave the
+  // dashboard, and with it the button focus returns to.
+  useLayoutEffect(() => {
+    const element = panel.current as HTMLElement | null;
+    if (!open || !element || typeof element.focus !== 'function') return;
+    const focus = holdFocus(element, {
+      onEscape: () => controller.dispatch(NavigationActions.closeDrawer()),
+    });
+    return () => focus.release();
+  }, [open, controller]);
   const swipe = useEdgeSwipe(controller, {
     drawer: open ? 'open' : 'closed',
     backKey: backSwipeKey(stack.routes, stack.index),
@@ -327,7 +340,14 @@ const DrawerNavigator = memo(function DrawerNavigator({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           testID="drawer.backdrop"
         />
-        <View style={styles.drawerPanel} testID="drawer.panel">
+        <View
+          ref={panel as never}
+          style={styles.drawerPanel}
+          role="dialog"
+          aria-modal
+          aria-label="Menu"
+          testID="drawer.panel"
+        >
           <ScreenBoundary name="DrawerContent">
             <Suspense fallback={null}>
               <Content navigation={drawerNavigation} />

@@ -62,6 +62,39 @@ export function focusFirst(root: HTMLElement): void {
   root.focus();
 }
 
+// The element that last had focus. A control that opens a pop-up usually loses focus before the
+// pop-up can note it (the page beneath turns inert in the same step), so it is kept here.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+/** The element focus is on, or the one it was last on when it has just been lost. */
+function focusedOrLost(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
+// Whether the last input was a pointer or the keyboard, marked on the page for the focus ring:
+// a field focused by a tap shows no ring, the same field reached by Tab does.
+if (typeof document !== 'undefined') {
+  const mark = (input: 'pointer' | 'keyboard') => () => {
+    if (document.documentElement.dataset.input !== input) document.documentElement.dataset.input = input;
+  };
+  document.addEventListener('pointerdown', mark('pointer'), true);
+  document.addEventListener('keydown', mark('keyboard'), true);
+}
+
+// Scopes holding focus, newest last: only the newest keeps Tab (a pop-up over the open drawer).
+const scopes: object[] = [];
+
 export interface FocusScope {
   /** Gives focus back to where it was before the scope took it, when that is still reachable. */
   release(options?: { restore?: boolean }): void;
@@ -74,14 +107,27 @@ export interface FocusScope {
  */
 export function holdFocus(
   root: HTMLElement,
-  options: { initial?: HTMLElement | null; returnTo?: () => HTMLElement | null } = {},
+  options: {
+    initial?: HTMLElement | null;
+    returnTo?: () => HTMLElement | null;
+    /** Escape while this scope is the newest: it is taken here and goes no further. */
+    onEscape?: () => void;
+  } = {},
 ): FocusScope {
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const before = focusedOrLost();
   if (options.initial && isReachable(options.initial)) options.initial.focus();
   else focusFirst(root);
 
+  const scope = {};
+  scopes.push(scope);
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab' || event.defaultPrevented) return;
+    if (event.defaultPrevented || scopes[scopes.length - 1] !== scope) return;
+    if (event.key === 'Escape' && options.onEscape && !event.isComposing) {
+      event.preventDefault();
+      if (!event.repeat) options.onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
     const stops = tabStops(root);
     if (stops.length === 0) {
       event.preventDefault();
@@ -106,15 +152,18 @@ export function holdFocus(
       if (released) return;
       released = true;
       document.removeEventListener('keydown', onKey, true);
+      scopes.splice(scopes.indexOf(scope), 1);
       if (!restore) return;
-      const target = options.returnTo?.() ?? before;
-      // Only where focus is lost (in the scope going away, or on the page's body) is it moved;
-      // a person who already went elsewhere keeps their place.
-      const active = document.activeElement;
-      const lost = !active || active === document.body || root.contains(active) || !active.isConnected;
-      if (!lost || !target?.isConnected) return;
-      if (isReachable(target)) target.focus();
-      else queueMicrotask(() => target.isConnected && isReachable(target) && target.focus());
+      // Given back once the step that closes the scope is done: the renderer puts focus back
+      // where it was before that step, which would undo a move made during it.
+      queueMicrotask(() => {
+        const target = options.returnTo?.() ?? before;
+        // Only where focus is lost (in the scope going away, or on the page's body) is it moved;
+        // a person who already went elsewhere keeps their place.
+        const active = document.activeElement;
+        const lost = !active || active === document.body || root.contains(active) || !active.isConnected;
+        if (lost && target?.isConnected && isReachable(target)) target.focus();
+      });
     },
   };
 }
