@@ -4,7 +4,6 @@ import { expectNoAxeFindings } from './axe';
 import { hasBrowser, useAppServer } from './harness';
 import {
   acceptAgreement,
-  chooseCustomerType,
   consentAndScan,
   openLanding,
   startJourney,

@@ -1,4 +1,4 @@
-import { LOCALIZE } from '../../../config';
+import { LOCALIZE } from '../texts';
 import {
   ClaimPassContent,
   ExploreMoreContent,
