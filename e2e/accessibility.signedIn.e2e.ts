@@ -145,12 +145,40 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await shown(page, 'pay4me.dialog.action.button').waitFor();
     await check('Pay4Me dialog');
 
+    // The saved cards as the card list's reply leaves them.
+    await page.evaluate(() =>
+      window.__tarvoStore?.dispatch({
+        type: 'mobile/manageCard/AVAILABLE_CARD_SUCCESS',
+        payload: {
+          response: {
+            card_dto_list: [
+              {
+                ccid: '5500000000005678',
+                token_id: 't2',
+                default_ind: 'N',
+                card_type: 'MasterCard',
+                issued_bank: 'CIMB Bank',
+              },
+              {
+                ccid: '4111111111111234',
+                token_id: 't1',
+                default_ind: 'Y',
+                card_type: 'Visa',
+                issued_bank: 'Maybank',
+              },
+            ],
+          },
+        },
+      }),
+    );
     await open('ManageCard');
-    await shown(page, 'manageCard.card.1.remove').waitFor();
+    await shown(page, 'manageCard.card.1.number').waitFor();
     await check('ManageCard');
     await tap('manageCard.card.1.remove');
     await shown(page, 'manageCard.modal.removeCard').waitFor();
     await check('ManageCard remove dialog');
+    await tap('manageCard.modal.no');
+    await page.locator('[data-testid="manageCard.modal.removeCard"]').waitFor({ state: 'detached' });
 
     await open('PaymentSuccess', { amount: '10.00', method: 'card' });
     await check('PaymentSuccess');
