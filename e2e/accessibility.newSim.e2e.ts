@@ -13,7 +13,7 @@ import {
   walkToCustomerInfo,
 } from './newSimJourney';
 import { sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
-import { chooseHomeDelivery, fillCustomerInfo, openNumbers } from './simOrderJourney';
+import { chooseHomeDelivery, fillCustomerInfo, openNumbers, reserveNumber } from './simOrderJourney';
 
 // axe-core over the new-SIM journey as a visitor walks it with the browser's synthetic camera:
 // the agreement, the customer type and its pickers, the consent, the capture and crop screens,
@@ -74,6 +74,17 @@ describe.skipIf(!hasBrowser())('accessibility of the new-SIM journey', () => {
     await captureChecked('CameraScanFace', 'EKYC_Verification');
     await waitForChecks(page);
     await check('EKYC_Verification');
+    const success = shown(page, 'ekyc.success.action.button');
+    if (await success.isVisible()) {
+      await check('EKYC_Verification success message');
+      await success.click();
+    }
+
+    // The free camera of the journey, with no entry of its own.
+    await page.evaluate(() => window.__tarvoNav?.navigate('CameraSnap'));
+    await waitForRoute(page, 'CameraSnap');
+    await waitForCamera(page);
+    await check('CameraSnap');
   });
 
   it('profile form, number screens, delivery and the order review', async () => {
@@ -119,5 +130,25 @@ describe.skipIf(!hasBrowser())('accessibility of the new-SIM journey', () => {
     await waitUntilIdle(page);
     await settle(page);
     await check('ReviewOrderForm');
+  });
+
+  it('a SIM already held: the serial number screen, the scanner and the typed serial', async () => {
+    await walkToCustomerInfo(page, app.url, { entry: 'haveSim' });
+    await fillCustomerInfo(page);
+    await reserveNumber(page, 1);
+    await tap('addMsisdn.next.button');
+    await waitForRoute(page, 'ConfirmMsisdnScreen');
+    await waitUntilIdle(page);
+    await tap('confirmMsisdn.confirm.button');
+    await waitForRoute(page, 'ICCIDScreen');
+    await settle(page);
+    await check('ICCIDScreen');
+    await tap('iccid.scan.button');
+    await waitForRoute(page, 'ScanBarCodeScreen');
+    await shown(page, 'scan.manual.button').waitFor();
+    await check('ScanBarCodeScreen');
+    await tap('scan.manual.button');
+    await shown(page, 'scan.serial.iccid.input').waitFor();
+    await check('serial number entry');
   });
 });

@@ -144,6 +144,9 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await tap('pay4me.request.button');
     await shown(page, 'pay4me.dialog.action.button').waitFor();
     await check('Pay4Me dialog');
+    await settle(page);
+    await tap('pay4me.dialog.action.button');
+    await route('UsageBalance');
 
     // The saved cards as the card list's reply leaves them.
     await page.evaluate(() =>
@@ -174,6 +177,14 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await open('ManageCard');
     await shown(page, 'manageCard.card.1.number').waitFor();
     await check('ManageCard');
+    // A swipe to the left shows the card's buttons.
+    const box = await shown(page, 'manageCard.card.1.row').boundingBox();
+    if (!box) throw new Error('no card row');
+    await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 230, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
     await tap('manageCard.card.1.remove');
     await shown(page, 'manageCard.modal.removeCard').waitFor();
     await check('ManageCard remove dialog');
