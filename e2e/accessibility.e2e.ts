@@ -50,6 +50,13 @@ describe.skipIf(!hasBrowser())('accessibility of the visitor screens', () => {
       .filter({ hasText: /^1:5\d$/ })
       .waitFor();
     await expectNoAxeFindings(page, 'TacValidate');
+    // A wrong code first: its alert over the code screen.
+    const code = await sentCode(msisdn);
+    await shown(page, 'tacValidate.code.input').fill(code.replace(/.$/, (d) => String((Number(d) + 1) % 10)));
+    await shown(page, 'tacValidate.verify.button').click();
+    await shown(page, 'tacValidate.modal.action.button').waitFor();
+    await expectNoAxeFindings(page, 'TacValidate wrong code');
+    await shown(page, 'tacValidate.modal.action.button').click();
     await shown(page, 'tacValidate.code.input').fill(await sentCode(msisdn));
     await shown(page, 'tacValidate.verify.button').click();
     await waitForRoute(page, 'ConfirmPassword');

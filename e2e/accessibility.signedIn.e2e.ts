@@ -66,12 +66,12 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
 
     await tap('dashboard.menu.button');
     await expect.poll(drawerOpen).toBe(true);
-    await page.waitForTimeout(450);
     await check('drawer');
     for (const section of ['Reload', 'Support']) {
       await page.locator(`[data-testid="drawer.item.${section}"]`).click();
     }
-    await page.waitForTimeout(450);
+    await page.locator('[data-testid="drawer.child.Reload Now"]').waitFor();
+    await page.locator('[data-testid="drawer.child.Online Form"]').waitFor();
     await check('drawer with its sections open');
     await page.locator('[data-testid="drawer.backdrop"]').click({ position: { x: 400, y: 450 } });
     await expect.poll(drawerOpen).toBe(false);
@@ -81,8 +81,9 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await route('DashboardUsage');
     await settle(page);
     await check('DashboardUsage');
-    await page.locator('[data-testid^="dashboardUsage.tabs.tab."]:visible').nth(1).click();
-    await page.waitForTimeout(400);
+    const usageTab = page.locator('[data-testid^="dashboardUsage.tabs.tab."]:visible').nth(1);
+    await usageTab.click();
+    await expect.poll(() => usageTab.getAttribute('aria-selected')).toBe('true');
     await check('DashboardUsage second tab');
   });
 
@@ -101,6 +102,12 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await route('VerifyProfile');
     await settle(page);
     await check('VerifyProfile');
+    // A wrong code: the result card over the code screen.
+    await page.locator('[data-testid="verifyProfile.code.input"]:visible').pressSequentially('000000');
+    await tap('verifyProfile.verify.button');
+    await shown(page, 'profileResult.error').waitFor();
+    await check('VerifyProfile result');
+    await tap('profileResult.gotIt.button');
 
     await open('Profile');
     await check('Profile');
@@ -126,7 +133,6 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await tap('reloadPin.tile.pin');
     await tap('softpin.placeholder');
     await shown(page, 'softpin.input').waitFor();
-    await page.waitForTimeout(400);
     await check('voucher dialog');
     await tap('softpin.close.button');
     await page.locator('[data-testid="softpin.modal"]').waitFor({ state: 'detached' });
@@ -204,24 +210,41 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await shown(page, 'passes.card.0').waitFor();
     await settle(page);
     await check('ProductList passes');
-    await tap('passes.card.0');
-    await tap('passes.buyNow.button');
-    await shown(page, 'purchase.confirm').waitFor();
-    await page.waitForTimeout(400);
-    await check('pass confirmation');
-    await tap('purchase.close');
     const tabs = page.locator('[data-testid^="productList.tab."]:visible');
     const count = await tabs.count();
-    for (let index = 1; index < count; index += 1) {
+    const showPage = async (index: number) => {
       await tabs.nth(index).click();
-      await page.waitForTimeout(500);
+      await expect.poll(() => tabs.nth(index).getAttribute('aria-selected')).toBe('true');
+    };
+    for (let index = 1; index < count; index += 1) {
+      await showPage(index);
       await check(`ProductList page ${index}`);
     }
+    await showPage(0);
+    await tap('passes.card.4');
+    await tap('passes.buyNow.button');
+    await shown(page, 'purchase.confirm').waitFor();
+    await check('pass confirmation');
+    await tap('purchase.buyNow.button');
+    await shown(page, 'purchase.success').waitFor();
+    await check('pass bought');
+    await settle(page);
+    await tap('purchase.gotIt.button');
+    await route('UsageBalance');
+    await shown(page, 'offer.addOn.close.button').waitFor();
+    await check('dashboard offer after a purchase');
+    await tap('offer.addOn.close.button');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="offer.addOn"]'), undefined, {
+      polling: 50,
+    });
+    await settle(page);
 
     await open('History');
     for (const tab of [0, 1, 2]) {
       await tap(`history.tabs.tab.${tab}`);
-      await page.waitForTimeout(500);
+      await expect
+        .poll(() => shown(page, `history.tabs.tab.${tab}`).getAttribute('aria-selected'))
+        .toBe('true');
       await check(`History tab ${tab}`);
     }
   });
@@ -247,6 +270,14 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await tap('settings.changePassword.row');
     await shown(page, 'settings.password').waitFor();
     await check('Settings change password');
+    await page.locator('[data-testid="settings.password.oldPassword"]:visible').fill('Wrong2024pw');
+    await page.locator('[data-testid="settings.password.newPassword"]:visible').fill('Fresh2024pw');
+    await page.locator('[data-testid="settings.password.confirmPassword"]:visible').fill('Fresh2024pw');
+    await tap('settings.password.continue.button');
+    await expect
+      .poll(() => shown(page, 'settings.password.status').textContent())
+      .toBe('Your current password is incorrect.');
+    await check('Settings change password refused');
   });
 
   it('online form, live chat, What’s New and the reminder', async () => {
