@@ -16,9 +16,9 @@ export interface CodeInputProps {
   /** The code was complete and is not any more; hands over the digits left. */
   onIncomplete: (digitsLeft: string) => void;
   keyboardType: KeyboardTypeOptions;
-  ref?: Ref<CodeInputHandle>;
-  /** What a screen reader calls the field (the code it asks for). */
+  /** What a screen reader calls the field: the screen's own words for the code. */
   accessibilityLabel?: string;
+  ref?: Ref<CodeInputHandle>;
   testID?: string;
 }
 
@@ -51,8 +51,8 @@ export function CodeInput({
   onFulfill,
   onIncomplete,
   keyboardType,
-  ref,
   accessibilityLabel,
+  ref,
   testID = 'codeInput',
 }: CodeInputProps) {
   const [code, setCode] = useState('');

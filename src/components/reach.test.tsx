@@ -88,7 +88,7 @@ describe('names and roles', () => {
     expect(screen.getByTestId('codeInput').getAttribute('aria-label')).toBe('Code');
   });
 
-  it('a drop-down tells whether it is open, and its choices are buttons', () => {
+  it('a drop-down tells whether it is open, and its choices are a choice of one with the chosen checked', () => {
     render(
       <DropDownPicker
         options={[
@@ -107,8 +107,14 @@ describe('names and roles', () => {
       fireEvent.click(toggle);
     });
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
-    expect(screen.getByTestId('picker.option.60').getAttribute('role')).toBe('button');
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.getByRole('radiogroup')).toBeTruthy();
+    expect(
+      screen.getAllByRole('radio').map((option) => [option.textContent, option.getAttribute('aria-checked')]),
+    ).toEqual([
+      ['Choose', 'false'],
+      ['Last 30 days', 'true'],
+      ['Last 60 days', 'false'],
+    ]);
   });
 
   it('a tick box is a checkbox with its state, named by its text or by the name it is given', () => {
