@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { __testing as back } from '../platform/backHandler';
 import { type DrawerContentProps, MainStack, useIsFocused } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
-import { lazyScreen, preloadScreens, registerScreens, __testing as registry } from './screens';
+import { lazyScreen, registerScreens, __testing as registry } from './screens';
 
 const focusLog: string[] = [];
 const drawn: string[] = [];
@@ -192,11 +192,12 @@ describe('MainStack', () => {
       loads += 1;
       return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Probe });
     };
-    registerScreens({ WelcomeSpin: lazyScreen(load) });
-    await preloadScreens();
+    const lazy = lazyScreen(load);
+    registerScreens({ WelcomeSpin: lazy });
+    await lazy.preload();
     fail = false;
-    await preloadScreens();
-    await preloadScreens();
+    await lazy.preload();
+    await lazy.preload();
     expect(loads).toBe(2);
     const { nav } = mount();
     nav(A.navigate('WelcomeSpin'));
@@ -208,7 +209,7 @@ describe('MainStack', () => {
     let arrive: (m: Record<string, unknown>) => void = () => undefined;
     const OnDemand = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
     registerScreens({ WelcomeSpin: Preloaded });
-    await preloadScreens();
+    await Preloaded.preload();
     registerScreens({ Success: OnDemand });
     expect([Preloaded.loaded, OnDemand.loaded]).toEqual([true, false]);
     const { view, nav } = mount();
@@ -256,6 +257,25 @@ describe('MainStack', () => {
     nav(A.navigate('Landing'));
     nav(A.back());
     expect(focusLog).toEqual(['Success', 'Landing', 'Success']);
+  });
+
+  it('draws a move after the tap that asked for it, in a later task', async () => {
+    const { ref } = mount();
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      ref.current?.dispatch(A.navigate('Landing'));
+      // The tap's own work (its handler and what runs straight after it) ends without the new
+      // screen; the handle already knows the move.
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(screen.queryByTestId('probe.Landing')).toBeNull();
+      expect(getCurrentRouteName(ref.current?.getState())).toBe('Landing');
+      expect(await screen.findByTestId('probe.Landing')).toBeTruthy();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
+    }
   });
 
   it('lets a screen close itself through its own navigation object', () => {
@@ -349,5 +369,68 @@ describe('MainStack', () => {
     expect(text('botNav.Home.text')).toBe('Home!');
     fireEvent.click(screen.getByTestId('botNav.Settings.tab'));
     expect(text('botNav.Settings.text')).toBe('Settings!');
+  });
+});
+
+describe('fetching ahead', () => {
+  const fetched: string[] = [];
+  let inFlight = 0;
+  let mostAtOnce = 0;
+  const tracked = (name: string) =>
+    lazyScreen(async () => {
+      fetched.push(name);
+      inFlight += 1;
+      mostAtOnce = Math.max(mostAtOnce, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      inFlight -= 1;
+      return { default: Probe };
+    });
+  const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+  beforeEach(() => {
+    fetched.length = 0;
+    inFlight = 0;
+    mostAtOnce = 0;
+    registry.forgetPreloads();
+    const names = [
+      'Walkthrough',
+      'Landing',
+      'Login',
+      'UsageBalance',
+      'ProductList',
+      'History',
+      'AgreementScreen',
+      'CameraScanIdFront',
+      'ICCIDScreen',
+      'ScanBarCodeScreen',
+    ] as const;
+    registerScreens(Object.fromEntries(names.map((name) => [name, tracked(name)])));
+  });
+
+  it('fetches at start only the first screens, the signed-in ones after sign-in, a journey when it starts', async () => {
+    const { nav } = mount();
+    await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['Walkthrough', 'Landing', 'Login'])));
+    await quiet();
+    expect(fetched.sort()).toEqual(['Landing', 'Login', 'Walkthrough']);
+
+    nav(A.navigate('UsageBalance'));
+    await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['ProductList', 'History'])));
+    await quiet();
+    expect(fetched).not.toContain('CameraScanIdFront');
+    expect(fetched).not.toContain('ScanBarCodeScreen');
+
+    nav(A.navigate('ICCIDScreen'));
+    await waitFor(() => expect(fetched).toContain('ScanBarCodeScreen'));
+    expect(fetched).not.toContain('CameraScanIdFront');
+    // One download at a time: a wave of chunks never lands in one long task.
+    expect(mostAtOnce).toBe(1);
+  });
+
+  it('draws the wait sign, then the screen, when a move beats the download, then fetches its journey', async () => {
+    const { nav } = mount();
+    nav(A.navigate('AgreementScreen'));
+    expect(within(card('AgreementScreen')).getByTestId('screen.loading')).toBeTruthy();
+    expect(await screen.findByTestId('probe.AgreementScreen')).toBeTruthy();
+    await waitFor(() => expect(fetched).toContain('CameraScanIdFront'));
   });
 });

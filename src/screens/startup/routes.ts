@@ -1,4 +1,5 @@
 import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
+import type { PreloadHints } from '../../navigation/screenModules';
 import Loading from './Loading';
 import Maintenance from './Maintenance';
 
@@ -8,4 +9,9 @@ export const screens: ScreenMap = {
   Loading,
   ForceUpdate: lazyScreen(() => import('./ForceUpdate')),
   Maintenance,
+};
+
+// At start only the first screens a visitor can reach.
+export const preload: PreloadHints = {
+  Loading: ['Walkthrough', 'Landing', 'Login'],
 };
