@@ -260,19 +260,20 @@ describe('MainStack', () => {
   });
 
   it('draws a move after the tap that asked for it, in a later task', async () => {
-    const { ref } = mount();
+    const { ref, nav } = mount();
+    nav(A.navigate('Landing'));
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      ref.current?.dispatch(A.navigate('Landing'));
-      // The tap's own work (its handler and what runs straight after it) ends without the new
-      // screen; the handle already knows the move.
+      (screen.getByTestId('probe.Landing.back') as HTMLElement).click();
+      // The tap's own work (its handler and what runs straight after it) ends with the old screen
+      // still drawn; the handle already knows the move.
       await Promise.resolve();
       await Promise.resolve();
-      expect(screen.queryByTestId('probe.Landing')).toBeNull();
-      expect(getCurrentRouteName(ref.current?.getState())).toBe('Landing');
-      expect(await screen.findByTestId('probe.Landing')).toBeTruthy();
+      expect(getCurrentRouteName(ref.current?.getState())).toBe('Loading');
+      expect(screen.queryByTestId('route.Landing')).not.toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('route.Landing')).toBeNull());
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
     }

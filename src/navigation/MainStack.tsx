@@ -35,8 +35,15 @@ import {
   type NavigatorHandle,
   type RouteEntry,
 } from './router';
-import { OVERLAY_ROUTES, type RouteName } from './routes';
-import { getScreen, lazyScreen, preloadAfter, registerScreens, type ScreenComponent } from './screens';
+import { MOBILE_STACK_ROUTES, OVERLAY_ROUTES, type RouteName } from './routes';
+import {
+  getScreen,
+  lazyScreen,
+  likelyAfter,
+  preloadAfter,
+  registerScreens,
+  type ScreenComponent,
+} from './screens';
 import { swallowNextClick } from './swallowClick';
 import { whenIdle } from './whenIdle';
 
@@ -65,6 +72,9 @@ function frontRoutes(state: NavigationState): string[] {
   const inner = top.routes[0];
   return [top.routeName, inner.routes[inner.index]?.routeName ?? ''];
 }
+
+/** The signed-in stack's first screen, which the drawer encloses. */
+const MOBILE_FIRST_ROUTE = MOBILE_STACK_ROUTES[0];
 
 let drawerAsked = false;
 /** The drawer menu comes with the signed-in screens, so its first opening does not wait either. */
@@ -366,15 +376,21 @@ export interface MainStackProps {
 }
 
 /**
- * The navigation state to draw. A move is drawn after the handler that asked for it has returned
- * (a transition), so a tap's own feedback paints first and the new screen draws in the next
- * task; a screen still downloading shows its wait sign as before. The handle's state changes at
- * once, whatever has been drawn.
+ * The navigation state to draw. A move asked for by a tap is drawn after the tap's handler has
+ * returned (a transition), so the tap's own feedback paints first and the new screen draws in
+ * the next task; a screen still downloading shows its wait sign as before. The handle's state
+ * changes at once, whatever has been drawn.
  */
 function useMovedState(controller: NavigationController): NavigationState {
   const [state, setState] = useState(controller.getState);
   useLayoutEffect(() => {
-    const follow = () => startTransition(() => setState(controller.getState()));
+    const follow = () => {
+      const next = controller.getState();
+      // A move asked for while a tap is being handled waits for the handler to return; a move
+      // from anywhere else (a worker after a reply) draws at once.
+      if (typeof window !== 'undefined' && window.event !== undefined) startTransition(() => setState(next));
+      else setState(next);
+    };
     const unsubscribe = controller.subscribe(follow);
     // A move made between the first drawing and this subscription is not lost.
     follow();
@@ -411,8 +427,11 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
     controller.commitFocus();
     stateListener.current?.(state);
     // Downloads follow likelihood: what the screens in front lead to, while the browser is idle.
-    for (const routeName of frontRoutes(state)) void preloadAfter(routeName);
-    if (state.routes.some(isDrawerEntry)) preloadDrawer();
+    const front = frontRoutes(state);
+    for (const routeName of front) void preloadAfter(routeName);
+    // The menu frames the dashboard: when the dashboard is likely next, so is the menu.
+    const dashboardNext = front.some((routeName) => likelyAfter(routeName).includes(MOBILE_FIRST_ROUTE));
+    if (dashboardNext || state.routes.some(isDrawerEntry)) preloadDrawer();
   }, [controller, state, known]);
 
   const visible = shownIndexes(state.routes, state.index);
