@@ -460,9 +460,13 @@ describe('fetching ahead', () => {
 
   it('fetches at start only the first screens, the signed-in ones after sign-in, a journey when it starts', async () => {
     const { nav } = mount();
-    await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['Walkthrough', 'Landing', 'Login'])));
+    await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['Walkthrough', 'Login'])));
     await quiet();
-    expect(fetched.sort()).toEqual(['Landing', 'Login', 'Walkthrough']);
+    expect(fetched.sort()).toEqual(['Login', 'Walkthrough']);
+    // One download at a time: a wave of chunks never lands in one long task.
+    expect(mostAtOnce).toBe(1);
+    nav(A.navigate('Walkthrough'));
+    await waitFor(() => expect(fetched).toContain('Landing'));
 
     nav(A.navigate('UsageBalance'));
     await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['ProductList', 'History'])));
@@ -473,8 +477,6 @@ describe('fetching ahead', () => {
     nav(A.navigate('ICCIDScreen'));
     await waitFor(() => expect(fetched).toContain('ScanBarCodeScreen'));
     expect(fetched).not.toContain('CameraScanIdFront');
-    // One download at a time: a wave of chunks never lands in one long task.
-    expect(mostAtOnce).toBe(1);
   });
 
   it('draws the wait sign, then the screen, when a move beats the download, then fetches its journey', async () => {

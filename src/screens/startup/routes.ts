@@ -11,7 +11,8 @@ export const screens: ScreenMap = {
   Maintenance,
 };
 
-// At start only the first screens a visitor can reach.
+// At start only the screens the start-up can open for a visitor (the landing screen follows the
+// walkthrough).
 export const preload: PreloadHints = {
-  Loading: ['Walkthrough', 'Landing', 'Login'],
+  Loading: ['Walkthrough', 'Login'],
 };
