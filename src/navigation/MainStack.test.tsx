@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
 import { type DrawerContentProps, MainStack, useIsFocused } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
-import { lazyScreen, registerScreens, __testing as registry } from './screens';
+import { lazyScreen, preloadAfter, registerScreens, __testing as registry } from './screens';
 
 const focusLog: string[] = [];
 const drawn: string[] = [];
@@ -303,6 +303,22 @@ describe('MainStack', () => {
     }
   });
 
+  it('shows the wait sign for a screen still downloading when a tap moves to it', async () => {
+    let arrive: (m: Record<string, unknown>) => void = () => undefined;
+    registerScreens({
+      Landing: ({ navigation }: { navigation: ScreenNavigation }) => (
+        <Pressable testID="landing.next" onPress={() => navigation.navigate('Success')} />
+      ),
+      Success: lazyScreen(() => new Promise((resolve) => (arrive = resolve))),
+    });
+    const { nav } = mount();
+    nav(A.navigate('Landing'));
+    fireEvent.click(screen.getByTestId('landing.next'));
+    expect(within(card('Success')).getByTestId('screen.loading')).toBeTruthy();
+    await act(async () => arrive({ default: Probe }));
+    expect(screen.getByTestId('probe.Success')).toBeTruthy();
+  });
+
   it('lets a screen close itself through its own navigation object', () => {
     const { ref, nav } = mount();
     nav(A.navigate('Mobile'));
@@ -477,6 +493,23 @@ describe('fetching ahead', () => {
     nav(A.navigate('ICCIDScreen'));
     await waitFor(() => expect(fetched).toContain('ScanBarCodeScreen'));
     expect(fetched).not.toContain('CameraScanIdFront');
+  });
+
+  it('goes on to the next screen when a download never settles', async () => {
+    vi.useFakeTimers();
+    try {
+      registerScreens({
+        Avatar: lazyScreen(() => new Promise(() => undefined)),
+        UpdateProfile: tracked('UpdateProfile'),
+      });
+      void preloadAfter('Profile');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetched).not.toContain('UpdateProfile');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(fetched).toContain('UpdateProfile');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws the wait sign, then the screen, when a move beats the download, then fetches its journey', async () => {
