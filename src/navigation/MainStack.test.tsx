@@ -55,6 +55,11 @@ function Menu({ navigation }: DrawerContentProps) {
   );
 }
 
+/** A screen with one button that moves on to Success. */
+function MovesOn({ navigation }: { navigation: ScreenNavigation }) {
+  return <Pressable testID="landing.next" onPress={() => navigation.navigate('Success')} />;
+}
+
 function Broken(): never {
   throw new Error('bad reply');
 }
@@ -306,9 +311,7 @@ describe('MainStack', () => {
   it('shows the wait sign for a screen still downloading when a tap moves to it', async () => {
     let arrive: (m: Record<string, unknown>) => void = () => undefined;
     registerScreens({
-      Landing: ({ navigation }: { navigation: ScreenNavigation }) => (
-        <Pressable testID="landing.next" onPress={() => navigation.navigate('Success')} />
-      ),
+      Landing: MovesOn,
       Success: lazyScreen(() => new Promise((resolve) => (arrive = resolve))),
     });
     const { nav } = mount();
