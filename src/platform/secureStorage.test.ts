@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { __testing, createWebCryptoBackend, withMemoryFallback } from './secureStorage';
+import { __testing, createWebCryptoBackend, secureStorage, withMemoryFallback } from './secureStorage';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-access-token';
 
@@ -135,5 +135,105 @@ describe('protected storage where IndexedDB is refused', () => {
     expect(await backend.getItem('VEXLO_MOBILE_ACCESS_TOKEN')).toBe('"a"');
     await backend.removeItem('VEXLO_MOBILE_ACCESS_TOKEN');
     expect(await backend.getItem('VEXLO_MOBILE_ACCESS_TOKEN')).toBeNull();
+  });
+});
+
+describe('protected storage reads of values this run already knows', () => {
+  /** A backend that counts its reads and lands nothing until told to. */
+  function slowBackend(initial: Record<string, string> = {}) {
+    const map = new Map(Object.entries(initial));
+    const reads: string[] = [];
+    const pending: Array<() => void> = [];
+    const later = <T>(work: () => T) => new Promise<T>((resolve) => pending.push(() => resolve(work())));
+    return {
+      reads,
+      map,
+      land() {
+        for (const next of pending.splice(0)) next();
+      },
+      backend: {
+        getItem: (key: string) => {
+          reads.push(key);
+          return later(() => map.get(key) ?? null);
+        },
+        setItem: (key: string, value: string) => later(() => void map.set(key, value)),
+        removeItem: (key: string) => later(() => void map.delete(key)),
+        clear: () => later(() => map.clear()),
+      },
+    };
+  }
+
+  async function settle(store: ReturnType<typeof slowBackend>) {
+    for (let i = 0; i < 20; i += 1) {
+      store.land();
+      await Promise.resolve();
+    }
+  }
+
+  it('answers a read of a value written this run without unsealing it again, and still lands the write', async () => {
+    const store = slowBackend();
+    __testing.useBackend(store.backend);
+    secureStorage.setItem('session', 'key-1');
+    // Read while the write has not landed yet: the value written is the answer at once.
+    await expect(secureStorage.getItem('session')).resolves.toBe('key-1');
+    expect(store.reads).toEqual([]);
+    const kept = secureStorage.flush();
+    await settle(store);
+    await kept;
+    expect(store.map.get('session')).toBe('key-1');
+  });
+
+  it('unseals a value kept by an earlier run once, then answers from memory', async () => {
+    const store = slowBackend({ token: 'earlier' });
+    __testing.useBackend(store.backend);
+    const first = secureStorage.getItem('token');
+    await settle(store);
+    await expect(first).resolves.toBe('earlier');
+    await expect(secureStorage.multiGet(['token'])).resolves.toEqual([['token', 'earlier']]);
+    expect(store.reads).toEqual(['token']);
+  });
+
+  it.each([
+    ['a delete', () => secureStorage.removeItem('token'), null],
+    ['a clear', () => secureStorage.clear(), null],
+    ['a newer write', () => secureStorage.setItem('token', 'newer'), 'newer'],
+  ])(
+    'lets %s issued while an older read is out win over what that read finds',
+    async (_, change, expected) => {
+      const store = slowBackend({ token: 'old' });
+      __testing.useBackend(store.backend);
+      const out = secureStorage.getItem('token');
+      change();
+      await settle(store);
+      await expect(out).resolves.toBe('old');
+      const after = secureStorage.getItem('token');
+      await settle(store);
+      await expect(after).resolves.toBe(expected);
+    },
+  );
+
+  it('reads again from the sealed store once another tab of the app has changed the value', async () => {
+    const store = slowBackend({ token: 'mine' });
+    __testing.useBackend(store.backend);
+    const first = secureStorage.getItem('token');
+    await settle(store);
+    await first;
+    // Another tab refreshed the tokens: it names the key it changed, never the value.
+    store.map.set('token', 'refreshed-elsewhere');
+    const other = new BroadcastChannel(__testing.CHANGES_CHANNEL);
+    const heard = new Promise((resolve) => {
+      const listener = new BroadcastChannel(__testing.CHANGES_CHANNEL);
+      listener.onmessage = (event) => {
+        listener.close();
+        resolve(event.data);
+      };
+    });
+    other.postMessage('token');
+    expect(await heard).toBe('token');
+    other.close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const again = secureStorage.getItem('token');
+    await settle(store);
+    await expect(again).resolves.toBe('refreshed-elsewhere');
   });
 });

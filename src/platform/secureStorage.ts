@@ -203,7 +203,80 @@ function platformBackend(): StorageBackend {
   return createMemoryBackend();
 }
 
-let current: KeyValueStorage = createQueuedStorage(platformBackend(), 'protected storage');
+/** Tabs of the app name the keys they change here (names only, never values). */
+const CHANGES_CHANNEL = 'vexlo-protected-changes';
+const ALL_KEYS = '*';
+
+/**
+ * Values this run wrote or already unsealed are answered from memory: unsealing costs an
+ * IndexedDB read and a decryption, and the sign-in reads back the session key and the token it
+ * has just kept. Writes still go through the queue, so `flush` still says when they have landed.
+ * A change made in another tab drops the value here, so the next read unseals the newer one.
+ */
+function withKnownValues(queued: KeyValueStorage): KeyValueStorage {
+  const known = new Map<string, string | null>();
+  // Raised by every change, so a read that was out when one was issued does not undo it.
+  let changes = 0;
+  const channel = typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(CHANGES_CHANNEL) : undefined;
+  if (channel) {
+    channel.onmessage = (event: MessageEvent) => {
+      changes += 1;
+      if (event.data === ALL_KEYS) known.clear();
+      else if (typeof event.data === 'string') known.delete(event.data);
+    };
+  }
+  const changed = (name: string) => {
+    changes += 1;
+    channel?.postMessage(name);
+  };
+  const remember = (key: string, value: string | null, seen: number) => {
+    // An absent value is not kept: the read may have failed rather than found nothing.
+    if (value !== null && seen === changes && !known.has(key)) known.set(key, value);
+  };
+
+  return {
+    setItem(key, value) {
+      known.set(key, value);
+      changed(key);
+      queued.setItem(key, value);
+    },
+    async getItem(key) {
+      if (known.has(key)) return known.get(key) ?? null;
+      const seen = changes;
+      const value = await queued.getItem(key);
+      remember(key, value, seen);
+      // Issued before any later change, the read answers what was kept when it was issued.
+      return value;
+    },
+    async multiGet(keys) {
+      if (keys.every((key) => known.has(key))) {
+        return keys.map((key): [string, string | null] => [key, known.get(key) ?? null]);
+      }
+      const seen = changes;
+      const pairs = await queued.multiGet(keys);
+      return pairs.map(([key, value]): [string, string | null] => {
+        remember(key, value, seen);
+        return [key, value];
+      });
+    },
+    removeItem(key) {
+      known.set(key, null);
+      changed(key);
+      queued.removeItem(key);
+    },
+    clear() {
+      known.clear();
+      changed(ALL_KEYS);
+      queued.clear();
+    },
+    flush: () => queued.flush(),
+  };
+}
+
+const protectedStorage = (backend: StorageBackend): KeyValueStorage =>
+  withKnownValues(createQueuedStorage(backend, 'protected storage'));
+
+let current: KeyValueStorage = protectedStorage(platformBackend());
 
 /** Same shape as device storage; values are sealed at rest. */
 export const secureStorage: KeyValueStorage = {
@@ -219,13 +292,18 @@ export const __testing = {
   /** A fresh in-memory backend (jsdom); returned so a test can look at or damage what is kept. */
   useMemoryBackend(initial: Record<string, string> = {}) {
     const backend = createMemoryBackend(initial);
-    current = createQueuedStorage(backend, 'protected storage');
+    current = protectedStorage(backend);
     return backend;
+  },
+  /** Any backend under the queue, as the app's protected storage. */
+  useBackend(backend: StorageBackend) {
+    current = protectedStorage(backend);
   },
   /** The sealed IndexedDB backend over the given factory (fake-indexeddb in tests). */
   useWebCryptoBackend(factory: IDBFactory, subtle: SubtleCrypto = crypto.subtle) {
-    current = createQueuedStorage(createWebCryptoBackend(factory, subtle), 'protected storage');
+    current = protectedStorage(createWebCryptoBackend(factory, subtle));
   },
+  CHANGES_CHANNEL,
   DB_NAME,
   ITEM_STORE,
   KEY_STORE,
