@@ -1,5 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { type ReactNode, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { STORAGE } from '../../../config';
@@ -34,6 +34,30 @@ describe('the dashboard refresh', () => {
   ])('with %s asks for %j at creation', (_name, profile, expected) => {
     const { types } = setUp(profile);
     expect(types()).toEqual(expected);
+  });
+
+  it('goes out before the screen is painted, not after', () => {
+    // Passive effects run once the first frame is painted; anything the screen draws sees, in
+    // its own, whether the creation refresh has already been asked for.
+    const recorded = recordingStore({ user: { profile: { ...profileDefaults(), data: {} } } } as never);
+    const navigation = fakeNavigation({});
+    let askedBeforePaint: string[] | undefined;
+    function Painted() {
+      useEffect(() => {
+        askedBeforePaint = recorded.types();
+      }, []);
+      return null;
+    }
+    function Screen() {
+      useDashboard(navigation);
+      return <Painted />;
+    }
+    render(
+      <Provider store={recorded.store}>
+        <Screen />
+      </Provider>,
+    );
+    expect(askedBeforePaint).toEqual([WALLET, PROFILE, QUOTA]);
   });
 
   it('a pull carries the list key in the quota request only', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '../../../config';
 import type { ScreenNavigation } from '../../../navigation/navigation';
@@ -139,11 +139,12 @@ export function useDashboard(navigation: ScreenNavigation) {
     [dispatch, shouldUseWinDisplay],
   );
 
-  // Creation: the tutorial check runs in the background while the first refresh goes out.
+  // Creation: the tutorial check runs in the background while the first refresh goes out. Both
+  // start before the first frame is painted, so the gateway works while the screen is drawn.
   const screenNavigation = useRef(navigation);
   screenNavigation.current = navigation;
   const firstRefresh = useRef(callApi);
-  useEffect(() => {
+  useLayoutEffect(() => {
     let alive = true;
     readFlag(STORAGE.isDashboardTutorialCompletedKey)
       .then((value) => {
