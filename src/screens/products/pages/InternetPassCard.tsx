@@ -1,10 +1,10 @@
-import { Image, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Ionicons } from '../../../components/icons';
 import { THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
-import { PRODUCT_IMAGES } from '../images';
 import { descriptionParts, hasPassesCard, type SizeBadge, sizeBadge, wholePrice } from '../rules';
+import { CardPicture } from './CardPicture';
 import { CARD_ROW_HEIGHT, cardSizes, cardStyles as s } from './cardStyles';
 import { CardFrame, CardPrice, CardTitle, isSelectedCard } from './pageParts';
 
@@ -40,7 +40,7 @@ export function PassCard({
   return (
     <CardFrame index={index} selected={selected} onPress={onPress} testID={testID}>
       <View style={s.mark} pointerEvents="none">
-        <Image source={PRODUCT_IMAGES.globe} resizeMode="contain" style={s.globe} />
+        <CardPicture name="globe" fit="contain" style={s.globe} />
       </View>
       <View style={s.badgeArea}>
         {badge?.kind === 'text' ? (

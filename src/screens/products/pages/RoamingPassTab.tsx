@@ -1,13 +1,13 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { GeneralFlatList, SearchBar } from '../../../components';
 import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config';
 import type { ProductItem, RoamingCountryGroup } from '../../../store/productList/reducer';
-import { PRODUCT_IMAGES } from '../images';
 import { shownText } from '../rules';
 import { LOCALIZE } from '../texts';
+import { CardPicture } from './CardPicture';
 import { cardSizes, PAGE_SHARES, cardStyles as s } from './cardStyles';
 import { PageModalHost } from './PageModalHost';
 import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard, PassList } from './pageParts';
@@ -103,7 +103,7 @@ export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown
       testID="roaming.card"
     >
       <View style={s.mark} pointerEvents="none">
-        <Image source={PRODUCT_IMAGES.globe} resizeMode="contain" style={styles.globe} />
+        <CardPicture name="globe" fit="contain" style={styles.globe} />
       </View>
       <View style={styles.badgeArea}>
         {badge !== null ? (

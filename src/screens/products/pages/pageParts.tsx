@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import { Button, GeneralFlatList } from '../../../components';
 import type { ListRow, RenderRow } from '../../../components/GeneralFlatList';
 import { LOCALIZE } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
-import { PRODUCT_IMAGES } from '../images';
 import { featureIcons, shownText } from '../rules';
+import { CardPicture } from './CardPicture';
 import { CARD_ROW_HEIGHT, cardStyles as s } from './cardStyles';
 import { PageModalHost, type PageModalHostProps } from './PageModalHost';
 import type { CatalogPageProps } from './types';
@@ -32,9 +32,9 @@ export function CardFrame({ index, selected, onPress, testID, children }: CardFr
         testID={`${testID}.${index}`}
         style={s.card}
       >
-        <ImageBackground source={PRODUCT_IMAGES.cardBackground} resizeMode="stretch" style={s.fill}>
+        <CardPicture name="cardBackground" fit="stretch" style={s.fill}>
           {children}
-        </ImageBackground>
+        </CardPicture>
       </Pressable>
     </View>
   );
@@ -46,11 +46,11 @@ export function FeatureIcons({ iconImage, testID }: { iconImage: unknown; testID
     <>
       {featureIcons(iconImage).map((icon, slot) =>
         icon ? (
-          <Image
+          <CardPicture
             // biome-ignore lint/suspicious/noArrayIndexKey: the four slots are fixed
             key={slot}
-            source={PRODUCT_IMAGES.featureIcons[icon.name]}
-            resizeMode="contain"
+            name={`feature:${icon.name}`}
+            fit="contain"
             style={[s.icon, { width: icon.width, height: icon.height }]}
             testID={`${testID}.icon.${icon.name}`}
           />
