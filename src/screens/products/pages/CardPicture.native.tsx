@@ -12,7 +12,6 @@ export interface CardPictureProps {
   fit: CardPictureFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  pointerEvents?: 'none' | 'box-none' | 'auto' | 'box-only';
   children?: ReactNode;
 }
 
@@ -21,19 +20,13 @@ const sourceOf = (name: CardPictureName): { uri: string } | undefined =>
     ? PRODUCT_IMAGES[name]
     : PRODUCT_IMAGES.featureIcons[name.slice('feature:'.length)];
 
-export function CardPicture({ name, fit, style, testID, pointerEvents, children }: CardPictureProps) {
+export function CardPicture({ name, fit, style, testID, children }: CardPictureProps) {
   const source = sourceOf(name) ?? { uri: '' };
   return children !== undefined ? (
     <ImageBackground source={source} resizeMode={fit} style={style} testID={testID}>
       {children}
     </ImageBackground>
   ) : (
-    <Image
-      source={source}
-      resizeMode={fit}
-      style={style as never}
-      testID={testID}
-      pointerEvents={pointerEvents}
-    />
+    <Image source={source} resizeMode={fit} style={style as never} testID={testID} />
   );
 }

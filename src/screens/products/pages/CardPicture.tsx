@@ -50,16 +50,15 @@ export interface CardPictureProps {
   fit: CardPictureFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  pointerEvents?: 'none' | 'box-none' | 'auto' | 'box-only';
   /** Drawn over the picture. */
   children?: ReactNode;
 }
 
 /** A card picture filling its box; a name without a picture leaves the box empty. */
-export function CardPicture({ name, fit, style, testID, pointerEvents, children }: CardPictureProps) {
+export function CardPicture({ name, fit, style, testID, children }: CardPictureProps) {
   const picture = (pictures as Record<string, ViewStyle | undefined>)[name];
   return (
-    <View style={[fits[fit], picture, style]} testID={testID} pointerEvents={pointerEvents}>
+    <View style={[fits[fit], picture, style]} testID={testID}>
       {children}
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { GeneralFlatList, SearchBar } from '../../../components';
 import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
@@ -10,7 +11,15 @@ import { LOCALIZE } from '../texts';
 import { CardPicture } from './CardPicture';
 import { cardSizes, PAGE_SHARES, cardStyles as s } from './cardStyles';
 import { PageModalHost } from './PageModalHost';
-import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard, PassList } from './pageParts';
+import {
+  afterPassModal,
+  BuyNowButton,
+  CardFrame,
+  type CardInputs,
+  isSelectedCard,
+  PassList,
+  useCardPress,
+} from './pageParts';
 import { hasChosenPass, roamingBadge, roamingLine, roamingPasses, roundedPrice } from './pageRules';
 import type { CatalogPageProps } from './types';
 
@@ -90,18 +99,13 @@ const styles = /* @__PURE__ */ createStyles({
 });
 
 /** One roaming pass: its country, its name (or "Unlimited"), and its price a day. */
-export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
-  const item = (row.item ?? {}) as ProductItem;
-  const id = `roaming.card.${row.index}`;
+const RoamingCard = memo(function RoamingCard({ item, index, selected, onSelect }: CardInputs<ProductItem>) {
+  const onPress = useCardPress(onSelect, item, index);
+  const id = `roaming.card.${index}`;
   const badge = roamingBadge(item);
   const price = roundedPrice(item.price);
   return (
-    <CardFrame
-      index={row.index}
-      selected={isSelectedCard(item, productItemSelected)}
-      onPress={() => selectRow(row)}
-      testID="roaming.card"
-    >
+    <CardFrame index={index} selected={selected} onPress={onPress} testID="roaming.card">
       <View style={s.mark} pointerEvents="none">
         <CardPicture name="globe" fit="contain" style={styles.globe} />
       </View>
@@ -132,6 +136,19 @@ export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown
         ) : null}
       </View>
     </CardFrame>
+  );
+});
+
+/** The row drawer of a country's roaming passes. */
+export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
+  const item = (row.item ?? {}) as ProductItem;
+  return (
+    <RoamingCard
+      item={item}
+      index={row.index}
+      selected={isSelectedCard(item, productItemSelected)}
+      onSelect={selectRow}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultState, type ProductItem } from '../../../store/productList/reducer';
@@ -6,6 +6,19 @@ import { fakeNavigation, freshDevice, recordingStore } from '../../../test/scree
 import { PRODUCT_IMAGES } from '../images';
 import ProductList from '../ProductList';
 import { cssUrl } from './CardPicture';
+
+// Each pass card works out its price once per drawing, so the prices asked for tell which cards drew.
+const priced = vi.hoisted(() => [] as unknown[]);
+vi.mock('../rules', async (importOriginal) => {
+  const rules = await importOriginal<typeof import('../rules')>();
+  return {
+    ...rules,
+    wholePrice: (price: unknown) => {
+      priced.push(price);
+      return rules.wholePrice(price);
+    },
+  };
+});
 
 vi.mock('../../../services/navigationService', () => ({
   navigationService: { navigate: vi.fn(), goBack: vi.fn(), openMenu_2: vi.fn() },
@@ -57,13 +70,14 @@ const PASSES: ProductItem[] = Array.from({ length: 6 }, (_, i) => ({
   icon_image: [{ icon: 'icon10.png' }, { icon: 'icon4.png' }],
 }));
 
-function renderCatalogue(data: ProductItem[]) {
+function renderCatalogue(data: ProductItem[], initialPage = 0, comm: ProductItem[] = []) {
   const productList = getDefaultState();
   productList.availableProduct.data = data;
+  productList.availableProduct.comm = comm;
   const { store } = recordingStore({ productList });
   render(
     <Provider store={store}>
-      <ProductList navigation={fakeNavigation({ initialPage: 0 })} />
+      <ProductList navigation={fakeNavigation({ initialPage })} />
     </Provider>,
   );
   act(() => {
@@ -103,5 +117,35 @@ describe('pass card pictures', () => {
       const box = screen.getByTestId(`passes.card.0.icon.${icon}`);
       expect(backgroundOf(box)).toBe(cssUrl(PRODUCT_IMAGES.featureIcons[icon]?.uri ?? ''));
     }
+  });
+});
+
+describe('pass cards drawn again', () => {
+  // Each card its own price, so a drawing names its card.
+  const priceOf = (index: number) => `${index + 1}.00`;
+  const passes = (kind: string) =>
+    PASSES.map((pass, i) => ({
+      ...pass,
+      product_code: `${kind}_${i}`,
+      service_type: kind,
+      price: priceOf(i),
+    }));
+
+  it.each([
+    { page: 0, card: 'passes.card', lists: () => [passes('data'), []] },
+    { page: 1, card: 'callsSms.card', lists: () => [[], passes('comm')] },
+  ])('choosing a $card draws again only the cards whose choice changed', ({ page, card, lists }) => {
+    const [data, comm] = lists();
+    renderCatalogue(data as ProductItem[], page, comm as ProductItem[]);
+    const drawnOnPress = (index: number) => {
+      priced.length = 0;
+      fireEvent.click(screen.getByTestId(`${card}.${index}`));
+      return [...new Set(priced)].sort();
+    };
+    expect(drawnOnPress(1)).toEqual([priceOf(1)]);
+    expect(screen.getByTestId(`${card}.1`).getAttribute('aria-selected')).toBe('true');
+    expect(drawnOnPress(3)).toEqual([priceOf(1), priceOf(3)].sort());
+    expect(screen.getByTestId(`${card}.1`).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId(`${card}.3`).getAttribute('aria-selected')).toBe('true');
   });
 });

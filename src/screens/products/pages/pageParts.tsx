@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import { Button, GeneralFlatList } from '../../../components';
-import type { ListRow, RenderRow } from '../../../components/GeneralFlatList';
+import type { ListRow, RenderRow, SelectRow } from '../../../components/GeneralFlatList';
 import { LOCALIZE } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
 import { featureIcons, shownText } from '../rules';
@@ -38,6 +38,22 @@ export function CardFrame({ index, selected, onPress, testID, children }: CardFr
       </Pressable>
     </View>
   );
+}
+
+/**
+ * What a card is drawn from. A card is drawn again only when one of these changes: the list's
+ * choosing handler lives as long as the list, so a scroll or a choice elsewhere leaves it be.
+ */
+export interface CardInputs<Item = ListRow> {
+  item: Item;
+  index: number;
+  selected: boolean;
+  onSelect: SelectRow;
+}
+
+/** The card's tap, the same for as long as its pass, place and the list's handler stay. */
+export function useCardPress(onSelect: SelectRow, item: ListRow, index: number): () => void {
+  return useCallback(() => onSelect({ item, index }), [onSelect, item, index]);
 }
 
 /** The feature icons beside a pass's title, in their four fixed slots. */
