@@ -143,9 +143,9 @@ describe('pass cards drawn again', () => {
       return [...new Set(priced)].sort();
     };
     expect(drawnOnPress(1)).toEqual([priceOf(1)]);
-    expect(screen.getByTestId(`${card}.1`).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(`${card}.1`).getAttribute('aria-checked')).toBe('true');
     expect(drawnOnPress(3)).toEqual([priceOf(1), priceOf(3)].sort());
-    expect(screen.getByTestId(`${card}.1`).getAttribute('aria-selected')).toBe('false');
-    expect(screen.getByTestId(`${card}.3`).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(`${card}.1`).getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByTestId(`${card}.3`).getAttribute('aria-checked')).toBe('true');
   });
 });
