@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { RunningSandbox } from '../../sandbox/server';
 
 export interface TestGateway {
@@ -60,4 +61,43 @@ export async function signInOnTestGateway(
   makeStore(undefined, { runTask: false });
   await authApi.preLogin();
   await authApi.login({ username: msisdn, password });
+}
+
+/**
+ * The gateway of one test file: started before the file's tests (and `ready` run on it), closed
+ * after them. The handle's `control` may be taken at once; its other fields are there once the
+ * file's first hook has run. `timeout` is for a start that also loads heavy modules.
+ */
+export function testGatewayForFile(
+  ready: (gateway: TestGateway) => Promise<void> = async () => undefined,
+  timeout?: number,
+): TestGateway {
+  let started: TestGateway | undefined;
+  const gateway = {
+    control: (name, body) => (started as TestGateway).control(name, body),
+  } as TestGateway;
+  beforeAll(async () => {
+    started = await startTestGateway();
+    Object.assign(gateway, { ...started, control: gateway.control });
+    await ready(gateway);
+  }, timeout);
+  afterAll(async () => {
+    await started?.sandbox.close();
+  });
+  return gateway;
+}
+
+/**
+ * For a worker test file: the seeded active line signed in on the file's gateway, and before each
+ * test no scripted reply and an empty call log.
+ */
+export function signedInTestGateway(): TestGateway {
+  const gateway = testGatewayForFile(({ control, LINES, SEED_PASSWORD }) =>
+    signInOnTestGateway(control, LINES.active, SEED_PASSWORD),
+  );
+  beforeEach(async () => {
+    await gateway.control('fail/clear', {});
+    await gateway.control('calls/clear', {});
+  });
+  return gateway;
 }
