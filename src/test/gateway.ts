@@ -101,3 +101,20 @@ export function signedInTestGateway(): TestGateway {
   });
   return gateway;
 }
+
+/**
+ * For a SIM journey screen test file: the file's gateway, started before the screens' modules
+ * load (on a busy machine that takes a while), and before each test a visitor session on it with
+ * toasts only recorded, kept out of the page.
+ */
+export function journeyTestGateway(): TestGateway {
+  const gateway = testGatewayForFile(undefined, 60_000);
+  beforeEach(async () => {
+    const { __testing: toasts } = await import('../platform/toast');
+    const { visitorSession } = await import('./journey');
+    toasts.reset();
+    toasts.setDomEnabled(false);
+    await visitorSession(gateway);
+  });
+  return gateway;
+}
