@@ -40,6 +40,19 @@ export async function until(test: () => boolean, what: string, ms = 3000): Promi
   }
 }
 
+/** A reset gateway seen from a fresh device: both storages empty, a new store whose workers do not run. */
+export async function freshDeviceOnTestGateway(control: TestGateway['control']): Promise<void> {
+  const storage = await import('../platform/storage');
+  const secure = await import('../platform/secureStorage');
+  const { makeStore } = await import('../store');
+  const { useMemoryBackend: plainInMemory } = storage.__testing;
+  const { useMemoryBackend: protectedInMemory } = secure.__testing;
+  await control('reset', {});
+  plainInMemory();
+  protectedInMemory();
+  makeStore(undefined, { runTask: false });
+}
+
 /**
  * A fresh device signed in as `msisdn` against a reset sandbox: the stored session the workers
  * under test then use. Call it after `startTestGateway`, from a test's set-up.
@@ -49,16 +62,8 @@ export async function signInOnTestGateway(
   msisdn: string,
   password: string,
 ): Promise<void> {
-  const storage = await import('../platform/storage');
-  const secure = await import('../platform/secureStorage');
-  const { makeStore } = await import('../store');
   const { authApi } = await import('../services/api/authApi');
-  const { useMemoryBackend: plainInMemory } = storage.__testing;
-  const { useMemoryBackend: protectedInMemory } = secure.__testing;
-  await control('reset', {});
-  plainInMemory();
-  protectedInMemory();
-  makeStore(undefined, { runTask: false });
+  await freshDeviceOnTestGateway(control);
   await authApi.preLogin();
   await authApi.login({ username: msisdn, password });
 }
