@@ -2,12 +2,12 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { InputText } from '../../../components/InputText';
 import { registrationStyles } from '../../../components/registrationStyles';
+import { ADDRESS_FIELDS } from '../../registration/shared/address';
 import { BusyOverlay } from '../../registration/shared/BusyOverlay';
 import { JourneyAlert } from '../../registration/shared/JourneyAlert';
 import type { ScreenModalText } from '../../registration/shared/journey';
 import {
   collectionCard,
-  DELIVERY_ADDRESS_FIELDS,
   type DeliveryChoice,
   deliveryFee,
   joinFields,
@@ -120,7 +120,7 @@ export function DeliveryDetails({ details, fee }: { details: Record<string, unkn
       <View style={styles.divider} />
       <Text style={styles.strong}>Address</Text>
       <Text style={styles.text} testID="review.delivery.address">
-        {joinFields(details, DELIVERY_ADDRESS_FIELDS)}
+        {joinFields(details, ADDRESS_FIELDS)}
       </Text>
       <Text style={styles.orange} testID="review.delivery.estimate">
         Your Estimated Delivery Time Is {shown(details.estimated_delivery)}
