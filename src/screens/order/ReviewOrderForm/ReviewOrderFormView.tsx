@@ -3,8 +3,7 @@ import { Button } from '../../../components/Button';
 import { InputText } from '../../../components/InputText';
 import { registrationStyles } from '../../../components/registrationStyles';
 import { ADDRESS_FIELDS } from '../../registration/shared/address';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import type { ScreenModalText } from '../../registration/shared/journey';
 import {
   collectionCard,
@@ -189,12 +188,7 @@ export default function ReviewOrderFormView(props: ReviewOrderFormViewProps) {
           />
         </View>
       </ScrollView>
-      <BusyOverlay visible={props.busy} />
-      <JourneyAlert
-        modalText={props.alert.modalText}
-        visible={props.alert.visible}
-        onClose={props.alert.hide}
-      />
+      <JourneyFooter busy={props.busy} alert={props.alert} />
     </View>
   );
 }

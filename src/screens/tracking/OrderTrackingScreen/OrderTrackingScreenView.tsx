@@ -5,8 +5,7 @@ import { BottomBanner } from '../../../components/BottomBanner';
 import { Button } from '../../../components/Button';
 import { DropDownPicker } from '../../../components/DropDownPicker';
 import { THEMES } from '../../../config/themes';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import type { useScreenAlert } from '../../registration/shared/journey';
 import { NeedHelpLink } from '../NeedHelpLink';
 import { ORDER_TYPES, type TrackingOrderType } from '../orderStatus';
@@ -72,13 +71,7 @@ export default function OrderTrackingScreenView(props: OrderTrackingScreenViewPr
         </View>
       </ScrollView>
       <BottomBanner />
-      <BusyOverlay visible={loading} />
-      <JourneyAlert
-        modalText={alert.modalText}
-        visible={alert.visible}
-        onClose={alert.hide}
-        testID="orderTracking.alert"
-      />
+      <JourneyFooter busy={loading} alert={alert} testID="orderTracking.alert" />
     </View>
   );
 }
