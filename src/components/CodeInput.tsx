@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { THEMES } from '../config';
-import { sanitizeCredential } from '../screens/auth/input';
+import { sanitizeCredential } from '../utils/typedInput';
 
 export const CODE_LENGTH = 6;
 
@@ -16,6 +16,8 @@ export interface CodeInputProps {
   /** The code was complete and is not any more; hands over the digits left. */
   onIncomplete: (digitsLeft: string) => void;
   keyboardType: KeyboardTypeOptions;
+  /** What a screen reader calls the field: the screen's own words for the code. */
+  accessibilityLabel?: string;
   ref?: Ref<CodeInputHandle>;
   testID?: string;
 }
@@ -49,6 +51,7 @@ export function CodeInput({
   onFulfill,
   onIncomplete,
   keyboardType,
+  accessibilityLabel,
   ref,
   testID = 'codeInput',
 }: CodeInputProps) {
@@ -93,6 +96,7 @@ export function CodeInput({
         autoCorrect={false}
         maxLength={CODE_LENGTH}
         caretHidden
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
     </View>

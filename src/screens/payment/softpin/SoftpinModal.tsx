@@ -110,8 +110,9 @@ export function SoftpinErrorContent(props: SoftpinDialog) {
       <Text style={styles.errorText} testID="softpin.error.text">
         {modalSubtitle}
       </Text>
+      {/* The alert cards' button: it sits inside the card's padding. */}
       <Button
-        type="buttonPrimary"
+        type="newPrimary"
         label={LOCALIZE.en.common.txtOkay}
         onPress={() => props.toggleModal(false, 'error', modalTitle, modalSubtitle)}
         testID="softpin.error.okay"
@@ -132,9 +133,11 @@ export function SoftpinModal(props: SoftpinDialog) {
  * the back key closes it; only its own buttons do.
  */
 export function SoftpinModalHost(props: SoftpinDialog) {
+  const { modalToShow, modalTitle } = props.modalInfo;
   return (
     <AnimatedModal
       isVisible={props.isShown}
+      label={modalToShow === 'softpin' ? texts.txtEnterPin : modalTitle || undefined}
       onModalHide={props.onModalHide}
       animationIn="zoomIn"
       animationOut="zoomOut"
