@@ -1,5 +1,5 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { STORAGE } from '../../../config';
@@ -24,6 +24,27 @@ function setUp(profile: Record<string, unknown> = {}, params: Record<string, unk
   return { ...recorded, navigation, hook };
 }
 
+// Passive effects run once the first frame is painted: what the screen's own effect sees tells
+// whether the creation refresh had already been asked for by then.
+function Painted({ onPainted }: { onPainted: () => void }) {
+  const once = useRef(onPainted);
+  useEffect(() => {
+    once.current();
+  }, []);
+  return null;
+}
+
+function DashboardScreen({
+  navigation,
+  onPainted,
+}: {
+  navigation: ReturnType<typeof fakeNavigation>;
+  onPainted: () => void;
+}) {
+  useDashboard(navigation);
+  return <Painted onPainted={onPainted} />;
+}
+
 beforeEach(() => freshDevice());
 
 describe('the dashboard refresh', () => {
@@ -37,27 +58,14 @@ describe('the dashboard refresh', () => {
   });
 
   it('goes out before the screen is painted, not after', () => {
-    // Passive effects run once the first frame is painted; anything the screen draws sees, in
-    // its own, whether the creation refresh has already been asked for.
     const recorded = recordingStore({ user: { profile: { ...profileDefaults(), data: {} } } } as never);
-    const navigation = fakeNavigation({});
-    let askedBeforePaint: string[] | undefined;
-    function Painted() {
-      useEffect(() => {
-        askedBeforePaint = recorded.types();
-      }, []);
-      return null;
-    }
-    function Screen() {
-      useDashboard(navigation);
-      return <Painted />;
-    }
+    const painted: string[][] = [];
     render(
       <Provider store={recorded.store}>
-        <Screen />
+        <DashboardScreen navigation={fakeNavigation({})} onPainted={() => painted.push(recorded.types())} />
       </Provider>,
     );
-    expect(askedBeforePaint).toEqual([WALLET, PROFILE, QUOTA]);
+    expect(painted).toEqual([[WALLET, PROFILE, QUOTA]]);
   });
 
   it('a pull carries the list key in the quota request only', () => {
