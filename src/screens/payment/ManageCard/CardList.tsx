@@ -166,6 +166,7 @@ function SwipeableCard({
           style={[styles.action, { backgroundColor: DEFAULT_GREEN }]}
           onPress={act(onMakeDefault)}
           testID={`manageCard.card.${index}.setDefault`}
+          accessibilityRole="button"
         >
           <FontAwesome name="star" size={18} color={isDefault ? 'black' : 'white'} />
           <Text style={styles.actionText}>{isDefault ? 'Defaulted Card' : 'Set As Default'}</Text>
@@ -174,6 +175,7 @@ function SwipeableCard({
           style={[styles.action, { backgroundColor: REMOVE_RED }]}
           onPress={act(onRemove)}
           testID={`manageCard.card.${index}.remove`}
+          accessibilityRole="button"
         >
           <FontAwesome name="trash" size={18} color="white" />
           <Text style={styles.actionText}>Remove Card</Text>
@@ -191,6 +193,7 @@ function SwipeableCard({
           activeOpacity={0.8}
           onPress={onCardPress}
           testID={`manageCard.card.${index}.row`}
+          accessibilityRole="button"
         >
           <View style={styles.cardMain}>
             <View style={styles.cardTop}>
@@ -220,7 +223,12 @@ function AddNewRow({ reload }: { reload: () => void }) {
   const bounce = useBounceIn();
   return (
     <Animated.View style={[styles.rowOuter, { transform: [{ translateX: bounce }] }]}>
-      <TouchableOpacity style={styles.addRow} onPress={reload} testID="manageCard.addNew">
+      <TouchableOpacity
+        style={styles.addRow}
+        onPress={reload}
+        testID="manageCard.addNew"
+        accessibilityRole="button"
+      >
         <Text style={styles.addText}>Add new</Text>
       </TouchableOpacity>
     </Animated.View>
