@@ -196,6 +196,9 @@ describe('number search and reservation', () => {
       null,
     ]);
     await type('msisdn.search', '23');
+    expect(screen.getByRole('button', { name: 'Refresh' }).getAttribute('data-testid')).toBe(
+      'msisdn.refresh',
+    );
     await press('msisdn.refresh');
     await m.journey.untilIdle();
     await press('msisdn.refresh');
