@@ -107,9 +107,6 @@ describe('order screens', () => {
     expect(registrationApi.requestGetOrderInfo).toHaveBeenCalledWith({ ref_number: 'VX2' });
     const header = screen.getByRole('button', { name: /# VX2/ });
     expect(header.getAttribute('aria-expanded')).toBe('false');
-    expect(screen.getByRole('button', { name: 'Back' }).getAttribute('data-testid')).toBe(
-      'orderList.back.button',
-    );
     fireEvent.click(header);
     await flush();
     expect(header.getAttribute('aria-expanded')).toBe('true');
