@@ -79,6 +79,8 @@ export function BottomNavBar({ title = 'home', color = THEMES.colors.black, onLa
               key={entry.key}
               testID={`bottomNav.${entry.key}.button`}
               accessibilityRole="button"
+              // The tint shows the current screen to the eye; this tells it to a screen reader.
+              aria-current={entry.key === title ? 'page' : undefined}
               style={styles.entry}
               onPress={() => navigationService.navigate(entry.route, entry.params)}
             >
