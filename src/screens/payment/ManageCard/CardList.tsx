@@ -110,6 +110,15 @@ function SwipeableCard({
     }).start();
   };
 
+  // The keyboard reaches the actions beneath the card in turn: the card slides aside while one of
+  // them holds focus, so the focused button is seen, and back over them when the card takes focus.
+  const reveal = () => {
+    if (!opened.current) settle(true);
+  };
+  const cover = () => {
+    if (opened.current && drag.current === null) settle(false);
+  };
+
   // The slide follows the pointer once it has moved sideways past the sensitivity; a press that
   // ended a slide is not a press on the card.
   const drag = useRef<{ x: number; y: number; sliding: boolean } | null>(null);
@@ -167,6 +176,7 @@ function SwipeableCard({
           onPress={act(onMakeDefault)}
           testID={`manageCard.card.${index}.setDefault`}
           accessibilityRole="button"
+          onFocus={reveal}
         >
           <FontAwesome name="star" size={18} color={isDefault ? 'black' : 'white'} />
           <Text style={styles.actionText}>{isDefault ? 'Defaulted Card' : 'Set As Default'}</Text>
@@ -176,6 +186,7 @@ function SwipeableCard({
           onPress={act(onRemove)}
           testID={`manageCard.card.${index}.remove`}
           accessibilityRole="button"
+          onFocus={reveal}
         >
           <FontAwesome name="trash" size={18} color="white" />
           <Text style={styles.actionText}>Remove Card</Text>
@@ -194,6 +205,7 @@ function SwipeableCard({
           onPress={onCardPress}
           testID={`manageCard.card.${index}.row`}
           accessibilityRole="button"
+          onFocus={cover}
         >
           <View style={styles.cardMain}>
             <View style={styles.cardTop}>
