@@ -80,7 +80,8 @@ export function CodeInput({
   };
   const cells = Array.from({ length: CODE_LENGTH }, (_unused, index) => code[index] ?? '');
   return (
-    <View style={[styles.row, { width: CODE_LENGTH * 55 }]}>
+    // The field is invisible, so the row of cells shows the keyboard focus ring in its place.
+    <View style={[styles.row, { width: CODE_LENGTH * 55 }]} dataSet={{ focusRing: 'within' }}>
       {cells.map((digit, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions, not items
         <View key={index} style={styles.cell} testID={`${testID}.cell.${index}`}>

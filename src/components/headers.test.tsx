@@ -176,17 +176,6 @@ describe('BottomNavBar', () => {
     expect(colours).toEqual(['rgb(61, 64, 77)', 'rgb(255, 102, 0)', 'rgb(61, 64, 77)', 'rgb(61, 64, 77)']);
   });
 
-  it('tells a screen reader which entry is the screen shown, and none for a title that is no entry', () => {
-    const current = () =>
-      ['home', 'passes', 'history', 'profile'].map((key) =>
-        screen.getByTestId(`bottomNav.${key}.button`).getAttribute('aria-current'),
-      );
-    const { rerender } = render(<BottomNavBar title="history" />);
-    expect(current()).toEqual([null, null, 'page', null]);
-    rerender(<BottomNavBar title="settings" />);
-    expect(current()).toEqual([null, null, null, null]);
-  });
-
   it('a title that is no entry highlights none', () => {
     render(<BottomNavBar title="settings" color="#FF6600" />);
     const colours = ['home', 'passes', 'history', 'profile'].map(

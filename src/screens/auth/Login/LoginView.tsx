@@ -1,11 +1,9 @@
 import { Image, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import {
-  AuthHeaderLogo,
-  BackHeader,
-  Button,
-  KeyboardAnimatableView,
-  SpinnerLoading,
-} from '../../../components';
+import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
+import { BackHeader } from '../../../components/BackHeader';
+import { Button } from '../../../components/Button';
+import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
+import { SpinnerLoading } from '../../../components/SpinnerLoading';
 import { LOCALIZE } from '../../../config';
 import type { LoginCredentials } from '../../../store/auth/login';
 import type { ModalInfo } from '../../../store/modalInfo';
