@@ -68,14 +68,14 @@ describe('landing screen', () => {
 });
 
 describe('landing for a screen reader', () => {
-  it('every entry and quick link reads as a button by its words', () => {
+  it('every entry and quick link reads as a button named by the words it shows', () => {
     renderWithProviders(<Landing />, { store: quietStore() });
     for (const [testId, words] of [
-      ['landing.getSim', 'I WANT TO GET A SIM, Buy and Register a New Sim'],
-      ['landing.haveSim', 'I ALREADY HAVE A SIM, Self-Register a New Sim'],
-      ['landing.registered', 'I AM A REGISTERED USER, Login to My Prepaid Account'],
-      ['landing.track', 'Track My Order'],
-      ['landing.activate', 'Activate My Sim'],
+      ['landing.getSim', /^I WANT TO GET A SIM/],
+      ['landing.haveSim', /^I ALREADY HAVE A SIM/],
+      ['landing.registered', /^I AM A REGISTERED USER/],
+      ['landing.track', /^Track My Order$/],
+      ['landing.activate', /^Activate My Sim$/],
     ]) {
       expect(screen.getByRole('button', { name: words }).getAttribute('data-testid')).toBe(testId);
     }

@@ -25,7 +25,6 @@ function EntryCard(props: { title: string; subtitle: string; onPress: () => void
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={`${props.title}, ${props.subtitle}`}
     >
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle}>{props.title}</Text>
