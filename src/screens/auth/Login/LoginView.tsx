@@ -1,4 +1,5 @@
 import { Image, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import banner from '../../../assets/images/kit/bottom-banner.svg';
 import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
 import { BackHeader } from '../../../components/BackHeader';
 import { Button } from '../../../components/Button';
@@ -8,7 +9,6 @@ import { LOCALIZE } from '../../../config';
 import type { LoginCredentials } from '../../../store/auth/login';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
-import banner from '../assets/bottom-banner.svg';
 import { loginStyles as styles } from './styles';
 
 export interface LoginViewProps {
