@@ -376,7 +376,7 @@ describe('control endpoint', () => {
     const many = await passes();
     expect(many).toHaveLength(3000);
     expect(new Set(many.map((p) => p.offering_id)).size).toBe(3000);
-    expect(many[2999].title).toBe('Bulk Pass 3000');
+    expect(many[2999].title).toBe('Bulk Pass 3000 of 3000');
 
     await control(sandbox, 'seed', { historyRows: { msisdn: LINES.active, rows: 1000 } });
     for (const path of [

@@ -735,7 +735,8 @@ export function manyPasses(count: number): CatalogueEntry[] {
     pass({
       product_code: `KX_BULK_${i}`,
       offering_id: String(40000000 + i),
-      title: `Bulk Pass ${i + 1}`,
+      // The count in the title tells a newly seeded list from the one a screen still shows.
+      title: `Bulk Pass ${i + 1} of ${count}`,
       service_type: 'data',
       price: `${(i % 30) + 1}.00`,
       description: `${i + 1}GB internet||7 days||Hotspot||Night bonus`,
