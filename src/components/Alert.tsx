@@ -59,7 +59,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   return (
     <AlertContext.Provider value={value}>
       {children}
-      <Overlay visible={shown !== null} testID="alert.banner.layer">
+      <Overlay visible={shown !== null} modal={false} testID="alert.banner.layer">
         {shown ? (
           <TouchableOpacity
             testID="alert.banner"

@@ -29,6 +29,8 @@ export interface AnimatedModalProps {
   animationOutTiming?: number;
   backdropOpacity?: number;
   backdropColor?: string;
+  /** What a screen reader calls the pop-up (its title). */
+  label?: string;
   /** Style of the content area (centred on the screen by default). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -68,6 +70,7 @@ export function AnimatedModal({
   backdropOpacity = 0.7,
   backdropColor = 'black',
   style,
+  label,
   testID = 'animatedModal',
 }: AnimatedModalProps) {
   const visible = isVisible === true;
@@ -125,12 +128,15 @@ export function AnimatedModal({
 
   const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
   return (
-    <Overlay visible={drawn} onRequestClose={() => onBackButtonPress?.()} testID={testID}>
+    <Overlay visible={drawn} onRequestClose={() => onBackButtonPress?.()} label={label} testID={testID}>
       <Animated.View style={[styles.fill, { backgroundColor: backdropColor, opacity: backdrop }]}>
+        {/* A pointer's way out; the keyboard and screen readers close the pop-up by its own
+            controls or by Escape, so the backdrop is neither a tab stop nor read out. */}
         <Pressable
           testID={`${testID}.backdrop`}
           style={styles.fill}
-          accessibilityLabel="Close"
+          tabIndex={-1}
+          aria-hidden
           onPress={() => onBackdropPress?.()}
         />
       </Animated.View>

@@ -51,6 +51,8 @@ export interface ButtonProps {
   iconLeft?: string;
   iconSize?: number;
   iconStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls the button when its caption does not say it (a picture only). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -165,6 +167,7 @@ export function Button({
   iconLeft,
   iconSize = 15,
   iconStyle,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const look = buttonLook(type, disabled, style);
@@ -184,6 +187,7 @@ export function Button({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         disabled={disabled}
         onPress={onPress}
         style={[look.style, { opacity: look.opacity }]}
@@ -202,6 +206,7 @@ export function Button({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
       style={look.style}

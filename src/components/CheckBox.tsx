@@ -26,6 +26,8 @@ export interface CheckBoxProps {
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls the box when it has no label of its own beside it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function CheckBox({
   disabled = false,
   containerStyle,
   textStyle,
+  accessibilityLabel,
   testID = 'checkBox',
 }: CheckBoxProps) {
   const box =
@@ -93,6 +96,8 @@ export function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={checked}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, checked }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, disabled ? styles.disabled : null, containerStyle]}

@@ -29,6 +29,7 @@ export function ImageButton({
   iconLeft,
   iconSize = 15,
   iconStyle,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const size = type === 'buttonPrimary' ? (disabled ? styles.primaryDisabled : styles.primary) : null;
@@ -36,6 +37,7 @@ export function ImageButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
       style={[styles.shadow, size]}

@@ -68,6 +68,8 @@ export function InputText({
         showSoftInputOnFocus={showSoftInputOnFocus}
         caretHidden={caretHidden}
         autoCorrect={false}
+        // Read by its label, or by its placeholder where it has none.
+        accessibilityLabel={title || placeholder || undefined}
         // A field the keyboard must not open for is read, not typed into.
         readOnly={showSoftInputOnFocus === false ? true : undefined}
       />

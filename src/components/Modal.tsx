@@ -46,7 +46,13 @@ export function ModalRing({ alert, testID }: { alert: boolean; testID: string })
 /** The cross in the card's corner. */
 export function ModalCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.close}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onPress}
+      style={styles.close}
+    >
       <MaterialIcons name="clear" size={24} color="#3D404D" />
     </TouchableOpacity>
   );
@@ -95,7 +101,7 @@ export function Modal({
     action();
   };
   return (
-    <Overlay visible={visible} onRequestClose={dismiss}>
+    <Overlay visible={visible} onRequestClose={dismiss} label={title || undefined}>
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.card}>
           <ModalCloseButton onPress={dismiss} testID={`${testID}.close.button`} />

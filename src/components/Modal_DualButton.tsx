@@ -67,7 +67,7 @@ export function Modal_DualButton({
   useBackRequest(visible, dismiss);
   const single = singleButton === true || singleButton === 1;
   return (
-    <Overlay visible={visible} onRequestClose={dismiss}>
+    <Overlay visible={visible} onRequestClose={dismiss} label={title || undefined}>
       <View style={styles.backdrop}>
         <View testID={testID} style={[styles.card, styles.dualCard]}>
           <ModalCloseButton onPress={dismiss} testID={`${testID}.close.button`} />
@@ -89,6 +89,7 @@ export function Modal_DualButton({
               style={styles.serialField}
               value={valICCIDScanned}
               onChangeText={(text) => setICCIDnumber?.(text)}
+              accessibilityLabel={title || undefined}
               autoCorrect={false}
             />
           ) : null}

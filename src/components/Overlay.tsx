@@ -1,13 +1,23 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
+import { bringToFront, holdFocus } from '../platform/accessibility';
 import { createStyles } from './styles';
+import { useBackRequest } from './useBackRequest';
 
 export interface OverlayProps {
   visible: boolean;
   children: ReactNode;
-  /** The Escape key while the overlay is shown. */
+  /** The back request (and the Escape key) while the overlay is shown. */
   onRequestClose?: () => void;
+  /**
+   * A modal layer (the default) is a dialog: what lies beneath is out of reach, focus moves into
+   * the layer when it opens, Tab stays inside it, and focus goes back where it was when it closes.
+   * A passive layer (a drop-down notice) leaves the page as it is.
+   */
+  modal?: boolean;
+  /** What a screen reader calls the dialog (its title). */
+  label?: string;
   testID?: string;
 }
 
@@ -23,28 +33,37 @@ function host(): HTMLElement | null {
 }
 
 /** A layer above every screen, drawn over the phone's screen while `visible`. */
-export function Overlay({ visible, children, onRequestClose, testID }: OverlayProps) {
+export function Overlay({ visible, children, onRequestClose, modal = true, label, testID }: OverlayProps) {
   const close = useRef(onRequestClose);
   close.current = onRequestClose;
+  const layer = useRef<unknown>(null);
+  const target = visible ? host() : null;
 
-  useEffect(() => {
-    if (!visible || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && close.current) {
-        event.stopPropagation();
-        close.current();
-      }
+  useBackRequest(visible && onRequestClose !== undefined, () => close.current?.());
+
+  useLayoutEffect(() => {
+    const element = layer.current as unknown as HTMLElement | null;
+    if (!visible || !modal || !element || typeof element.focus !== 'function') return;
+    const focus = holdFocus(element);
+    const sendBack = bringToFront(element);
+    return () => {
+      sendBack();
+      focus.release();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [visible]);
+  }, [visible, modal]);
 
-  if (!visible) return null;
-  const target = host();
   if (!target) return null;
   const framed = target !== document.body;
   return createPortal(
-    <View testID={testID} style={framed ? styles.inFrame : styles.inWindow} aria-modal>
+    <View
+      ref={layer as never}
+      testID={testID}
+      style={framed ? styles.inFrame : styles.inWindow}
+      role={modal ? 'dialog' : undefined}
+      aria-modal={modal ? true : undefined}
+      aria-label={modal && label ? label : undefined}
+      dataSet={{ overlayLayer: modal ? 'modal' : 'passive' }}
+    >
       {children}
     </View>,
     target,

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { THEMES } from '../config/themes';
 import { swallowNextClick } from '../navigation/swallowClick';
+import { inertProps } from '../platform/accessibility';
 import { attachScrollActivity } from '../platform/scrollActivity';
 import { createStyles } from './styles';
 import { TabBar, type TabBarProps } from './TabBar';
@@ -171,6 +172,8 @@ export function Pager({
                 style={[styles.page, { width }, current || moving ? null : hiddenPage]}
                 pointerEvents={current ? 'auto' : 'none'}
                 aria-hidden={!current}
+                // A page out of sight (or sliding away) takes no focus and is not read out.
+                {...inertProps(!current)}
                 testID={`${testID}.page.${index}`}
               >
                 {entry.content}

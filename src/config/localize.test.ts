@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { APP } from './app';
-import { LOCALIZE } from './localize';
+import { LOCALIZE } from './texts';
 
 // Every group (or sub-group) that holds texts, with the keys the screens and workers rely on.
 const REQUIRED: Record<string, string> = {
@@ -128,5 +128,26 @@ describe('LOCALIZE', () => {
 
   it('joins the last-retrieval line with two blanks before the time', () => {
     expect(`${LOCALIZE.en.history.txtLastRetrieveAt} 10:30AM`).toBe('Last retrieve at  10:30AM');
+  });
+});
+
+describe('groups that join the table later', () => {
+  it('are absent until a module adds them, then stay as first added', async () => {
+    vi.resetModules();
+    const table = await import('./localize');
+    const { settings } = await import('./texts/settings');
+    // Loading a group's words alone adds nothing: only the module that shows them does.
+    expect(Object.keys(table.LOCALIZE.en)).not.toContain('settings');
+
+    const first = table.addTexts({ settings });
+    expect(first).toBe(table.LOCALIZE);
+    expect(first.en.settings.txtSettings).toBe('Settings');
+    expect(Object.isFrozen(first.en.settings)).toBe(true);
+
+    const again = table.addTexts({ settings: { txtSettings: 'Other' } });
+    expect(again.en.settings.txtSettings).toBe('Settings');
+    expect(() => {
+      (table.LOCALIZE.en as unknown as Record<string, unknown>).settings = {};
+    }).toThrow();
   });
 });

@@ -1,7 +1,10 @@
 import { APP } from './app';
 
 // Every text the app shows, English only, read as LOCALIZE.en.<group>[.<sub-group>].<key>.
-// The table is built once when the configuration loads; nothing changes it afterwards.
+// The table starts with the texts of the first screens and the shared groups. The other groups
+// live in `./texts/<group>.ts` and join the table when the module that shows them loads (see
+// `addTexts`), so the first download carries no signed-in screen's words. A group, once in the
+// table, never changes.
 // Texts keep their leading and trailing blanks: several are fragments of longer messages or are
 // compared with messages from the gateway.
 
@@ -130,38 +133,6 @@ const en = {
     txtEnterVerificationCodeForRegister: 'This is the verification code that I got via SMS',
     txtPlaceholderTacCode: 'TAC code',
   },
-  registration: {
-    ekyc_verify: {
-      title: 'Customer Verification',
-      description: 'Hang on we just need to verify your details to complete your Starter Pack Plan.',
-    },
-    customerInfo: {
-      title: 'Tell us about you',
-      description: 'We need to collect some information from you as part of regulatory guidelines',
-    },
-    msisdnInfo: {
-      title: 'I can select my favourite number or keep my existing numbers.\nI prefer:',
-      title_lisko: 'I can select my favourite number.\nI prefer:',
-      description: "Communicate with friends around you, regardless where you're at",
-    },
-    existingNumber: {
-      title: 'Use Your Existing Number',
-      description: 'Switching from postpaid:',
-      point_1: '1. Clear all outstanding bills.',
-      point_2: '2. Make sure you are free from any contracts.',
-      point_3: '3. Ensure your line is active.',
-      point_4: '4. If you have supplementary lines, you need to transfer them all to vexlo Mobile.',
-    },
-    addMsisdn: {
-      title: 'Select your number that your friends can reach you with',
-      title_lisko: 'Select your number that your friends can reach you with',
-      description: "Communicate with friends around you, regardless where you're at",
-    },
-    tracking: {
-      description: 'Getting your SIM pack. Select your preferred option :',
-      title: 'Tell us about you',
-    },
-  },
   confirmPassword: {
     txtConfirmPasswordText: "Alright! I'm setting my preferred password to complete the registration",
     newPasswordPlaceholder: 'New Password',
@@ -192,13 +163,6 @@ const en = {
     txtSubmit: 'SUBMIT',
     modalTitleSuccess: 'Yay!',
     modalDescSuccess: 'Your password has been set successfully.',
-  },
-  usageBalance: {
-    txtNoRoaming: 'You do not have any roaming add-ons. Buy one now to enjoy roaming services!',
-    txtRecharge: 'RELOAD',
-    txtRemaining: 'Remaining',
-    reloadDelay: 'Please refresh dashboard screen in 1 minute to see your latest balance. Thank you',
-    txtTip: 'Tip',
   },
   walletBalance: {
     txtFailFetchWalletBalance: 'We could not retrieve your account balance. Please try again.',
@@ -232,226 +196,9 @@ const en = {
     txtPrihatinInitiative_child_1: 'Prihatin Free Data',
     txtPrihatinInitiative_child_2: 'Prihatin Terms & Conditions',
   },
-  user: {
-    txtAccountStatus: 'Account Status',
-    txtPhoneNumber: 'Phone Number',
-    txtEmail: 'Email',
-    txtChooseAvatar: 'Choose your Avatar',
-    txtThisIsMe: 'This is me!',
-    txtUpdate: 'UPDATE',
-    txtVerify: 'VERIFY',
-    txtInvalidEmail: 'Invalid email',
-    txtVerifyEmailAddress: 'Verify Email Address',
-    txtWeHaveSentYou: 'We have sent you an access code via Email',
-    txtIdidNotGetACode: "I didn't get the code.",
-    txtICanRequest: 'I can request for a new code in:',
-    txtResendCode: 'Resend Code',
-    txtModalError: 'Error',
-    txtModalSuccess: 'Successful',
-    txtModalDescription: 'Thank you for the update.\nData has been saved successfully.',
-    txtEmailUpdate: 'Update Email',
-    txtEmailUpdateDesc:
-      'Hey, currently your email is invalid. To ensure you get latest information and promotion from us. Please update your email.',
-    txtUpdateNow: 'Update Now',
-    txtFailFetchUserProfileInfo: 'We could not retrieve your profile. Please try again.',
-  },
-  productList: {
-    txtPurchase: 'Confirm Purchase',
-    txtSuccess: 'Purchase Complete',
-    txtSuccessfulDesc: ' has been deducted from your account balance.',
-    txtUnsuccessful: 'Purchase Failed',
-    txtUnsuccessfulDesc: 'You have insufficient funds in your account balance',
-    txtNoRepeatDesc: 'You may subscribe only one Unlimited add-on at one time.',
-    txtRechargeNow: 'RELOAD NOW',
-    txtDailyPassErrorDescription: 'You need to purchase Daily Pass before you can purchase the top up quota',
-    txtTopSearch: 'Top Search',
-    txtNoRepeatFree1GBDesc: 'You only be able to redeemed this pass once a day. Please come back tomorrow.',
-    txtInsufficientCredit: 'You have insufficient funds in your account balance',
-    txtSelectCountry: 'Select a country',
-    txtUnlimitedDescription: 'Unlimited data at full speed for the validity of the pass.',
-  },
-  settings: {
-    txtSettings: 'Settings',
-    txtAccount: 'Account',
-    txtSecurity: 'Security',
-    txtService: 'Service',
-    txtChangePassword: 'Change password',
-    txtPushApn: 'Push APN',
-    txtPukCode: 'PUK Code',
-    txtGtk: 'Good to Know',
-    txtGtkDescription:
-      'The Personal Unlocking Key or PUK is a security feature that protects the information on your SIM card. You will need to enter your PUK code to unlock your SIM should you fail to enter your SIM card pin code on your device correctly.',
-    txtGotIt: 'GOT IT',
-    txtRequestApnTitle: 'Request APN settings',
-    txtRequestApnLabel: 'Request APN for:',
-    txtApnDescription:
-      'Access Point Name[APN] is the name for the settings of your phone that is set up to connect the gateway between the pomu network and the internet.',
-    txtEnterTac: 'Enter TAC code:',
-    txtTacDescription: 'We have sent you the TAC code.\nPlease enter the code below to confirm.',
-    txtTacCode: 'TAC code',
-    txtVerification: "I didn't receive the verification code.",
-    txtResendTac: 'Send me a new one.',
-    txtApnSuccess: 'APN settings has been successfully sent to',
-    txtFailApnTacVerify: 'Invalid verification code',
-    txtChangeMyPassword: 'Change My Password',
-    txtContinue: 'CONTINUE',
-    txtOk: 'Ok',
-    oldPasswordPlaceholder: 'Old Password',
-    newPasswordPlaceholder: 'New Password',
-    confirmPasswordPlaceholder: 'Confirm Password',
-    txtSuccessPassword: 'Password successfully updated',
-    txtChangePasswordDefaultText: 'New Password must be at least 8 to 16 characters',
-    txtChangePasswordGeneralError: 'We can’t seem to change your password at the moment. Please try again.',
-    txtErrorCurrPass: 'Please enter current password',
-    txtErrWrongCurrPass: 'Your old password does not match.',
-    txtErrNewPass: 'Please enter new password',
-    txtErrPassNotMatch: 'The password you’ve entered does not match',
-    txtTooManyRequests:
-      'Looks like you have maxed out your request attempts (5). Please come back and try again later.',
-    txtWeakPassword:
-      'Your password must be at least 8 characters long and contain both alphanumeric and non-symbol characters.',
-    txtEditProfile: 'Edit Profile',
-    txtUnlinkNumber: 'Unlink Number',
-    txtTacExpired: 'Your TAC code has expired. Please request a new one.',
-    txtFailPuk: 'We could not retrieve your PUK code. Please try again.',
-    txtFailVas: 'We could not retrieve your services. Please try again.',
-    txtConfirmUnlink: 'Confirm Unlink',
-    txtConfirmQuestion: 'Are you sure you want to unlink this number?',
-    txtYesUnlink: 'YES, UNLINK',
-  },
-  history: {
-    txtPasses: 'Passes',
-    txtPurchase: 'Reload',
-    txtPayu: 'Pay Per Use',
-    txtLastRetrieveAt: 'Last retrieve at ',
-    txtFailFetchReloadHistory: 'We could not retrieve your reload history. Please try again.',
-    txtFailFetchPurchaseHistory: 'We could not retrieve your pass purchase history. Please try again.',
-    txtFailFetchPayuHistory: 'We could not retrieve your pay per use history. Please try again.',
-    txtWifi: 'WiFi',
-  },
-  manageCard: {
-    txtFailFetchManageCard: 'Oops! Something went wrong. Please try again.',
-    txtMakeDefaultCard: 'make default?',
-    txtRemoveCard: 'remove your card?',
-    txtEmpty:
-      "Oops, you don't have any card to manage yet.\n\n*A tip for you: Make your first reload and your card details will be saved for future transactions.",
-    txtManageCard: 'Manage Card',
-    txtWhatsNew: "What's New",
-  },
   generalFlatList: {
     txtNoData: 'No data available',
     txtPull: 'Pull to refresh',
-  },
-  ecomm: {
-    txtExitSession: 'You will need to start over\n again if you exit the session.\n Are you sure?',
-    txtGoBack: 'GO BACK',
-    txtDownload: 'DOWNLOAD',
-  },
-  support: {
-    onlineForm: {
-      txtOnlineForm: 'Online Form',
-      txtHeaderTitle: "We've got you covered!",
-      txtHeaderSubTitle: "Fill up the form below and we'll get back to you within 24 hours.",
-      txtContactForm: 'Contact Form',
-      txtSelectOne: 'Select one',
-      txtIdType: 'ID Type',
-      txtID: 'ID',
-      txtName: 'Name',
-      txtContactNumber: 'Contact Number',
-      txtEmailAddress: 'Email Address',
-      txtEnquiryType: 'Enquiry Type',
-      txtEnquiryDetails: 'Enquiry Details',
-      txtMessage: 'Message',
-      txtMessagePlaceholder: 'Enter your message here',
-      txtReset: 'RESET',
-      txtSubmit: 'SUBMIT',
-      txtSuccessCreateCaseCRMS: 'Your complaint has been sent',
-      txtSubTitleMissingIDType: 'Please choose an ID type',
-      txtSubTitleMissingID: 'Please enter your ID',
-      txtSubTitleMissingName: 'Please enter your name',
-      txtSubTitleMissingContact: 'Please enter your contact number',
-      txtSubTitleMissingEmail: 'Please enter your email address',
-      txtSubTitleMissingEnquiryType: 'Please choose an enquiry type',
-      txtSubTitleMissingEnquiryDetails: 'Please choose an enquiry details',
-      txtSubTitleMissingMessage: 'Please enter some message',
-      txtFailCreateCaseCRMS: 'We could not send your complaint. Please try again.',
-    },
-    liveChat: {
-      txtLiveChat: 'Live Chat',
-      txtWillBeBack: "We'll be back soon!",
-      txtHiThere:
-        'Hi there! Our Live Chat operation hours are from 8am to 12am (GMT+8) every day. Meanwhile, you may fill up our Online Support Form via the Vexlo Mobile Prepaid app',
-      txtHaveNiceDay: 'Have a nice day!',
-    },
-  },
-  payment: {
-    txtReloadBtn: 'RELOAD NOW',
-    txtReloadFail: 'Reload Unsuccessful',
-    txtReloadFailDesc: 'Your reload did not go through. Please try again.',
-    txtReloadFailPending:
-      'We are still processing your request. You’ll receive an SMS notification once the reload is successful. If you do not hear from us, please contact us via Live Chat for assistance.',
-    txtReloadSuccess: 'Reload Successful',
-    txtCards: 'Cards',
-    txtCardsDesc: 'Use Visa, Master Cards and more..',
-    txtOnlineBanking: 'Online Banking',
-    txtOnlineBankingDesc: 'One time reload via internet Banking',
-    txtReloadCompleted: 'Reload Completed',
-    txtReloadSuccessDesc: 'has been added to your account balance.',
-    txtDebitCard: 'Credit / Debit Card',
-    txtSelectAmt: 'Select amount',
-    pay4me: {
-      txtPay4Me: 'Pay4Me',
-      txtPay4MeDesc: 'Request reload from friends and family',
-      txtPayFor: 'Pay For',
-      txtDontWorry: "Don't worry, your data is kept accordance to the law and is protected by us!",
-      txtMobileNumber: 'Mobile Number',
-      txtAmount: 'Amount',
-      txtSponsorEmail: "Payer's Email",
-      txtNote: 'Note: Each request is valid for 24 hours only.',
-      txtAwesome: 'AWESOME',
-      txtIncomplete:
-        "Looks like you've forgotten something.\nNo worries, just go back and agree to our Terms & Conditions.",
-      txtRequestNow: 'REQUEST NOW !',
-      txtReloadAccBalance: 'Reload Account Balance',
-      txtRequester: "Payer's name",
-      txtRequestVia: 'Request Via:',
-      txtShareRequest: 'Share Request',
-      txtTerms: 'I have read and agreed to ',
-      txtNice: 'COOL',
-      txtRequestSubmitted: 'Your request has been submitted',
-      txtCancelRequest: 'Cancel Request',
-      txtErased: 'Your request has been cancelled.',
-      txtOhNo: 'Oh No!',
-      preDefinedText:
-        'Hi, could you help me reload my Vexlo Mobile Prepaid account? Tap the link to pay for me.',
-      txtOops: 'Opps!',
-      txtExceeded: 'You have exceeded the number of requests allowed.',
-      txtRequest: 'Request',
-      txtMaxAttempt: 'You have reached the maximum number of attempts. Please try again later.',
-      txtTermsAndConditions: 'Terms and Conditions.',
-    },
-    softpin: {
-      txtEnterPin: 'Enter your PIN',
-      txtSelectReload: 'Select reload method',
-      txtKeyIn: 'Key in the PIN from your Reload Voucher',
-      txtContinue: 'CONTINUE',
-      txtChecking: 'Checking!',
-      txtVerifying: 'Verifiying your PIN...',
-      txtInvalidPin: 'The Reload Voucher PIN is invalid.\nPlease try again.',
-      txtCaught: 'The PIN has been used. Please try again.',
-      txtExpired: 'Your PIN has expired',
-      txtSelectDeno: 'Please select an amount',
-      txtReloadPin: 'RELOAD PIN',
-      txtReloadP: 'Reload Pin',
-      txtReloadPDesc: 'Use PIN to reload',
-      txtReloadLocation: 'RELOAD VOUCHER LOCATION',
-      txtSoftPin: 'Reload PIN',
-      txtOhNo: 'Oh No!',
-      txtAhHa: 'Ah Ha!',
-      txtEnterSerial: 'Enter the serial number of your Reload Voucher',
-      txtEpayLocation: 'Reload Voucher Locations',
-      txtBusy: 'We are busy processing your PIN. Please try again shortly.',
-    },
   },
   maintenance: {
     txtStayTuned: 'Stay tuned!',
@@ -464,18 +211,6 @@ const en = {
     txtMessage:
       "Your app isn't on the latest version. You'll have to update the app to continue the thing you love!\nOr you could enable the auto-update in your store settings to prevent this from displaying.",
     txtUpdateVersion: 'A new version is available',
-  },
-  usewin: {
-    txtUseWin:
-      'Continue to reload or purchase data add-ons for more points and stand a chance to win fantastic prizes!',
-    txtUseWinEligibility: 'You are now in the running to win the',
-    txtUseWinContacted: 'Prize! Wait for our winner announcement. Good luck!',
-    txtUseWinStampsReceived: 'Points Received!',
-    txtUseWinCollect: 'You are getting there\n\n',
-    txtUseWinMoreStamps: 'more Points for',
-    txtUseWinNewLine: '\n',
-    txtCongrats: 'Congratulations!',
-    txtClickHere: 'Click here to find out more',
   },
   ocr: {
     txtSorry: 'Sorry',
@@ -511,44 +246,17 @@ const en = {
     txtTips: 'Tips',
     txtTipsDesc: 'Place your document on a flat surface in good light and keep it inside the frame.',
   },
-  selfOcr: {
-    txtBegin: 'Begin by selecting your input details:',
-    txtOcrInfoHeader: 'Activate your SIM',
-    txtGetStarted: 'GET STARTED',
-    txtOcrInfo: 'Verify your identity to activate your SIM.',
-    txtBarcodeInfo: 'Scan the barcode on your SIM pack',
-    txtScanSim: 'SCAN SIM',
-    txtOrderList: 'Order List',
-    txtCongrats: 'Congratulations!',
-    txtReady: 'Your SIM is ready to use.',
-    txtPairingFailed: 'SIM pairing failed. Please try again.',
-    txtOops: 'Oops!',
-    txtSuccessMessage: 'Your SIM has been activated successfully.',
-    txtFirstTimeLogin: 'First Time Login',
-  },
-  reminder: {
-    txtHeader: 'COVID-19',
-    txtPageDescription: 'Updates on the COVID-19 situation in Malaysia',
-    txtModalDescription1: 'Hi, KX is here to help you ',
-    txtModalDescription2: '#stayconnected',
-    txtModalDescription3: ' while you ',
-    txtModalDescription4: '#stayhome #staysafe #staystrong',
-    txtReminderHeader: 'Help prevent the spread of Coronavirus',
-    txtStayAlertHeader: '#StayAlert about COVID-19 with KX',
-    txtStayAlertDescription: '#stayalert',
-    txtStayAlertDescriptionWith: ' with KX with an easy reference regarding COVID-19 info nationwide',
-    txtDescription: 'Stay safe and stay informed.',
-    txtModalHeader: 'Reminder',
-  },
 };
 
 type DeepReadonly<T> = { readonly [K in keyof T]: T[K] extends string ? string : DeepReadonly<T[K]> };
 
-type English = DeepReadonly<typeof en> & {
+type FirstTexts = DeepReadonly<typeof en> & {
   // Looked up by some screens although the table does not hold them: they read as absent.
   readonly drawer: { readonly txtUpdateEmail?: string };
-  readonly productList: { readonly txtError?: string };
 };
+
+/** The table as seen by a module that has added the groups `G`. */
+export type Texts<G = unknown> = { readonly en: FirstTexts & DeepReadonly<G> };
 
 function deepFreeze<T extends object>(value: T): T {
   for (const child of Object.values(value)) {
@@ -557,6 +265,23 @@ function deepFreeze<T extends object>(value: T): T {
   return Object.freeze(value);
 }
 
-export const LOCALIZE: { readonly en: English } = deepFreeze({ en });
+const table = { en: {} as Record<string, object> };
+for (const [name, group] of Object.entries(en)) table.en[name] = deepFreeze(group);
 
-export type Localize = typeof LOCALIZE;
+/** The first screens' and the shared texts. */
+export const LOCALIZE: Texts = table as unknown as Texts;
+
+/**
+ * Adds groups of texts to the one table (a group already there stays as it is) and gives the
+ * table typed with them: a module reads a later group only through the table it got back, so no
+ * screen can read a group that has not joined yet.
+ *
+ *   const LOCALIZE = addTexts({ settings });
+ */
+export function addTexts<G extends Record<string, object>>(groups: G): Texts<G> {
+  for (const [name, group] of Object.entries(groups)) {
+    if (name in table.en) continue;
+    Object.defineProperty(table.en, name, { value: deepFreeze(group), enumerable: true });
+  }
+  return table as unknown as Texts<G>;
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appVersionOf } from './app';
-import { APP, LOCALIZE, STORAGE, THEMES } from './index';
+import { APP, STORAGE, THEMES } from './index';
 import { settings } from './settings';
+import { LOCALIZE } from './texts';
 import { buildThemes, deviceSize } from './themes';
 
 describe('STORAGE', () => {

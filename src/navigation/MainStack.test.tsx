@@ -185,6 +185,30 @@ describe('MainStack', () => {
     expect(card('UsageBalance').getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('keeps every screen but the front one out of reach: beneath an overlay and beneath the open drawer', () => {
+    const { nav } = mount(Menu);
+    const inert = (name: string) => card(name).closest('[inert]') !== null;
+    nav(A.navigate('Login'));
+    nav(A.navigate('UsageBalance'));
+    nav(A.navigate('Tutorial', { tutorialType: 'dashboard' }));
+    // The dashboard shows through the tutorial, but only the tutorial takes focus.
+    expect([inert('UsageBalance'), inert('Tutorial')]).toEqual([true, false]);
+    nav(A.back());
+    expect(inert('UsageBalance')).toBe(false);
+    nav(A.openDrawer());
+    expect(inert('UsageBalance')).toBe(true);
+    expect(screen.getByTestId('menu').closest('[inert]')).toBeNull();
+    // The backdrop is for a pointer: no tab stop, nothing read out.
+    const backdrop = screen.getByTestId('drawer.backdrop');
+    expect([
+      backdrop.tabIndex,
+      backdrop.getAttribute('aria-hidden'),
+      backdrop.getAttribute('aria-label'),
+    ]).toEqual([-1, 'true', null]);
+    nav(A.closeDrawer());
+    expect(inert('UsageBalance')).toBe(false);
+  });
+
   it('draws a lazy screen once its code has arrived, and fetches lazy screens ahead on request', async () => {
     let loads = 0;
     let fail = true;
@@ -295,6 +319,32 @@ describe('MainStack', () => {
       fireEvent.click(screen.getByTestId('drawer.backdrop'));
     });
     expect(drawer.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('the open drawer takes focus, keeps Tab inside, closes on Escape alone and gives focus back', async () => {
+    const { nav } = mount(Menu);
+    nav(A.navigate('Login'));
+    nav(A.navigate('UsageBalance'));
+    const opener = screen.getByTestId('probe.UsageBalance.tap');
+    opener.focus();
+    nav(A.openDrawer());
+    const focused = () => document.activeElement?.getAttribute('data-testid');
+    expect(focused()).toBe('menu.history');
+    screen.getByTestId('menu.close').focus();
+    const key = (name: string) => {
+      const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+      act(() => {
+        document.activeElement?.dispatchEvent(event);
+      });
+    };
+    key('Tab');
+    expect(focused()).toBe('menu.history');
+    key('Escape');
+    await act(async () => undefined);
+    expect(text('menu.open')).toBe('closed');
+    // Only the drawer closed: the dashboard is still in front, with focus back on what opened it.
+    expect(card('UsageBalance').getAttribute('aria-hidden')).not.toBe('true');
+    expect(document.activeElement).toBe(opener);
   });
 
   it('answers the back key by popping, and leaves presses it cannot use to the next handler', () => {

@@ -21,6 +21,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { holdFocus, inertProps } from '../platform/accessibility';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
 import { allowsBackSwipe, type SwipeContext, startsOnBusyCover, swipeOutcome, wantsSwipe } from './edgeSwipe';
@@ -156,15 +157,18 @@ interface CardProps {
   route: RouteEntry;
   shown: boolean;
   overlay: boolean;
+  /** Shown but behind something (a screen drawn over it, the open drawer): out of reach. */
+  behind: boolean;
 }
 
-const Card = memo(function Card({ controller, route, shown, overlay }: CardProps) {
+const Card = memo(function Card({ controller, route, shown, overlay, behind }: CardProps) {
   const navigation = useMemo(() => makeScreenNavigation(controller, route), [controller, route]);
   const Screen: ScreenComponent = getScreen(route.routeName) ?? Placeholder;
   return (
     <View
       style={[StyleSheet.absoluteFill, overlay ? styles.overlayCard : styles.card, !shown && styles.hidden]}
       aria-hidden={!shown}
+      {...inertProps(shown && behind)}
       testID={`route.${route.routeName}`}
     >
       <NavigationContext.Provider value={navigation}>
@@ -278,17 +282,32 @@ const DrawerNavigator = memo(function DrawerNavigator({
   controller,
   entry,
   shown,
+  behind,
   Content,
 }: {
   controller: NavigationController;
   entry: DrawerEntry;
   shown: boolean;
+  behind: boolean;
   Content: ComponentType<DrawerContentProps>;
 }) {
   const stack = entry.routes[0];
   const visible = shownIndexes(stack.routes, stack.index);
   const drawerNavigation = useMemo(() => makeDrawerNavigation(controller, entry), [controller, entry]);
   const open = entry.isDrawerOpen;
+  const panel = useRef<unknown>(null);
+  // An open drawer holds focus as a dialog does: its first control takes it, Tab goes round
+  // inside, Escape closes it, and on closing focus goes back to what opened it (the menu button).
+  // Escape stops at the drawer: going on to the screens as the back key does would leave the
+  // dashboard, and with it the button focus returns to.
+  useLayoutEffect(() => {
+    const element = panel.current as HTMLElement | null;
+    if (!open || !element || typeof element.focus !== 'function') return;
+    const focus = holdFocus(element, {
+      onEscape: () => controller.dispatch(NavigationActions.closeDrawer()),
+    });
+    return () => focus.release();
+  }, [open, controller]);
   const swipe = useEdgeSwipe(controller, {
     drawer: open ? 'open' : 'closed',
     backKey: backSwipeKey(stack.routes, stack.index),
@@ -298,6 +317,7 @@ const DrawerNavigator = memo(function DrawerNavigator({
       ref={swipe.ref as never}
       style={[StyleSheet.absoluteFill, styles.card, !shown && styles.hidden]}
       aria-hidden={!shown}
+      {...inertProps(shown && behind)}
       testID="route.Mobile"
       {...swipe.handlers}
     >
@@ -308,16 +328,26 @@ const DrawerNavigator = memo(function DrawerNavigator({
           route={route}
           shown={visible.has(i)}
           overlay={i > 0 && OVERLAY_ROUTES.has(route.routeName as RouteName)}
+          behind={open || i !== stack.index}
         />
       ))}
       <View style={[StyleSheet.absoluteFill, !open && styles.hidden]} testID="drawer" aria-hidden={!open}>
+        {/* A pointer's way out; the keyboard closes the drawer with Escape, as the back key does. */}
         <Pressable
-          accessibilityLabel="Close menu"
+          tabIndex={-1}
+          aria-hidden
           onPress={() => controller.dispatch(NavigationActions.closeDrawer())}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           testID="drawer.backdrop"
         />
-        <View style={styles.drawerPanel} testID="drawer.panel">
+        <View
+          ref={panel as never}
+          style={styles.drawerPanel}
+          role="dialog"
+          aria-modal
+          aria-label="Menu"
+          testID="drawer.panel"
+        >
           <ScreenBoundary name="DrawerContent">
             <Suspense fallback={null}>
               <Content navigation={drawerNavigation} />
@@ -398,6 +428,7 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
             controller={controller}
             entry={route}
             shown={visible.has(i)}
+            behind={i !== state.index}
             Content={drawerContent}
           />
         ) : (
@@ -407,6 +438,7 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
             route={route}
             shown={visible.has(i)}
             overlay={i > 0 && OVERLAY_ROUTES.has(route.routeName as RouteName)}
+            behind={i !== state.index}
           />
         ),
       )}

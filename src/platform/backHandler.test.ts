@@ -88,3 +88,52 @@ describe('browser Back', () => {
     expect(__testing.exitCount()).toBe(1);
   });
 });
+
+describe('the Escape key', () => {
+  const pressEscape = (init: KeyboardEventInit = {}) => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    document.body.dispatchEvent(event);
+    return event;
+  };
+
+  it('runs the back chain newest first, and once nobody handles it stays in the app', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('container', false));
+    BackHandler.addEventListener('hardwareBackPress', handler('dialog', true));
+    expect(pressEscape().defaultPrevented).toBe(true);
+    expect(calls).toEqual(['dialog']);
+    calls.length = 0;
+    __testing.reset();
+    __testing.onExit(() => calls.push('exit'));
+    // The container's own second press asks to leave: from the keyboard that asks nothing.
+    BackHandler.addEventListener('hardwareBackPress', () => {
+      calls.push('container');
+      BackHandler.exitApp();
+      return true;
+    });
+    pressEscape();
+    pressEscape();
+    expect(calls).toEqual(['container', 'container']);
+    expect(__testing.exitCount()).toBe(0);
+    // The hardware key still leaves.
+    expect(__testing.press()).toBe(true);
+    expect(calls.at(-1)).toBe('exit');
+  });
+
+  it.each([
+    ['another key', { key: 'Enter' }],
+    ['a key held down', { repeat: true }],
+    ['a key that composes text', { isComposing: true }],
+  ])('leaves %s alone', (_case, init) => {
+    BackHandler.addEventListener('hardwareBackPress', handler('dialog', true));
+    expect(pressEscape(init).defaultPrevented).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves a press something else already took', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('dialog', true));
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    event.preventDefault();
+    document.body.dispatchEvent(event);
+    expect(calls).toEqual([]);
+  });
+});

@@ -4,6 +4,10 @@
 // In the browser the Back button stands in for the key: one extra history entry is kept armed,
 // so Back lands on a same-page entry (popstate) instead of leaving; the chain then runs and the
 // entry is armed again. `exitApp` really leaves: it steps back past the app's own entries.
+//
+// The Escape key is the keyboard's back key: it runs the same chain (it closes the pop-up or the
+// drawer in front, or goes back a screen), but it never leaves the app: a person pressing Escape
+// twice on the first screen stays where they are.
 
 export type BackPressHandler = () => boolean | null | undefined;
 
@@ -20,6 +24,8 @@ const hasWindow = typeof window !== 'undefined' && typeof history !== 'undefined
 let installed = false;
 let armed = false;
 let leaving = false;
+/** True while the chain runs for the Escape key, which does not leave the app. */
+let fromKeyboard = false;
 
 function isArmedEntry(state: unknown): boolean {
   return !!state && typeof state === 'object' && (state as Record<string, unknown>)[ARMED_MARK] === true;
@@ -45,10 +51,26 @@ function onPopState(event: PopStateEvent): void {
   if (handled && !leaving) arm();
 }
 
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+  event.preventDefault();
+  pressFromKeyboard();
+}
+
+function pressFromKeyboard(): boolean {
+  fromKeyboard = true;
+  try {
+    return runChain();
+  } finally {
+    fromKeyboard = false;
+  }
+}
+
 function install(): void {
   if (installed || !hasWindow) return;
   installed = true;
   window.addEventListener('popstate', onPopState);
+  document.addEventListener('keydown', onKeyDown);
   arm();
 }
 
@@ -89,6 +111,7 @@ function leavePage(): void {
 
 /** Leaves the app. */
 export function exitApp(): void {
+  if (fromKeyboard) return;
   exits += 1;
   if (exitOverride) {
     exitOverride();
@@ -124,6 +147,10 @@ export const __testing = {
   /** Simulates a press of the back key; true when a handler handled it. */
   press(): boolean {
     return runChain();
+  },
+  /** Simulates the Escape key's back press, which never leaves the app. */
+  pressEscape(): boolean {
+    return pressFromKeyboard();
   },
   handlerCount(): number {
     return handlers.length;

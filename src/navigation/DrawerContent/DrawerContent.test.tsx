@@ -87,4 +87,23 @@ describe('drawer content', () => {
     expect(navigation.navigate.mock.calls).toEqual([['Profile'], ['Profile']]);
     expect(navigationService.closeMenu_2).not.toHaveBeenCalled();
   });
+
+  it('entries and child rows are buttons; the rows of a closed section are out of reach', async () => {
+    await show({ crm_account_status: 'Active' });
+    const entry = screen.getByTestId('drawer.item.Support');
+    const rows = ['FAQ', 'Online Form', 'Live Chat (Operating Hours : 8am to 10pm)'].map((title) =>
+      screen.getByTestId(`drawer.child.${title}`),
+    );
+    const reachable = () => rows.map((row) => row.closest('[inert]') === null);
+    expect([entry.getAttribute('role'), entry.getAttribute('aria-expanded')]).toEqual(['button', 'false']);
+    expect(screen.getByTestId('drawer.item.History').getAttribute('role')).toBe('button');
+    expect(reachable()).toEqual([false, false, false]);
+    open('Support');
+    expect(entry.getAttribute('aria-expanded')).toBe('true');
+    expect(reachable()).toEqual([true, true, true]);
+    expect(rows.map((row) => row.getAttribute('role'))).toEqual(['button', 'button', 'button']);
+    open('Support');
+    expect(reachable()).toEqual([false, false, false]);
+    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe('Tap to view profile info');
+  });
 });

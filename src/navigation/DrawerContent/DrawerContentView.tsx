@@ -11,6 +11,7 @@ import {
 import { AppVersionFooter, Button } from '../../components';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { IMAGES, LOCALIZE, THEMES } from '../../config';
+import { inertProps } from '../../platform/accessibility';
 import { avatarIndexOf, type DrawerChild, type DrawerItem, greetingName } from './menu';
 import { drawerStyles as styles } from './styles';
 
@@ -29,7 +30,12 @@ export function DrawerProfileHeader(props: DrawerProfileHeaderProps) {
   return (
     <View style={styles.header} testID="drawer.header">
       <View style={styles.headerRow}>
-        <TouchableOpacity onPress={() => props.openRoute(props.routeName)} testID="drawer.avatar">
+        <TouchableOpacity
+          onPress={() => props.openRoute(props.routeName)}
+          accessibilityRole="button"
+          accessibilityLabel={texts.txtSubTitle}
+          testID="drawer.avatar"
+        >
           <Image source={avatar} style={styles.avatar} />
         </TouchableOpacity>
         <View style={styles.headerTexts}>
@@ -38,7 +44,11 @@ export function DrawerProfileHeader(props: DrawerProfileHeaderProps) {
           </Text>
           <Text style={styles.brand}>Vexlo Mobile Prepaid</Text>
           <Text style={styles.number} testID="drawer.msisdn">{`+${props.msisdn}`}</Text>
-          <TouchableOpacity onPress={() => props.openRoute(props.routeName)} testID="drawer.viewProfile">
+          <TouchableOpacity
+            onPress={() => props.openRoute(props.routeName)}
+            accessibilityRole="button"
+            testID="drawer.viewProfile"
+          >
             <Text style={styles.viewProfile}>{texts.txtSubTitle}</Text>
           </TouchableOpacity>
         </View>
@@ -89,6 +99,7 @@ function Section({
         <TouchableWithoutFeedback
           disabled={item.isDisabled === true}
           onPress={() => onLeafPress(item)}
+          accessibilityRole="button"
           testID={`drawer.item.${item.title}`}
         >
           <View style={styles.sectionHead}>
@@ -104,6 +115,8 @@ function Section({
     <View style={styles.section}>
       <TouchableWithoutFeedback
         onPress={() => setOpen((value) => !value)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
         testID={`drawer.item.${item.title}`}
       >
         <View style={styles.sectionHead}>
@@ -111,12 +124,18 @@ function Section({
           <MaterialIcons name={open ? 'remove' : 'add'} size={18} color={THEMES.colors.darkBlue} />
         </View>
       </TouchableWithoutFeedback>
-      <Animated.View style={{ height: rowsHeight, overflow: 'hidden' }}>
+      {/* The rows of a closed section are out of sight, so out of the tab order and unread too. */}
+      <Animated.View
+        style={{ height: rowsHeight, overflow: 'hidden' }}
+        aria-hidden={!open}
+        {...inertProps(!open)}
+      >
         {item.children.map((child) => (
           <TouchableOpacity
             key={child.title}
             style={styles.child}
             onPress={() => onChildPress(child)}
+            accessibilityRole="button"
             testID={`drawer.child.${child.title}`}
           >
             <Text style={styles.childTitle}>{child.title}</Text>

@@ -1,5 +1,5 @@
-import { LOCALIZE } from '../../config/localize';
 import type { CaseInfo } from '../../store/support/onlineFormSlice';
+import { LOCALIZE } from './texts';
 
 // The online form's option lists, the cleaning of typed values and the checks before a send.
 

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
-import { LOCALIZE } from '../../config';
+import { addTexts } from '../../config/localize';
+import { payment } from '../../config/texts/payment';
 import { paymentApi } from '../../services/api/paymentApi';
 import { isRecord } from '../../utils/records';
 import { codeIs } from '../wallet/replyCodes';
@@ -9,6 +10,8 @@ import {
   requestLinkPay4MeSuccess,
   toggleModalInfo,
 } from './reducer';
+
+const LOCALIZE = addTexts({ payment });
 
 const texts = LOCALIZE.en;
 

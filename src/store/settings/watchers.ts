@@ -1,5 +1,6 @@
 import { all, delay, put, takeLatest } from 'redux-saga/effects';
-import { LOCALIZE } from '../../config';
+import { addTexts } from '../../config/localize';
+import { settings } from '../../config/texts/settings';
 import { lazyWorker } from '../lazyWorker';
 import { untilSignOut } from '../usageBalance/signOutGuard';
 import {
@@ -18,6 +19,8 @@ import {
   VERIFY_APN_TAC_REQUEST,
   verifyApnTacFailSettings,
 } from './reducer';
+
+const LOCALIZE = addTexts({ settings });
 
 const { common, settings: texts } = LOCALIZE.en;
 

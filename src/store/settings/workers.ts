@@ -1,5 +1,7 @@
 import { call, delay, put } from 'redux-saga/effects';
-import { LOCALIZE, STORAGE } from '../../config';
+import { STORAGE } from '../../config';
+import { addTexts } from '../../config/localize';
+import { settings } from '../../config/texts/settings';
 import { settingsApi } from '../../services/api/settingsApi';
 import { saveStored } from '../../services/api/storedValues';
 import { isRecord } from '../../utils/records';
@@ -20,6 +22,8 @@ import {
   verifyApnTacSuccessSettings,
 } from './reducer';
 import { MODAL_SWAP_MS } from './watchers';
+
+const LOCALIZE = addTexts({ settings });
 
 type Rec = Record<string, unknown>;
 type RequestAction<P> = { type: string; payload: P };

@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
-import { LOCALIZE } from '../../config/localize';
+import { addTexts } from '../../config/localize';
+import { support } from '../../config/texts/support';
 import { webViewAddress } from '../../platform/webview/addressRules';
 import { supportApi } from '../../services/api/supportApi';
 import { navigationService } from '../../services/navigationService';
@@ -13,6 +14,8 @@ import {
   sendOnlineFormSuccess,
   toggleModalInfo,
 } from './onlineFormSlice';
+
+const LOCALIZE = addTexts({ support });
 
 const texts = LOCALIZE.en;
 

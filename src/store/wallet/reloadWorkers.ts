@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
-import { LOCALIZE } from '../../config';
+import { addTexts } from '../../config/localize';
+import { payment } from '../../config/texts/payment';
 import { paymentApi } from '../../services/api/paymentApi';
 import { softpinApi } from '../../services/api/softpinApi';
 import { navigationService } from '../../services/navigationService';
@@ -20,6 +21,8 @@ import {
   toggleModalInfo,
 } from './softpin';
 import { checkPaymentStatusFailPayment } from './status';
+
+const LOCALIZE = addTexts({ payment });
 
 /** After a reply that says the session expired, the dashboard opens this long after the alert. */
 export const SESSION_EXPIRED_RETURN_MS = 700;

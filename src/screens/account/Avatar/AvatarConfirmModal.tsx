@@ -1,8 +1,8 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../components';
 import { MaterialIcons } from '../../../components/icons';
-import { LOCALIZE } from '../../../config';
 import { avatarPicture } from '../../shared/profileRules';
+import { LOCALIZE } from '../texts';
 import { avatarStyles as styles } from './styles';
 
 export interface AvatarConfirmModalProps {

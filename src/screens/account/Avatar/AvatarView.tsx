@@ -2,8 +2,8 @@ import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../../components';
 import { Overlay } from '../../../components/Overlay';
 import { useBackRequest } from '../../../components/useBackRequest';
-import { LOCALIZE } from '../../../config';
 import { avatarPicture } from '../../shared/profileRules';
+import { LOCALIZE } from '../texts';
 import { AvatarConfirmModal } from './AvatarConfirmModal';
 import { avatarStyles as styles } from './styles';
 

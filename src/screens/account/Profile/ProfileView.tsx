@@ -1,13 +1,14 @@
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { BackHeader } from '../../../components';
 import { MaterialIcons } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { settings } from '../../../config/settings';
 import { navigationService } from '../../../services/navigationService';
 import type { UserProfile } from '../../../store/user/profile';
 import { avatarPicture, fieldText, profileName } from '../../shared/profileRules';
 import { profileStyles as styles } from '../profileStyles';
 import SettingsContainer from '../Settings';
+import { LOCALIZE } from '../texts';
 
 export interface ProfileViewProps {
   msisdn: string;

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../components';
 import { MaterialIcons } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { SettingsModalInfo } from '../../../store/settings/reducer';
+import { LOCALIZE } from '../texts';
 import {
   type Credentials,
   fieldMark,

@@ -2,9 +2,10 @@ import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { AnimatedModal, SpinnerAnimated, Switch } from '../../../components';
 import { MaterialIcons } from '../../../components/icons';
 import { Overlay } from '../../../components/Overlay';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { VasService } from '../../../store/settings/reducer';
 import type { UserProfile } from '../../../store/user/profile';
+import { LOCALIZE } from '../texts';
 import {
   SETTINGS_BODIES,
   SettingsModalContent,

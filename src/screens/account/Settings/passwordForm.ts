@@ -1,4 +1,4 @@
-import { LOCALIZE } from '../../../config';
+import { LOCALIZE } from '../texts';
 
 // The password form's own rules: the characters a password field refuses, the checks made before
 // anything is sent, and the mark each field shows.

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button, NavBar, SpinnerLoading } from '../../../components';
 import { FontAwesome } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { UserProfile } from '../../../store/user/profile';
 import { avatarPicture, fieldText } from '../../shared/profileRules';
 import { profileStyles as styles } from '../profileStyles';
+import { LOCALIZE } from '../texts';
 import { accountStatusText, canUpdate, showsInvalid } from './rules';
 
 export interface UpdateProfileViewProps {

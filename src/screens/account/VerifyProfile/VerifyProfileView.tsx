@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Button, CodeInput, type CodeInputHandle, NavBar, SpinnerAnimated } from '../../../components';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { profileStyles as styles } from '../profileStyles';
+import { LOCALIZE } from '../texts';
 
 export interface VerifyProfileViewProps {
   codeInputRef: Ref<CodeInputHandle>;

@@ -3,11 +3,12 @@ import { Accordion } from '../../../components/Accordion';
 import { FontAwesome } from '../../../components/icons';
 import { NavBar } from '../../../components/NavBar';
 import { Slider } from '../../../components/Slider';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { StampCampaign, StampHistoryEntry, StampInfo } from '../../../store/campaign/reducer';
 import inactiveTrophy from '../assets/use-win-trophy-inactive.svg';
 import monthlyTrophy from '../assets/use-win-trophy-monthly.svg';
 import weeklyTrophy from '../assets/use-win-trophy-weekly.svg';
+import { LOCALIZE } from '../texts';
 import type { Eligibility } from '.';
 import { SLIDER_WIDTH, styles } from './styles';
 import {

@@ -3,11 +3,12 @@ import { useDispatch } from 'react-redux';
 import { Button, Resolution } from '../../../components';
 import { Ionicons } from '../../../components/icons';
 import { KIT_IMAGES } from '../../../components/images';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
 import type { IconAnimation, StampInfo } from '../../../store/campaign/reducer';
 import type { UserProfile } from '../../../store/user/profile';
 import { retrieveUserProfileRequestAndReload } from '../../../store/user/profile';
+import { LOCALIZE } from '../texts';
 import {
   headerArt,
   headerArtRatio,

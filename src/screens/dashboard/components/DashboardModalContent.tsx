@@ -3,13 +3,14 @@ import { createElement, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SpinnerLoading } from '../../../components';
 import { Ionicons } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { Linking } from '../../../platform/linking';
 import { navigationService } from '../../../services/navigationService';
 import type { DashboardModalInfo } from '../../../store/usageBalance/reducer';
 import { asText as text } from '../../../utils/records';
 import { DASHBOARD_IMAGES } from '../images';
 import type { ToggleModal } from '../shared/useDashboard';
+import { LOCALIZE } from '../texts';
 import { errorDraws } from './errorDraws';
 import { linkify, safeHttpsUrl } from './linkify';
 

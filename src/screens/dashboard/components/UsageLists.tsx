@@ -4,9 +4,10 @@ import { Button } from '../../../components/Button';
 import { GeneralFlatList, type RowDescriptor } from '../../../components/GeneralFlatList';
 import { useScrollActivity } from '../../../components/Pager';
 import { Resolution } from '../../../components/resolution';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
 import type { QuotaProduct, UsageListName } from '../../../store/usageBalance/reducer';
+import { LOCALIZE } from '../texts';
 import { CallsSmsUsageCard, DataUsageCard, RoamingUsageCard } from './UsageCards';
 
 export interface UsagePageProps {

@@ -1,9 +1,9 @@
 import { type ReactElement, useCallback } from 'react';
 import { View } from 'react-native';
 import { Button, GeneralFlatList, type RowDescriptor, useScrollActivity } from '../../../components';
-import { LOCALIZE } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
 import { historyStyles as styles } from '../historyStyles';
+import { LOCALIZE } from '../texts';
 import { PassRow, PayuRow, ReloadRow } from './HistoryRows';
 
 export interface HistoryListProps {

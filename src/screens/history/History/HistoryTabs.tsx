@@ -1,5 +1,5 @@
 import { Pager, type PagerPage, TabBar, type TabBarProps } from '../../../components';
-import { LOCALIZE } from '../../../config';
+import { LOCALIZE } from '../texts';
 import {
   type HistoryListProps,
   PayuHistoryList,

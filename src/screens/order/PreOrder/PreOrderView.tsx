@@ -5,11 +5,11 @@ import { Modal } from '../../../components/Modal';
 import { Resolution } from '../../../components/resolution';
 import { SpinnerAnimated } from '../../../components/SpinnerAnimated';
 import { createStyles } from '../../../components/styles';
-import { LOCALIZE } from '../../../config/localize';
 import { THEMES } from '../../../config/themes';
 import { device } from '../../../platform/device';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../../../platform/webview';
 import type { EcommModalInfo } from '../../../store/ecomm/reducer';
+import { LOCALIZE } from '../texts';
 
 const { ecomm } = LOCALIZE.en;
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { LOCALIZE } from '../../../config/localize';
 import { THEMES } from '../../../config/themes';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { BackHandler } from '../../../platform/backHandler';
@@ -23,6 +22,7 @@ import {
 } from '../../../store/ecomm/selectors';
 import { setSearchRequest } from '../../../store/ocr/reducer';
 import { generateRandomKey } from '../../../utils/randomKeys';
+import { LOCALIZE } from '../texts';
 import { courierText, lastOrderNumber, outsideAddress, pageOrigin } from './ecommAddress';
 import PreOrderView from './PreOrderView';
 

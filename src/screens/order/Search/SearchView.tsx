@@ -4,7 +4,6 @@ import { BackHeader } from '../../../components/BackHeader';
 import { Button } from '../../../components/Button';
 import { DropDownPicker } from '../../../components/DropDownPicker';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
-import { LOCALIZE } from '../../../config';
 import { THEMES } from '../../../config/themes';
 import { isEmailValid } from '../../../utils/email';
 import banner from '../assets/bottom-banner.svg';
@@ -17,6 +16,7 @@ import {
   THREE_PART_TYPES,
 } from '../lookup';
 import { orderStyles as styles } from '../orderStyles';
+import { LOCALIZE } from '../texts';
 
 export interface SearchViewProps {
   selectedValue: SelectedValue;

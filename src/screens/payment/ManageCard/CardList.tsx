@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Image, type PointerEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesome, GeneralFlatList, type ListRow, type RowDescriptor } from '../../../components';
-import { IMAGES, LOCALIZE, THEMES } from '../../../config';
+import { IMAGES, THEMES } from '../../../config';
 import type { CardRecord } from '../../../store/manageCard/reducer';
+import { LOCALIZE } from '../texts';
 import { type CardRow, isAddRow, isDefaultCard, isVisa, maskedNumber } from './cardRows';
 
 const T = LOCALIZE.en.manageCard;

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AnimatedModal, Button, MaterialIcons } from '../../../components';
-import { IMAGES, LOCALIZE, THEMES } from '../../../config';
+import { IMAGES, THEMES } from '../../../config';
 import type { CardModalInfo, CardRecord } from '../../../store/manageCard/reducer';
+import { LOCALIZE } from '../texts';
 import { isVisa, maskedNumber } from './cardRows';
 
 const T = LOCALIZE.en;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, NavBar, SpinnerAnimated } from '../../../components';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
+import { LOCALIZE } from '../texts';
 import { CardList, type CardListProps } from './CardList';
 import { ManageCardModal, type ManageCardModalProps } from './ManageCardModal';
 

@@ -1,7 +1,8 @@
 import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BackHeader, Button, CheckBox, FontAwesome, Modal, SpinnerAnimated } from '../../../components';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { Pay4MeModalInfo } from '../../../store/pay4me/reducer';
+import { LOCALIZE } from '../texts';
 
 const T = LOCALIZE.en.payment.pay4me;
 const TERMS_ORANGE = '#FF6600';

@@ -1,10 +1,10 @@
 // The pay-for-me form's rules: which dialog REQUEST NOW ! raises, where closing a dialog leads,
 // and the terms page of the gateway in use.
 
-import { LOCALIZE } from '../../../config';
 import { resolveHost, settings } from '../../../config/settings';
 import type { Pay4MeModalInfo, Pay4MeRequest } from '../../../store/pay4me/reducer';
 import { isEmailValid } from '../../../utils/email';
+import { LOCALIZE } from '../texts';
 
 const T = LOCALIZE.en.payment.pay4me;
 

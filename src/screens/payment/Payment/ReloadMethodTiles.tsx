@@ -1,8 +1,9 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { FontAwesome } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { PAYMENT_IMAGES } from '../images';
 import { paymentStyles as styles } from '../paymentStyles';
+import { LOCALIZE } from '../texts';
 
 const texts = LOCALIZE.en.payment;
 

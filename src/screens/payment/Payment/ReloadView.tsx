@@ -1,10 +1,11 @@
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { BackHeader, Button, SpinnerAnimated } from '../../../components';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { shouldUpdateImageDisplay } from '../../../utils/campaign';
 import { paymentStyles as styles } from '../paymentStyles';
 import { SoftpinModalHost } from '../softpin/SoftpinModal';
 import type { SoftpinDialog } from '../softpin/useSoftpinDialog';
+import { LOCALIZE } from '../texts';
 import { ReloadMethodTiles } from './ReloadMethodTiles';
 
 // The campaign days on which the content sits one point higher, under the seasonal header art.

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { LOCALIZE } from '../../../config';
 import type { ScreenNavigation } from '../../../navigation/navigation';
 import { device } from '../../../platform/device';
 import { navigationService } from '../../../services/navigationService';
@@ -16,6 +15,7 @@ import { makeSelectUserProfileState } from '../../../store/user/selectors';
 import { makeSelectReloadIsFetching } from '../../../store/wallet/paymentSelectors';
 import { reloadWalletRequestPayment } from '../../../store/wallet/reload';
 import { useSoftpinDialog } from '../softpin/useSoftpinDialog';
+import { LOCALIZE } from '../texts';
 import { type AmountChip, ReloadView } from './ReloadView';
 
 const AMOUNTS = ['100', '50', '30', '10'];

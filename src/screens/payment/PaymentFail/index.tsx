@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, MaterialIcons, NavBar } from '../../../components';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ScreenNavigation } from '../../../navigation/navigation';
 import { navigationService } from '../../../services/navigationService';
+import { LOCALIZE } from '../texts';
 
 const T = LOCALIZE.en;
 

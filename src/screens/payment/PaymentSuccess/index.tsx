@@ -2,11 +2,12 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { useDispatch } from 'react-redux';
 import { BackHeader, Button } from '../../../components';
 import { Resolution } from '../../../components/resolution';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ScreenNavigation } from '../../../navigation/navigation';
 import { navigationService } from '../../../services/navigationService';
 import { toggleIconAnimation } from '../../../store/campaign/reducer';
 import { PAYMENT_IMAGES } from '../images';
+import { LOCALIZE } from '../texts';
 import { stampLines } from './stampBanner';
 
 const T = LOCALIZE.en;

@@ -1,10 +1,11 @@
 import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { BackHeader } from '../../../components';
 import { FontAwesome } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { paymentStyles as styles } from '../paymentStyles';
 import { SoftpinModalHost } from '../softpin/SoftpinModal';
 import type { SoftpinDialog } from '../softpin/useSoftpinDialog';
+import { LOCALIZE } from '../texts';
 
 const texts = LOCALIZE.en.payment.softpin;
 

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Modal, NavBar, SpinnerLoading } from '../../../components';
 import { useBackRequest } from '../../../components/useBackRequest';
-import { LOCALIZE } from '../../../config';
 import type { ScreenNavigation } from '../../../navigation/navigation';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
 import { navigationService } from '../../../services/navigationService';
 import { type IpayModalInfo, toggleModalInfo } from '../../../store/payment/reducer';
 import { selectPaymentModalInfo } from '../../../store/payment/selectors';
 import { useScreenFocused } from '../softpin/useScreenFocused';
+import { LOCALIZE } from '../texts';
 import { legacyPaymentOutcome } from '../webview/paymentAddress';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

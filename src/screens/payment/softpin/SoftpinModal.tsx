@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import { AnimatedModal, Button } from '../../../components';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { device } from '../../../platform/device';
+import { LOCALIZE } from '../texts';
 import type { SoftpinDialog } from './useSoftpinDialog';
 
 const texts = LOCALIZE.en.payment.softpin;

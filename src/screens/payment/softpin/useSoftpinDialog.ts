@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { LOCALIZE } from '../../../config';
 import type { ScreenNavigation } from '../../../navigation/navigation';
 import { Keyboard } from '../../../platform/keyboard';
 import {
@@ -14,6 +13,7 @@ import {
   softpinReloadRequestPayment,
   toggleModalInfo,
 } from '../../../store/wallet/softpin';
+import { LOCALIZE } from '../texts';
 import { useScreenFocused } from './useScreenFocused';
 
 export interface SoftpinFieldError {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { LOCALIZE } from '../../../config';
 import type { ScreenNavigation } from '../../../navigation/navigation';
 import { toggleIconAnimation } from '../../../store/campaign/reducer';
 import {
@@ -40,6 +39,7 @@ import {
 import { makeSelectWalletBalanceRemaining } from '../../../store/wallet/selectors';
 import { PAGE_LABELS } from '../components/ProductListTabs';
 import type { CatalogPageProps } from '../pages/types';
+import { LOCALIZE } from '../texts';
 import ProductListView from './ProductListView';
 
 const PAGE_COUNT = PAGE_LABELS.length;

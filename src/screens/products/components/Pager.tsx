@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { inertProps } from '../../../platform/accessibility';
 
 export interface PagerProps {
   pages: readonly ReactNode[];
@@ -63,6 +64,8 @@ export function Pager({ pages, page, width, onPageChange, locked, testID = 'page
             key={index}
             style={{ width }}
             aria-hidden={index !== page}
+            // A page out of sight takes no focus, so Tab never slides the pager to it.
+            {...inertProps(index !== page)}
             testID={`${testID}.page.${index}`}
           >
             {content}

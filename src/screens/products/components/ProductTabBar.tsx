@@ -26,7 +26,7 @@ export function ProductTabBar({ tabs, activeTab, goToPage }: ProductTabBarProps)
   return (
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="productList.tabs">
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="tablist">
           {tabs.map((label, index) => (
             <Pressable
               key={label}

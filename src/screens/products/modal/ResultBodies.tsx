@@ -1,13 +1,14 @@
 import { Image, Text, View } from 'react-native';
 import { Button } from '../../../components';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import { Linking } from '../../../platform/linking';
 import { navigationService } from '../../../services/navigationService';
 import type { StampAward } from '../../../store/purchase/reducer';
 import { isEmailValid } from '../../../utils/email';
 import { PRODUCT_IMAGES } from '../images';
 import { isPresent, shownText } from '../rules';
+import { LOCALIZE } from '../texts';
 import { CloseCross } from './ConfirmBodies';
 import { ORANGE_MARK, perpaduanSizes, bodyStyles as s } from './styles';
 import type { PurchaseModalContentProps } from './types';

@@ -1,8 +1,8 @@
-import type { LOCALIZE } from '../../../config';
 import type { IconAnimation } from '../../../store/campaign/reducer';
 import type { ProductItem, ProductModalInfo, RoamingCountryGroup } from '../../../store/productList/reducer';
 import type { StampAward } from '../../../store/purchase/reducer';
 import type { GoToPage, PurchaseCallback, ToggleModalInfo } from '../modal/types';
+import type { LOCALIZE } from '../texts';
 
 /** What the pager hands every catalogue page. */
 export interface CatalogPageProps {

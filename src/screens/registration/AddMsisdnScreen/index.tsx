@@ -4,7 +4,6 @@ import { useRegistrationContext } from '../../../app/RegistrationContext';
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
-import { LOCALIZE } from '../../../config/localize';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import simCard from '../assets/sim-card.svg';
 import { MsisdnItemCard } from '../msisdn/MsisdnItemCard';
@@ -14,6 +13,7 @@ import { useRowCall } from '../msisdn/useRowCall';
 import { BusyOverlay } from '../shared/BusyOverlay';
 import { JourneyAlert } from '../shared/JourneyAlert';
 import { journeyToast } from '../shared/journey';
+import { LOCALIZE } from '../texts';
 
 /**
  * The cart's SIM rows: each row's number opens the number choice, a new-SIM cart can take more

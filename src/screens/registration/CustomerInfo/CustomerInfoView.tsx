@@ -4,13 +4,13 @@ import { DropDownPicker } from '../../../components/DropDownPicker';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
-import { LOCALIZE } from '../../../config/localize';
 import picture from '../assets/customer-info.svg';
 import { STATE_OPTIONS } from '../shared/address';
 import { BusyOverlay } from '../shared/BusyOverlay';
 import { FormField } from '../shared/FormField';
 import { JourneyAlert } from '../shared/JourneyAlert';
 import type { ScreenModalText } from '../shared/journey';
+import { LOCALIZE } from '../texts';
 import { type CustomerForm, GENDER_OPTIONS, REASON_OPTIONS } from './form';
 import { customerInfoStyles as styles } from './styles';
 

@@ -6,7 +6,6 @@ import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableVi
 import { Modal } from '../../../components/Modal';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
-import { LOCALIZE } from '../../../config/localize';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { navigationService } from '../../../services/navigationService';
 import tips from '../assets/helpful-tips.svg';
@@ -16,6 +15,7 @@ import { BusyOverlay } from '../shared/BusyOverlay';
 import { useMounted } from '../shared/cartCalls';
 import { FormField } from '../shared/FormField';
 import { journeyToast } from '../shared/journey';
+import { LOCALIZE } from '../texts';
 import { checkPortIn, type PortInModal, portInProblem } from './portIn';
 
 /**

@@ -6,7 +6,6 @@ import { MaterialIcons } from '../../../components/icons';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
-import { LOCALIZE } from '../../../config/localize';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import simCard from '../assets/sim-card.svg';
 import { type AvailableNumber, MsisdnNumberList } from '../msisdn/MsisdnNumberList';
@@ -17,6 +16,7 @@ import { BusyOverlay } from '../shared/BusyOverlay';
 import { useMounted } from '../shared/cartCalls';
 import { JourneyAlert } from '../shared/JourneyAlert';
 import { useScreenAlert } from '../shared/journey';
+import { LOCALIZE } from '../texts';
 import { loadAvailableNumbers, reserveNumber } from './numbers';
 
 /**

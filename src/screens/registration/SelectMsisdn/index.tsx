@@ -3,12 +3,12 @@ import { useRegistrationContext } from '../../../app/RegistrationContext';
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
-import { LOCALIZE } from '../../../config/localize';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import simCard from '../assets/sim-card.svg';
 import { MsisdnNumberList } from '../msisdn/MsisdnNumberList';
 import { MsisdnSearchBox } from '../msisdn/MsisdnSearchBox';
 import { msisdnStyles as styles } from '../msisdn/msisdnStyles';
+import { LOCALIZE } from '../texts';
 
 const NO_NUMBERS: never[] = [];
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { Modal, NavBar, SpinnerLoading } from '../../../components';
-import { LOCALIZE } from '../../../config';
 import { WebView } from '../../../platform/webview';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { supportStyles as styles } from '../supportStyles';
+import { LOCALIZE } from '../texts';
 
 export interface LiveChatViewProps {
   isFetching: boolean;

@@ -1,11 +1,12 @@
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { BackHeader, Button, Modal, SpinnerAnimated } from '../../../components';
 import { DropDownPicker, type PickerOption } from '../../../components/DropDownPicker';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import type { CaseInfo } from '../../../store/support/onlineFormSlice';
 import { PLACEHOLDERS } from '../onlineFormRules';
 import { supportStyles as styles } from '../supportStyles';
+import { LOCALIZE } from '../texts';
 
 export interface OnlineFormViewProps {
   caseInfo: CaseInfo;

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../../components';
-import { LOCALIZE } from '../../../config';
 import healthLogo from '../assets/malaysia-logo.svg';
 import stayAlert from '../assets/stay-alert.svg';
+import { LOCALIZE } from '../texts';
 import { reminderStyles as styles } from './reminderStyles';
 
 export interface ReminderViewProps {

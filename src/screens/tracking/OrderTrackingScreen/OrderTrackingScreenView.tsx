@@ -3,7 +3,6 @@ import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
 import { BackHeader } from '../../../components/BackHeader';
 import { Button } from '../../../components/Button';
 import { DropDownPicker } from '../../../components/DropDownPicker';
-import { LOCALIZE } from '../../../config';
 import { THEMES } from '../../../config/themes';
 import { BusyOverlay } from '../../registration/shared/BusyOverlay';
 import { JourneyAlert } from '../../registration/shared/JourneyAlert';
@@ -11,6 +10,7 @@ import type { useScreenAlert } from '../../registration/shared/journey';
 import banner from '../assets/bottom-banner.svg';
 import { NeedHelpLink } from '../NeedHelpLink';
 import { ORDER_TYPES, type TrackingOrderType } from '../orderStatus';
+import { LOCALIZE } from '../texts';
 import { trackingStyles as styles } from '../trackingStyles';
 
 export interface OrderTrackingScreenViewProps {

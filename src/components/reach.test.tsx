@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { __testing as back } from '../platform/backHandler';
+import { Button } from './Button';
+import { CheckBox } from './CheckBox';
+import { InputText } from './InputText';
+import { Modal } from './Modal';
+import { Pager } from './Pager';
+
+// What the keyboard and a screen reader can reach in the kit's pieces: names, roles, what is
+// out of reach while hidden or beneath a pop-up, and where focus goes as a pop-up comes and goes.
+
+beforeEach(() => {
+  back.reset();
+  back.onExit(() => {});
+});
+afterEach(() => back.reset());
+
+const isInert = (node: Element) => node.closest('[inert]') !== null;
+
+describe('names and roles', () => {
+  it.each([
+    ['its label', { title: 'Full Name', placeholder: 'As in your ID' }, 'Full Name'],
+    ['its placeholder where it has no label', { placeholder: 'E-mail address' }, 'E-mail address'],
+    ['its placeholder where the label is empty', { title: '', placeholder: 'Contact' }, 'Contact'],
+  ])('a text field is read by %s', (_case, props, name) => {
+    render(<InputText testID="field" {...props} />);
+    expect(screen.getByTestId('field').getAttribute('aria-label')).toBe(name);
+  });
+
+  it('a picture button carries the purpose it is given, a captioned one reads its caption', () => {
+    render(
+      <>
+        <Button testID="avatar" type="buttonPrimary2" accessibilityLabel="Open profile" />
+        <Button testID="buy" label="BUY NOW" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Open profile' }).getAttribute('data-testid')).toBe('avatar');
+    expect(screen.getByRole('button', { name: 'BUY NOW' }).getAttribute('data-testid')).toBe('buy');
+  });
+
+  it('a tick box is a checkbox with its state, named by its text or by the name it is given', () => {
+    const { rerender } = render(<CheckBox checked={false} title="I agree" testID="tick" />);
+    expect(screen.getByRole('checkbox', { name: 'I agree' }).getAttribute('aria-checked')).toBe('false');
+    rerender(<CheckBox checked accessibilityLabel="Accept the terms" testID="tick" />);
+    expect(screen.getByRole('checkbox', { name: 'Accept the terms' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
+  it('a modal is a dialog named by its title, and its cross is a named button', () => {
+    render(<Modal isModalVisible dismiss={() => {}} title="Oops!" description="Try again" />);
+    const dialog = screen.getByRole('dialog', { name: 'Oops!' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+});
+
+describe('out of reach while not shown', () => {
+  it('only the page on show can be reached; turning the page moves that with it', () => {
+    render(
+      <Pager
+        pages={[0, 1, 2].map((n) => ({
+          key: String(n),
+          label: `Tab ${n}`,
+          content: <Button testID={`card.${n}`} label={`Card ${n}`} />,
+        }))}
+      />,
+    );
+    const reachable = () => [0, 1, 2].filter((n) => !isInert(screen.getByTestId(`card.${n}`)));
+    expect(reachable()).toEqual([0]);
+    act(() => {
+      fireEvent.click(screen.getByTestId('pager.tabBar.tab.2'));
+    });
+    expect(reachable()).toEqual([2]);
+    // The strip itself is a tab list whose tabs tell which one is on show.
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
+  });
+});
+
+/** A page with a button that opens a modal, as a screen hosts one, inside a phone screen. */
+function Host({ onClose }: { onClose?: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <TouchableOpacity testID="opener" accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>Open</Text>
+      </TouchableOpacity>
+      <Button testID="page.other" label="Other" />
+      <Modal
+        isModalVisible={open}
+        dismiss={() => {
+          setOpen(false);
+          onClose?.();
+        }}
+        title="Confirm"
+        description="Sure?"
+        actionLabel="OK"
+        action={() => setOpen(false)}
+      />
+    </View>
+  );
+}
+
+describe('a modal over the page', () => {
+  let frame: HTMLElement;
+  beforeEach(() => {
+    frame = document.createElement('div');
+    frame.setAttribute('data-phone-frame', 'screen');
+    document.body.appendChild(frame);
+  });
+  afterEach(() => frame.remove());
+
+  const tab = (shift = false) => {
+    const event = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey: shift,
+      bubbles: true,
+      cancelable: true,
+    });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+  };
+
+  it('takes focus, keeps Tab inside, leaves the page beneath out of reach, and gives focus back', async () => {
+    render(<Host />, { container: frame.appendChild(document.createElement('div')) });
+    const opener = screen.getByTestId('opener');
+    opener.focus();
+    act(() => {
+      fireEvent.click(opener);
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('modal.close.button');
+    expect(isInert(opener)).toBe(true);
+    expect(isInert(screen.getByTestId('page.other'))).toBe(true);
+
+    // From the last control Tab goes round to the first, and Shift+Tab back again.
+    screen.getByTestId('modal.action.button').focus();
+    tab();
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('modal.close.button');
+    tab(true);
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('modal.action.button');
+
+    act(() => {
+      fireEvent.click(screen.getByTestId('modal.action.button'));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(isInert(opener)).toBe(false);
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('the back request and the Escape key close it', () => {
+    const closed: string[] = [];
+    render(<Host onClose={() => closed.push('closed')} />, {
+      container: frame.appendChild(document.createElement('div')),
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('opener'));
+    });
+    act(() => {
+      back.press();
+    });
+    expect(closed).toEqual(['closed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => {
+      fireEvent.click(screen.getByTestId('opener'));
+    });
+    act(() => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    });
+    expect(closed).toEqual(['closed', 'closed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

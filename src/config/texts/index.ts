@@ -1,0 +1,32 @@
+import { addTexts } from '../localize';
+import { ecomm } from './ecomm';
+import { history } from './history';
+import { manageCard } from './manageCard';
+import { payment } from './payment';
+import { productList } from './productList';
+import { registration } from './registration';
+import { reminder } from './reminder';
+import { selfOcr } from './selfOcr';
+import { settings } from './settings';
+import { support } from './support';
+import { usageBalance } from './usageBalance';
+import { user } from './user';
+import { usewin } from './usewin';
+
+// The whole table with every group joined, for code that looks at all the texts at once (the
+// table's own checks). Screens take their groups through their feature's texts module instead.
+export const LOCALIZE = addTexts({
+  registration,
+  usageBalance,
+  user,
+  productList,
+  settings,
+  history,
+  manageCard,
+  ecomm,
+  support,
+  payment,
+  usewin,
+  selfOcr,
+  reminder,
+});

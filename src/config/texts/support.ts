@@ -1,0 +1,38 @@
+// The "support" texts; they join LOCALIZE through `addTexts` in the modules that show them.
+export const support = {
+  onlineForm: {
+    txtOnlineForm: 'Online Form',
+    txtHeaderTitle: "We've got you covered!",
+    txtHeaderSubTitle: "Fill up the form below and we'll get back to you within 24 hours.",
+    txtContactForm: 'Contact Form',
+    txtSelectOne: 'Select one',
+    txtIdType: 'ID Type',
+    txtID: 'ID',
+    txtName: 'Name',
+    txtContactNumber: 'Contact Number',
+    txtEmailAddress: 'Email Address',
+    txtEnquiryType: 'Enquiry Type',
+    txtEnquiryDetails: 'Enquiry Details',
+    txtMessage: 'Message',
+    txtMessagePlaceholder: 'Enter your message here',
+    txtReset: 'RESET',
+    txtSubmit: 'SUBMIT',
+    txtSuccessCreateCaseCRMS: 'Your complaint has been sent',
+    txtSubTitleMissingIDType: 'Please choose an ID type',
+    txtSubTitleMissingID: 'Please enter your ID',
+    txtSubTitleMissingName: 'Please enter your name',
+    txtSubTitleMissingContact: 'Please enter your contact number',
+    txtSubTitleMissingEmail: 'Please enter your email address',
+    txtSubTitleMissingEnquiryType: 'Please choose an enquiry type',
+    txtSubTitleMissingEnquiryDetails: 'Please choose an enquiry details',
+    txtSubTitleMissingMessage: 'Please enter some message',
+    txtFailCreateCaseCRMS: 'We could not send your complaint. Please try again.',
+  },
+  liveChat: {
+    txtLiveChat: 'Live Chat',
+    txtWillBeBack: "We'll be back soon!",
+    txtHiThere:
+      'Hi there! Our Live Chat operation hours are from 8am to 12am (GMT+8) every day. Meanwhile, you may fill up our Online Support Form via the Vexlo Mobile Prepaid app',
+    txtHaveNiceDay: 'Have a nice day!',
+  },
+};

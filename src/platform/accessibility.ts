@@ -1,0 +1,203 @@
+// What assistive technology and the keyboard may reach. In the browser a part of the page that
+// is not shown, or lies beneath something in front of it, is made `inert`: out of the tab order
+// and out of the accessibility tree in one attribute. Focus is moved, kept and given back by
+// hand, as the browser knows nothing of the app's pop-ups. The phone's build has its own module
+// beside this one.
+
+/** Props that take a view and everything in it out of reach while `hidden`. */
+export function inertProps(hidden: boolean): { inert?: boolean } {
+  return hidden ? { inert: true } : {};
+}
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'iframe',
+  '[tabindex]',
+  '[contenteditable="true"]',
+].join(',');
+
+/** An element the person can actually reach: not inert, not hidden, taking up room. */
+export function isReachable(element: Element): boolean {
+  if (element.closest('[inert]')) return false;
+  const html = element as HTMLElement;
+  if (typeof html.checkVisibility === 'function') {
+    if (!html.checkVisibility({ visibilityProperty: true } as never)) return false;
+  } else {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+    }
+  }
+  // jsdom lays nothing out; a real browser gives every drawn element a box.
+  const box = html.getBoundingClientRect();
+  const laidOut = box.width > 0 || box.height > 0 || html.getClientRects().length > 0;
+  return laidOut || !hasLayout();
+}
+
+let layoutKnown: boolean | null = null;
+function hasLayout(): boolean {
+  if (layoutKnown === null) layoutKnown = !/jsdom/i.test(navigator.userAgent);
+  return layoutKnown;
+}
+
+/** The elements inside `root` that Tab stops at, in page order. */
+export function tabStops(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.tabIndex >= 0 && isReachable(element),
+  );
+}
+
+/** Puts focus on the first control inside `root`, else on `root` itself. */
+export function focusFirst(root: HTMLElement): void {
+  const first = tabStops(root)[0];
+  if (first) {
+    first.focus();
+    return;
+  }
+  if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+  root.focus();
+}
+
+// The element that last had focus. A control that opens a pop-up usually loses focus before the
+// pop-up can note it (the page beneath turns inert in the same step), so it is kept here.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+/** The element focus is on, or the one it was last on when it has just been lost. */
+function focusedOrLost(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
+// Whether the last input was a pointer or the keyboard, marked on the page for the focus ring:
+// a field focused by a tap shows no ring, the same field reached by Tab does.
+if (typeof document !== 'undefined') {
+  const mark = (input: 'pointer' | 'keyboard') => () => {
+    if (document.documentElement.dataset.input !== input) document.documentElement.dataset.input = input;
+  };
+  document.addEventListener('pointerdown', mark('pointer'), true);
+  document.addEventListener('keydown', mark('keyboard'), true);
+}
+
+// Scopes holding focus, newest last: only the newest keeps Tab (a pop-up over the open drawer).
+const scopes: object[] = [];
+
+export interface FocusScope {
+  /** Gives focus back to where it was before the scope took it, when that is still reachable. */
+  release(options?: { restore?: boolean }): void;
+}
+
+/**
+ * Moves focus into `root` (its first control, or `initial` when given) and keeps Tab and
+ * Shift+Tab going round inside it until released. Release puts focus back on the element that
+ * had it before, or on `returnTo` when given.
+ */
+export function holdFocus(
+  root: HTMLElement,
+  options: {
+    initial?: HTMLElement | null;
+    returnTo?: () => HTMLElement | null;
+    /** Escape while this scope is the newest: it is taken here and goes no further. */
+    onEscape?: () => void;
+  } = {},
+): FocusScope {
+  const before = focusedOrLost();
+  if (options.initial && isReachable(options.initial)) options.initial.focus();
+  else focusFirst(root);
+
+  const scope = {};
+  scopes.push(scope);
+  const onKey = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || scopes[scopes.length - 1] !== scope) return;
+    if (event.key === 'Escape' && options.onEscape && !event.isComposing) {
+      event.preventDefault();
+      if (!event.repeat) options.onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(root);
+    if (stops.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const inside = root.contains(document.activeElement);
+    let next: HTMLElement | null = null;
+    if (!inside || at === -1) next = event.shiftKey ? stops[stops.length - 1] : stops[0];
+    else if (event.shiftKey && at === 0) next = stops[stops.length - 1];
+    else if (!event.shiftKey && at === stops.length - 1) next = stops[0];
+    if (next) {
+      event.preventDefault();
+      next.focus();
+    }
+  };
+  document.addEventListener('keydown', onKey, true);
+
+  let released = false;
+  return {
+    release({ restore = true } = {}) {
+      if (released) return;
+      released = true;
+      document.removeEventListener('keydown', onKey, true);
+      scopes.splice(scopes.indexOf(scope), 1);
+      if (!restore) return;
+      // Given back once the step that closes the scope is done: the renderer puts focus back
+      // where it was before that step, which would undo a move made during it.
+      queueMicrotask(() => {
+        const target = options.returnTo?.() ?? before;
+        // Only where focus is lost (in the scope going away, or on the page's body) is it moved;
+        // a person who already went elsewhere keeps their place.
+        const active = document.activeElement;
+        const lost = !active || active === document.body || root.contains(active) || !active.isConnected;
+        if (lost && target?.isConnected && isReachable(target)) target.focus();
+      });
+    },
+  };
+}
+
+// The layers in front of the app (pop-ups, dialogs), newest last. Everything else in their host
+// is inert while one is open, so neither Tab nor a screen reader wanders beneath.
+const layers: HTMLElement[] = [];
+const madeInert = new Set<HTMLElement>();
+
+function refreshLayers(host: HTMLElement): void {
+  const top = layers.filter((layer) => layer.parentElement === host).pop() ?? null;
+  for (const child of [...host.children] as HTMLElement[]) {
+    // Toasts and live messages are read out and take no focus; they stay reachable.
+    const passive = child.getAttribute('role') === 'status' || child.getAttribute('role') === 'alert';
+    const shouldBeInert = top !== null && child !== top && !passive;
+    if (shouldBeInert && !child.hasAttribute('inert')) {
+      child.setAttribute('inert', '');
+      madeInert.add(child);
+    } else if (!shouldBeInert && madeInert.has(child)) {
+      child.removeAttribute('inert');
+      madeInert.delete(child);
+    }
+  }
+}
+
+/** Makes everything beside `layer` in its parent inert until the returned function is called. */
+export function bringToFront(layer: HTMLElement): () => void {
+  const host = layer.parentElement;
+  if (!host) return () => undefined;
+  layers.push(layer);
+  refreshLayers(host);
+  return () => {
+    const at = layers.lastIndexOf(layer);
+    if (at !== -1) layers.splice(at, 1);
+    refreshLayers(host);
+  };
+}
