@@ -50,7 +50,9 @@ declare global {
 export function installBenchClock(starts: Record<string, Watch>): void {
   // The app fetches a few hundred files; the default buffer of 250 would drop the late ones.
   performance.setResourceTimingBufferSize(20000);
-  const hidden = '[aria-hidden="true"], [inert]';
+  // What is drawn counts, reachable or not: a screen opened beneath the open drawer is on screen,
+  // only out of reach (inert), while screens and rows not shown are hidden.
+  const hidden = '[aria-hidden="true"]';
   const drawn: Record<string, Drawn> = {};
   const pending = new Map<string, { watch: Watch; tap?: number }>();
   const events: TimedEvent[] = [];
