@@ -43,12 +43,22 @@ async function main(): Promise<void> {
   const apps: AppRun[] = [];
   const empties: EmptyRun[] = [];
   const started = Date.now();
+  const failures: string[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      // Alternate which goes first, so neither always meets a warmer machine.
-      if (i % 2 === 0) empties.push(await emptyRun(browser, empty.url, EMPTY_OUT_DIR));
-      apps.push(await appRun(browser, app.url, DIST, control));
-      if (i % 2 === 1) empties.push(await emptyRun(browser, empty.url, EMPTY_OUT_DIR));
+      // Alternate which goes first, so neither always meets a warmer machine. A pair with a failed
+      // run is left out whole, and the failure is printed below the figures.
+      try {
+        const first = i % 2 === 0 ? await emptyRun(browser, empty.url, EMPTY_OUT_DIR) : undefined;
+        const appFigures = await appRun(browser, app.url, DIST, control);
+        const emptyFigures = first ?? (await emptyRun(browser, empty.url, EMPTY_OUT_DIR));
+        apps.push(appFigures);
+        empties.push(emptyFigures);
+      } catch (error) {
+        failures.push(
+          `run ${i + 1}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
+      }
     }
   } finally {
     await browser.close();
@@ -86,7 +96,7 @@ async function main(): Promise<void> {
   const emptyFirst = measureFirstLoad(EMPTY_OUT_DIR).total;
   const files = spread(num('jsFiles'), COUNT);
   const out = [
-    `App bench: production build, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} runs ` +
+    `App bench: production build, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ${apps.length} runs ` +
       `paired with the empty app, ${((Date.now() - started) / 1000).toFixed(0)} s`,
     `  machine load (1/5/15 min) ${loadBefore} before, ${load()} after, ${cpus().length} CPUs`,
     line('', 'median (min-max)', 'empty app', 'ratio', 'aim'),
@@ -130,6 +140,8 @@ async function main(): Promise<void> {
       'before the paint; ratios are medians of per-pair ratios.',
   ];
   console.log(out.join('\n'));
+  for (const failure of failures) console.error(`  failed ${failure}`);
+  if (apps.length === 0) process.exit(1);
 }
 
 main().catch((error: unknown) => {

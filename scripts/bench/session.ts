@@ -59,11 +59,23 @@ export class BenchPage {
 
   /** Waits for the watch's paint and hands back its times. */
   async drawn(name: string): Promise<Drawn> {
-    const handle = await this.page.waitForFunction((key) => window.__benchClock?.drawn[key], name, {
-      polling: 16,
-      timeout: WAIT_MS,
-    });
-    return (await handle.jsonValue()) as Drawn;
+    try {
+      const handle = await this.page.waitForFunction((key) => window.__benchClock?.drawn[key], name, {
+        polling: 16,
+        timeout: WAIT_MS,
+      });
+      return (await handle.jsonValue()) as Drawn;
+    } catch (error) {
+      const front = await this.page
+        .evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="route."]')]
+            .filter((node) => node.closest('[aria-hidden="true"]') === null)
+            .map((node) => node.getAttribute('data-testid'))
+            .join(', '),
+        )
+        .catch(() => '?');
+      throw new Error(`"${name}" was not drawn within ${WAIT_MS} ms (shown: ${front})`, { cause: error });
+    }
   }
 
   arm(name: string, watch: Watch): Promise<void> {
