@@ -10,8 +10,8 @@ import { coveredTime, percentile } from './stats';
 const GUARD_MS = 1100;
 const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const VERSION_CALL = '/force_update/retrieve';
-/** A brisk fling: this many px in each frame, over this many frames. */
-export const SCROLL_STEP = 80;
+/** A hard fling (about 10,000 px/s): this many px in each frame, over this many frames. */
+export const SCROLL_STEP = 160;
 export const SCROLL_FRAMES = 90;
 const LONG_FRAME_MS = 50;
 const TAP_EVENTS = new Set(['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'keydown', 'keyup']);
