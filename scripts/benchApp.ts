@@ -136,6 +136,13 @@ async function main(): Promise<void> {
     plain('Worst tap over the drawer journey', num('worstTap'), MS, 'aim 50 ms (event timing)'),
     paired('JS heap after start (after GC)', num('heapStart'), ofEmpty('heap'), MIB, 'aim 2x'),
     paired('JS heap after ten screens (after GC)', num('heapTen'), ofEmpty('heap'), MIB),
+    line(
+      '  kept over five History round trips',
+      spread(num('heapGrowth'), KB),
+      `last ${spread(num('heapLastGrowth'), KB)}`,
+      '',
+      'aim: levels off',
+    ),
     `  Scrolls move ${SCROLL_STEP} px a frame over ${SCROLL_FRAMES} frames; JS is counted when requested ` +
       'before the paint; ratios are medians of per-pair ratios.',
   ];

@@ -14,6 +14,7 @@ const VERSION_CALL = '/force_update/retrieve';
 export const SCROLL_STEP = 160;
 export const SCROLL_FRAMES = 90;
 const LONG_FRAME_MS = 50;
+const REPEATS = 5;
 const TAP_EVENTS = new Set(['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'keydown', 'keyup']);
 
 export interface EmptyRun {
@@ -62,6 +63,9 @@ export interface AppRun {
   reload: number;
   worstTap: number;
   heapTen: number;
+  /** Heap kept over five History round trips from the dashboard, and by the last of them. */
+  heapGrowth: number;
+  heapLastGrowth: number;
 }
 
 /**
@@ -84,7 +88,7 @@ type Control = (name: string, body: unknown) => Promise<void>;
 /**
  * The app from a new install: logo screen, walkthrough, landing, sign-in, Service Details, the
  * catalogue at 300 and then 3,000 passes, and a drawer journey over History (1,000 rows a tab),
- * Profile, Order Tracking and Reload. Ten screens in all.
+ * Profile, Order Tracking and Reload: ten screens in all. Then five round trips to History.
  */
 export async function appRun(browser: Browser, url: string, dir: string, control: Control): Promise<AppRun> {
   await control('reset', {});
@@ -194,6 +198,19 @@ export async function appRun(browser: Browser, url: string, dir: string, control
     await bench.networkQuiet();
     const heapTen = await bench.heapAfterGc();
 
+    // The same round trip five times over: what the heap keeps of each should level off.
+    await bench.tapUntil('drawer.item.Dashboard', 'home', route('UsageBalance'));
+    await guard();
+    const repeats = [await bench.heapAfterGc()];
+    for (let i = 0; i < REPEATS; i += 1) {
+      await openDrawer();
+      await bench.tapUntil('drawer.item.History', 'history', route('History'));
+      await guard();
+      await bench.tapUntil('bottomNav.home.button', 'home', route('UsageBalance'));
+      await guard();
+      repeats.push(await bench.heapAfterGc());
+    }
+
     return {
       loading,
       firstRoute: walkthrough - versionReply,
@@ -212,6 +229,8 @@ export async function appRun(browser: Browser, url: string, dir: string, control
       reload,
       worstTap,
       heapTen,
+      heapGrowth: repeats[REPEATS] - repeats[0],
+      heapLastGrowth: repeats[REPEATS] - repeats[REPEATS - 1],
     };
   } finally {
     await bench.close();
