@@ -59,6 +59,8 @@ export interface AppRun {
   catalogue3000: number;
   scroll3000: Scroll;
   history: number;
+  /** The purchases tab, tab tap to first draw of its thousand rows. */
+  purchases: number;
   historyScroll: Scroll;
   reload: number;
   worstTap: number;
@@ -87,7 +89,7 @@ type Control = (name: string, body: unknown) => Promise<void>;
 
 /**
  * The app from a new install: logo screen, walkthrough, landing, sign-in, Service Details, the
- * catalogue at 300 and then 3,000 passes, and a drawer journey over History (1,000 rows a tab),
+ * catalogue at 300 and then 3,000 passes, and a drawer journey over History (1,000 purchases),
  * Profile, Order Tracking and Reload: ten screens in all. Then five round trips to History.
  */
 export async function appRun(browser: Browser, url: string, dir: string, control: Control): Promise<AppRun> {
@@ -165,12 +167,20 @@ export async function appRun(browser: Browser, url: string, dir: string, control
       await bench.drawn('drawer');
     };
     await openDrawer();
+    // History draws its three tabs' lists at once: reloads come ten at a time, the purchases
+    // tab holds the whole thousand.
     const history = await bench.tapUntil('drawer.item.History', 'history', {
       route: 'History',
       testId: 'history.list.reload.0',
+      present: 'history.list.purchase.0',
     });
     await guard();
-    const historyScroll = await scrolled(bench, 'history.list.reload');
+    const purchases = await bench.tapUntil('history.tabs.tab.1', 'purchases', {
+      route: 'History',
+      testId: 'history.list.purchase.0',
+    });
+    await guard();
+    const historyScroll = await scrolled(bench, 'history.list.purchase');
     await bench.tapUntil('bottomNav.home.button', 'home', route('UsageBalance'));
     await guard();
     await openDrawer();
@@ -225,6 +235,7 @@ export async function appRun(browser: Browser, url: string, dir: string, control
       catalogue3000,
       scroll3000,
       history,
+      purchases,
       historyScroll,
       reload,
       worstTap,

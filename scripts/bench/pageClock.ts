@@ -13,6 +13,8 @@ export interface Watch {
   digits?: boolean;
   /** ... and its text holds this (the new list's reply, not the one a screen kept). */
   text?: string;
+  /** An element with this test id is in the page, shown or not (a list on a page behind its tab). */
+  present?: string;
 }
 
 export interface Drawn {
@@ -84,6 +86,9 @@ export function installBenchClock(starts: Record<string, Watch>): void {
       ) {
         return false;
       }
+    }
+    if (watch.present !== undefined && document.querySelector(`[data-testid="${watch.present}"]`) === null) {
+      return false;
     }
     return watch.testId === undefined || shown(watch);
   };
