@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from './server';
 
@@ -63,4 +66,38 @@ describe('the pay-for-me terms', () => {
       expect(await reply.text()).toContain('Pay4Me Terms and Conditions');
     },
   );
+});
+
+describe('the agreement terms pages', () => {
+  // Served beside a built app, as in the browser tests and `npm start`: an unknown path gets the app.
+  let withApp: RunningSandbox;
+  let appDir: string;
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+    writeFileSync(
+      join(appDir, 'index.html'),
+      '<!doctype html><title>App</title><script src="/app.js"></script>',
+    );
+    withApp = await startSandbox({ port: 0, staticDir: appDir });
+  });
+  afterAll(async () => {
+    await withApp.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/gateway/v2/terms_condition', 'Terms and Conditions'],
+    ['/gateway/v2/terms_service', 'Terms of Service'],
+    ['/gateway/v2/privacy_policy', 'Privacy Policy'],
+    ['/gateway-stg/terms_condition', 'Terms and Conditions'],
+    ['/gateway-stg/terms_service', 'Terms of Service'],
+    ['/gateway-stg/privacy_policy', 'Privacy Policy'],
+  ])('%s is a plain page, not the app', async (path, title) => {
+    const reply = await fetch(`${withApp.url}${path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await reply.text();
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).not.toContain('<script');
+  });
 });

@@ -22,8 +22,33 @@ const TERMS_PAGES = [
   '/gateway-stg/pay4me/terms-and-conditions',
 ];
 
+/**
+ * The agreement's terms, service and privacy pages, also served by the gateway hosts: production
+ * under "/v2", staging at its root.
+ */
+const AGREEMENT_PAGES: Record<string, { title: string; text: string }> = {
+  terms_condition: {
+    title: 'Terms and Conditions',
+    text: 'A Tarvo SIM is registered to the customer whose identity document was verified. The customer keeps the line active by reloading before the validity ends.',
+  },
+  terms_service: {
+    title: 'Terms of Service',
+    text: 'Vexlo provides the Tarvo prepaid service, its add-on passes and reloads as described in the app. Passes are charged to the wallet balance when bought.',
+  },
+  privacy_policy: {
+    title: 'Privacy Policy',
+    text: 'Vexlo keeps the identity details and pictures given at registration to register the line as the law requires, and uses them for nothing else.',
+  },
+};
+
+function agreementPage(pathname: string): { title: string; text: string } | undefined {
+  const match =
+    /^(?:\/gateway\/v2|\/v2|\/gateway-stg)?\/(terms_condition|terms_service|privacy_policy)$/.exec(pathname);
+  return match ? AGREEMENT_PAGES[match[1]] : undefined;
+}
+
 export function isPagePath(pathname: string): boolean {
-  if (TERMS_PAGES.includes(pathname)) return true;
+  if (TERMS_PAGES.includes(pathname) || agreementPage(pathname)) return true;
   return PAGE_ROOTS.some((root) => pathname === root || pathname.startsWith(`${root}/`));
 }
 
@@ -126,14 +151,26 @@ function payPage(url: URL, state: GatewayState): { status: number; html: string 
     payment.kind === 'order'
       ? `?ref=${encodeURIComponent(payment.ref)}`
       : `?ref=${encodeURIComponent(payment.ref)}&amount=${encodeURIComponent(payment.amount)}`;
+  const outcomes = `<a class="button" data-testid="pay.success" href="${base}/success${q}">Pay now</a>
+<a class="button secondary" data-testid="pay.failed" href="${base}/failed${q}">Decline</a>
+<a class="button secondary" data-testid="pay.cancelled" href="${base}/cancelled${q}">Cancel</a>`;
+  const summary = `<div class="card"><p>Amount: RM ${escapeHtml(payment.amount)}</p><p>Number: ${escapeHtml(payment.msisdn)}</p><p>Reference: ${escapeHtml(payment.ref)}</p></div>`;
+  // The card details go by POST, as a real card page sends them; the check page answers it.
+  if (path === '/pay/card') {
+    return {
+      status: 200,
+      html: page(
+        'Card check',
+        `${summary}<p data-testid="pay.card.check">Confirm the payment with your bank.</p>\n${outcomes}`,
+      ),
+    };
+  }
+  const cardForm = `<form method="post" action="/pay/card?ref=${encodeURIComponent(payment.ref)}"><input type="hidden" name="card" value="4111"><button type="submit" data-testid="pay.card">Pay by card</button></form>`;
   return {
     status: 200,
     html: page(
       payment.kind === 'order' ? 'SIM order payment' : 'Reload payment',
-      `<div class="card"><p>Amount: RM ${escapeHtml(payment.amount)}</p><p>Number: ${escapeHtml(payment.msisdn)}</p><p>Reference: ${escapeHtml(payment.ref)}</p></div>
-<a class="button" data-testid="pay.success" href="${base}/success${q}">Pay now</a>
-<a class="button secondary" data-testid="pay.failed" href="${base}/failed${q}">Decline</a>
-<a class="button secondary" data-testid="pay.cancelled" href="${base}/cancelled${q}">Cancel</a>`,
+      `${summary}\n${cardForm}\n${outcomes}`,
     ),
   };
 }
@@ -210,25 +247,34 @@ export async function handlePage(
   url: URL,
   state: GatewayState,
 ): Promise<void> {
-  if (req.method !== 'GET') {
+  const cardPost = req.method === 'POST' && url.pathname === '/pay/card';
+  if (req.method !== 'GET' && !cardPost) {
     send(res, 405, page('Not allowed', '<p>Method not allowed.</p>'));
     return;
   }
-  const result = TERMS_PAGES.includes(url.pathname)
+  // The form's fields are read and dropped: nothing in the sandbox checks a card.
+  if (cardPost) req.resume();
+  const agreement = agreementPage(url.pathname);
+  const result = agreement
     ? {
         status: 200,
-        html: page(
-          'Pay4Me Terms and Conditions',
-          '<div class="card"><p>A Pay4Me request sends a payment link to the payer you name. The reload is credited once the payer completes the payment. Links expire after 24 hours.</p></div>',
-        ),
+        html: page(agreement.title, `<div class="card"><p>${escapeHtml(agreement.text)}</p></div>`),
       }
-    : url.pathname === '/pay/link' || url.pathname.startsWith('/pay/link/')
-      ? linkPage(url)
-      : url.pathname.startsWith('/pay/') || url.pathname === '/pay'
-        ? payPage(url, state)
-        : url.pathname.startsWith('/ecomm') || url.pathname.startsWith('/pre-order')
-          ? ecommPage(url)
-          : sitePage(url);
+    : TERMS_PAGES.includes(url.pathname)
+      ? {
+          status: 200,
+          html: page(
+            'Pay4Me Terms and Conditions',
+            '<div class="card"><p>A Pay4Me request sends a payment link to the payer you name. The reload is credited once the payer completes the payment. Links expire after 24 hours.</p></div>',
+          ),
+        }
+      : url.pathname === '/pay/link' || url.pathname.startsWith('/pay/link/')
+        ? linkPage(url)
+        : url.pathname.startsWith('/pay/') || url.pathname === '/pay'
+          ? payPage(url, state)
+          : url.pathname.startsWith('/ecomm') || url.pathname.startsWith('/pre-order')
+            ? ecommPage(url)
+            : sitePage(url);
   if ('location' in result && typeof result.location === 'string') {
     res.writeHead(302, { location: result.location, 'cache-control': 'no-store' });
     res.end();

@@ -1,5 +1,4 @@
 import { settings } from '../src/config/settings';
-import type { VersionInfo } from '../src/store/appVersion/reducer';
 
 // Seed data of the sandbox gateway, all in one place. `makeSeed()` builds a fresh copy for every
 // reset, so a test can change what it likes without touching the next one.
@@ -108,8 +107,17 @@ export interface GatewaySettings {
   fixedTac: string;
 }
 
-// The version record has the shape the app reads.
-export type { VersionInfo };
+/** The version record of the force-update reply: the forced and latest versions per platform. */
+export interface VersionInfo {
+  app_type: string;
+  name_of_requestor: string;
+  app_force_version: string;
+  app_latest_version: string;
+  ios_force_version: string;
+  ios_latest_version: string;
+  android_force_version: string;
+  android_latest_version: string;
+}
 
 export interface PaymentRecord {
   ref: string;
@@ -705,6 +713,8 @@ interface LineSeed {
   quotaKind?: 'full' | 'tourist' | 'empty';
   /** "none": no reloads, purchases or charges yet; "long": a thousand pass purchases. */
   histories?: 'full' | 'none' | 'long';
+  /** The identity number the line is registered under; a test number of its own by default. */
+  custIdNo?: string;
   n: number;
 }
 
@@ -790,7 +800,7 @@ function line(seed: LineSeed): Subscriber {
       email: seed.email,
       crm_account_status: seed.status,
       plan_type: seed.plan,
-      custIdNo: `9001011450${serial}`,
+      custIdNo: seed.custIdNo ?? `9001011450${serial}`,
       acctCode: `ACC10000${serial}`,
       imsi: `5021900000000${serial}`,
       iccid: `89601900000000000${serial}`,
@@ -809,6 +819,16 @@ function line(seed: LineSeed): Subscriber {
     payuHistory: seed.histories === 'none' ? [] : payuHistory(),
   };
 }
+
+/**
+ * The identity numbers the sandbox's identity checks read from every document (test numbers, not
+ * a real person's): an identity card belongs to a new customer, a passport to a customer the
+ * operator already serves through the line `LINES.knownCustomer`.
+ */
+export const IDENTITIES = {
+  newCustomer: '900101145678',
+  knownCustomer: 'A12345678',
+} as const;
 
 /** The test password of every seeded account (sandbox data only; no real account uses it). */
 export const SEED_PASSWORD = 'Tarvo1234';
@@ -837,6 +857,8 @@ export const LINES = {
   placeholderEmail: '60123000010',
   /** Active line with a thousand pass purchases in its history. */
   longHistory: '60123000011',
+  /** Active line registered under the passport number `IDENTITIES.knownCustomer`. */
+  knownCustomer: '60123000012',
   /** A well-formed number that no subscriber holds. */
   unknown: '60199999999',
 } as const;
@@ -980,6 +1002,16 @@ export function makeSeed(): SeedData {
         plan: 'Prepaid',
         password: SEED_PASSWORD,
         histories: 'long',
+      }),
+      line({
+        n: 12,
+        msisdn: LINES.knownCustomer,
+        name: 'Jasmin Ahmad',
+        email: 'jasmin.ahmad@mail.example',
+        status: 'Active',
+        plan: 'Prepaid',
+        password: SEED_PASSWORD,
+        custIdNo: IDENTITIES.knownCustomer,
       }),
     ],
     version: {

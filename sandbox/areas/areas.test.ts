@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptMethod, encryptMethod } from '../../src/utils/crypto';
-import { LINES, ORDER_CUSTOMER, SEED_PASSWORD, VOUCHERS } from '../seed';
+import { IDENTITIES, LINES, ORDER_CUSTOMER, SEED_PASSWORD, VOUCHERS } from '../seed';
 import { type RunningSandbox, startSandbox } from '../server';
 import { control, TestClient } from '../testClient';
 
@@ -283,11 +283,11 @@ describe('SIM store journey', () => {
     const client = new TestClient(sandbox);
     await client.preLogin();
     const post = poster(client);
-    const faceResult = async () => {
+    const faceResult = async (idType = 'MyKad') => {
       const first = String((await post('/oc/cart/create', { source: 'MOBILE' })).cart_token);
+      const nationality = idType === 'Passport' ? 'Foreigner' : 'Malaysian';
       const cart = String(
-        (await post('/oc/cart/id_type', { cart_token: first, nationality: 'Malaysian', id_type: 'MyKad' }))
-          .cart_token,
+        (await post('/oc/cart/id_type', { cart_token: first, nationality, id_type: idType })).cart_token,
       );
       await post('/ekyc/get_journey_id', { cart_token: first });
       await post('/ekyc/check_id', { cart_token: cart, base64_image_front: 'aGVsbG8=' }, true);
@@ -298,7 +298,13 @@ describe('SIM store journey', () => {
         true,
       );
     };
-    expect((await faceResult()).cart_profile).toEqual({ is_crm_exist: null });
+    // As seeded: the identity card the checks read is a new customer, the passport a known one.
+    const card = await faceResult();
+    expect(card.ekyc_profile).toMatchObject({ id_number: IDENTITIES.newCustomer });
+    expect(card.cart_profile).toEqual({ is_crm_exist: null });
+    const passport = await faceResult('Passport');
+    expect(passport.ekyc_profile).toMatchObject({ id_number: IDENTITIES.knownCustomer });
+    expect(passport.cart_profile).toEqual({ is_crm_exist: 1 });
     await control(sandbox, 'seed', {
       subscribers: [{ profile: { msisdn: '60123999001', custIdNo: '900101145678' } }],
     });

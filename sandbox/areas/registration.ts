@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type AreaApi, type CallContext, ok, type Reply, refuse, sealed, text } from '../gateway';
-import { gatewayTime, type PaymentRecord, type SimOrder } from '../seed';
+import { gatewayTime, IDENTITIES, type PaymentRecord, type SimOrder } from '../seed';
 import type { GatewayState } from '../state';
 
 // The online store's SIM journey: the cart (a new SIM, or registering a SIM already held), the
@@ -73,8 +73,8 @@ const noCart = (): Reply => refuse(400, 'The cart is not valid or has expired.')
 /** Seen from the customer: the identity the checks read from the document. */
 const EKYC_IDENTITY = {
   name: 'JASMIN BINTI AHMAD',
-  id_number: '900101145678',
-  passport: 'A12345678',
+  id_number: IDENTITIES.newCustomer,
+  passport: IDENTITIES.knownCustomer,
   date_of_birth: '1990-01-01',
   address: [
     'No 12, Jalan Harmoni 2',

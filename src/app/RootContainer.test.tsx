@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resolution } from '../components/resolution';
 import { STORAGE } from '../config';
 import { settings } from '../config/settings';
+import { __testing as screenRegistry } from '../navigation/screens';
 import { __testing as backTesting } from '../platform/backHandler';
 import { __testing as keyboardTesting } from '../platform/keyboard';
 import { __testing as linkingTesting } from '../platform/linking';
@@ -47,6 +48,18 @@ async function mount(store: AppStore = makeStore(undefined, { runTask: false }))
   });
   return view;
 }
+
+// These tests follow the container, not the screens it opens: routes other than the start-up ones
+// draw the navigator's placeholder, so no screen's code or work arrives after its test has ended.
+let restoreScreens: () => void = () => undefined;
+beforeAll(async () => {
+  restoreScreens = screenRegistry.isolate(['Loading', 'Maintenance', 'ForceUpdate']);
+  // The drawer's code, which the signed-in screens bring in, is here before the first of them.
+  await import('../navigation/DrawerContent');
+});
+afterAll(() => {
+  restoreScreens();
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

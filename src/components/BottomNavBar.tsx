@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { type LayoutChangeEvent, Text, TouchableOpacity, View } from 'react-native';
 import { THEMES } from '../config/themes';
 import { navigationService } from '../services/navigationService';
 import { Ionicons } from './icons';
@@ -10,6 +10,8 @@ export interface BottomNavBarProps {
   title?: string;
   /** Colour of the highlighted entry. */
   color?: string;
+  /** Told where the bar lies in its screen, so the screen can keep its own controls clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 export const BOTTOM_NAV_ENTRIES = [
@@ -66,9 +68,9 @@ const styles = /* @__PURE__ */ createStyles({
 });
 
 /** The four shortcuts floating near the bottom of the main signed-in screens. */
-export function BottomNavBar({ title = 'home', color = THEMES.colors.black }: BottomNavBarProps) {
+export function BottomNavBar({ title = 'home', color = THEMES.colors.black, onLayout }: BottomNavBarProps) {
   return (
-    <View testID="bottomNav" style={styles.bar}>
+    <View testID="bottomNav" style={styles.bar} onLayout={onLayout}>
       <View style={styles.row}>
         {BOTTOM_NAV_ENTRIES.map((entry) => {
           const tint = entry.key === title ? color : THEMES.colors.black;

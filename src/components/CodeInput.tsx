@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { THEMES } from '../config';
-import { sanitizeCredential } from '../screens/auth/input';
+import { sanitizeCredential } from '../utils/typedInput';
 
 export const CODE_LENGTH = 6;
 

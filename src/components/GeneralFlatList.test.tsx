@@ -19,6 +19,24 @@ const drawName: RenderRow = ({ item, index }) => (
 const rowTexts = () =>
   [...document.querySelectorAll('[data-testid^="row."]')].map((node) => node.textContent);
 
+/**
+ * A one-finger drag down from the top, as a browser reports it: every touch carries the finger's
+ * identifier and page position, which the responder system tracks a gesture by.
+ */
+function dragDown(element: HTMLElement, distance: number) {
+  const finger = (y: number) => ({
+    identifier: 0,
+    target: element,
+    clientX: 10,
+    clientY: y,
+    pageX: 10,
+    pageY: y,
+  });
+  fireEvent.touchStart(element, { touches: [finger(0)], changedTouches: [finger(0)] });
+  fireEvent.touchMove(element, { touches: [finger(distance)], changedTouches: [finger(distance)] });
+  fireEvent.touchEnd(element, { touches: [], changedTouches: [finger(distance)] });
+}
+
 describe('GeneralFlatList', () => {
   it('loads itself once when first shown with the empty key, never on later drawings', () => {
     const refreshAction = vi.fn();
@@ -123,14 +141,9 @@ describe('GeneralFlatList', () => {
       />,
     );
     const list = screen.getByTestId('generalFlatList').parentElement as HTMLElement;
-    const drag = (to: number) => {
-      fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 0 }] });
-      fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: to }] });
-      fireEvent.touchEnd(list, { changedTouches: [{ clientX: 10, clientY: to }] });
-    };
-    drag(20);
+    dragDown(list, 20);
     expect(refreshAction).not.toHaveBeenCalled();
-    drag(200);
+    dragDown(list, 200);
     expect(refreshAction).toHaveBeenCalledTimes(1);
   });
 
@@ -148,9 +161,7 @@ describe('GeneralFlatList', () => {
     const scroller = screen.getByTestId('generalFlatList');
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 120 });
     const list = scroller.parentElement as HTMLElement;
-    fireEvent.touchStart(list, { touches: [{ clientX: 0, clientY: 0 }] });
-    fireEvent.touchMove(list, { touches: [{ clientX: 0, clientY: 300 }] });
-    fireEvent.touchEnd(list, { changedTouches: [{ clientX: 0, clientY: 300 }] });
+    dragDown(list, 300);
     expect(refreshAction).not.toHaveBeenCalled();
   });
 
@@ -166,9 +177,7 @@ describe('GeneralFlatList', () => {
       />,
     );
     const list = screen.getByTestId('generalFlatList').parentElement as HTMLElement;
-    fireEvent.touchStart(list, { touches: [{ clientX: 0, clientY: 0 }] });
-    fireEvent.touchMove(list, { touches: [{ clientX: 0, clientY: 300 }] });
-    fireEvent.touchEnd(list, { changedTouches: [{ clientX: 0, clientY: 300 }] });
+    dragDown(list, 300);
     expect(refreshAction).not.toHaveBeenCalled();
   });
 

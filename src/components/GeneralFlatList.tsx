@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  Text,
+  View,
+} from 'react-native';
 import { LOCALIZE } from '../config/localize';
 import { THEMES } from '../config/themes';
 import { attachPullToRefresh, registerPullTarget } from '../platform/pullToRefresh';
@@ -25,6 +32,9 @@ export type RenderRow = (
   toggleModal: ToggleModal,
 ) => React.ReactElement | null;
 
+/** The height a row takes in the list (0 for a row that draws nothing), the same for all or per row. */
+export type RowHeight = number | ((row: ListRow, index: number) => number);
+
 export interface GeneralFlatListProps {
   storeStateData: readonly ListRow[];
   isFetching: boolean;
@@ -46,6 +56,14 @@ export interface GeneralFlatListProps {
   storeActionForToggleModalInfo?: (first: unknown, second: unknown) => void;
   onScrollBeginDrag?: () => void;
   onScrollEndDrag?: () => void;
+  /**
+   * What each row's height is. Given, the list places its rows by these heights and never asks
+   * the page for a row's size while it scrolls; it must be exact, so only rows whose height does
+   * not follow their text's wrapping give it. Best a function that lives as long as the list.
+   */
+  rowHeight?: RowHeight;
+  /** The record's own id, which keys its row (a repeated id gets a suffix); rows without one go by place. */
+  rowId?: (row: ListRow) => unknown;
   /** Accepted from owners; the list does nothing with them. */
   storeActionForFetching?: unknown;
   isRefreshing?: unknown;
@@ -94,6 +112,47 @@ export function listRows(
 const showsEmptyMessage = (rows: readonly ListRow[]): boolean =>
   rows.length === 1 && rows[0] !== null && typeof rows[0] === 'object' && rows[0].emptyRow !== undefined;
 
+/** The key of each row: its record's id where it has one (repeats numbered), else its place. */
+export function rowKeys(rows: readonly ListRow[], rowId?: (row: ListRow) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const id = rowId && row !== null && typeof row === 'object' ? rowId(row) : undefined;
+    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return `@${index}`;
+    const key = `id:${id}`;
+    const repeats = seen.get(key) ?? 0;
+    seen.set(key, repeats + 1);
+    return repeats === 0 ? key : `${key}~${repeats}`;
+  });
+}
+
+export interface RowFrame {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * Where each row lies, from the rows' heights and the height of what stands above them; a height
+ * that is not a positive number counts as 0.
+ */
+export function rowFrames(
+  rows: readonly ListRow[],
+  rowHeight: RowHeight,
+  leading: number,
+): (data: unknown, index: number) => RowFrame {
+  const offsets = new Float64Array(rows.length + 1);
+  offsets[0] = leading;
+  for (let index = 0; index < rows.length; index += 1) {
+    const height = typeof rowHeight === 'number' ? rowHeight : rowHeight(rows[index] as ListRow, index);
+    offsets[index + 1] = (offsets[index] as number) + (Number.isFinite(height) && height > 0 ? height : 0);
+  }
+  return (_data, index) => {
+    const at = Math.min(Math.max(index, 0), rows.length);
+    const offset = offsets[at] as number;
+    return { length: (offsets[Math.min(at + 1, rows.length)] as number) - offset, offset, index };
+  };
+}
+
 function DefaultEmptyMessage() {
   return <Text style={generalFlatListStyles.emptyMessage}>{LOCALIZE.en.generalFlatList.txtNoData}</Text>;
 }
@@ -129,12 +188,12 @@ function useListCore(props: GeneralFlatListProps) {
   const {
     keyNameToRefresh = '',
     refreshAction = nothing,
-    productType = '',
     productItemSelected = EMPTY_RECORD,
     cardSelected = EMPTY_RECORD,
-    storeActionForSelectListItem,
-    storeActionForSelectCountry,
-    storeActionForToggleModalInfo,
+    storeStateData,
+    isFetching,
+    filterText,
+    keyNameToFilter,
   } = props;
 
   // Only a list newly shown loads itself; later drawings leave it.
@@ -146,26 +205,65 @@ function useListCore(props: GeneralFlatListProps) {
     if (keyNameToRefresh === '') refreshAction();
   }, []);
 
-  const rows = listRows(props);
+  const rows = useMemo(
+    () => listRows({ storeStateData, isFetching, filterText, keyNameToFilter }),
+    [storeStateData, isFetching, filterText, keyNameToFilter],
+  );
   const selected = productItemSelected === null ? cardSelected : productItemSelected;
 
-  const selectRow: SelectRow = (row) => {
+  // The handlers rows are given stay the same for the list's life and act on its latest inputs,
+  // so a row needs drawing again only when what it shows changes.
+  const latest = useRef(props);
+  latest.current = props;
+  const selectRow: SelectRow = useCallback((row) => {
+    const { productType = '', storeActionForSelectListItem } = latest.current;
     if (productType !== '' && storeActionForSelectListItem) {
       storeActionForSelectListItem({ productType, productItem: row?.item });
     }
-  };
-  const selectCountry: SelectRow = (row) => {
-    storeActionForSelectCountry?.({ country: row?.item?.country });
-  };
-  const toggleModal: ToggleModal = (first, second, row) => {
-    if (cardSelected !== null && cardSelected !== undefined && storeActionForSelectListItem) {
+  }, []);
+  const selectCountry: SelectRow = useCallback((row) => {
+    latest.current.storeActionForSelectCountry?.({ country: row?.item?.country });
+  }, []);
+  const toggleModal: ToggleModal = useCallback((first, second, row) => {
+    const {
+      cardSelected: card = EMPTY_RECORD,
+      storeActionForSelectListItem,
+      storeActionForToggleModalInfo,
+    } = latest.current;
+    if (card !== null && card !== undefined && storeActionForSelectListItem) {
       storeActionForSelectListItem({ cardInfo: row?.item });
     }
     storeActionForToggleModalInfo?.(first, second);
-  };
+  }, []);
+  const refresh = useCallback(() => (latest.current.refreshAction ?? nothing)(), []);
 
-  return { rows, selected, selectRow, selectCountry, toggleModal, refresh: refreshAction };
+  return { rows, selected, selectRow, selectCountry, toggleModal, refresh };
 }
+
+interface RowProps {
+  draw: RenderRow;
+  item: ListRow;
+  index: number;
+  selected: unknown;
+  selectRow: SelectRow;
+  selectCountry: SelectRow;
+  toggleModal: ToggleModal;
+  /** New at each drawing of the list, so its rows draw again then; scrolling alone keeps them. */
+  drawing: object;
+}
+
+/** One row as its owner draws it; drawn again only when one of its inputs changes. */
+const Row = memo(function Row({
+  draw,
+  item,
+  index,
+  selected,
+  selectRow,
+  selectCountry,
+  toggleModal,
+}: RowProps) {
+  return draw({ item, index }, selected, selectRow, selectCountry, toggleModal);
+});
 
 function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useListCore> }) {
   const {
@@ -174,22 +272,62 @@ function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useLis
     renderItem,
     headerNote = '',
     renderEmptyMessage,
+    rowHeight,
+    rowId,
     testID = 'generalFlatList',
   } = props;
   const { wrapper, list, distance } = usePull(testID, !isFetching, core.refresh);
   const emptyShown = showsEmptyMessage(core.rows);
 
-  const drawRow = ({ item, index }: ListRenderItemInfo<ListRow>) => {
-    const row: RowDescriptor = { item, index };
+  const keys = useMemo(() => rowKeys(core.rows, rowId), [core.rows, rowId]);
+  const keyOf = useCallback((_row: ListRow, index: number) => keys[index] ?? `@${index}`, [keys]);
+
+  // The note above the rows is the one part whose height the list takes from the page, once.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
+  const leading = headerNote !== '' ? headerHeight : 0;
+  // The empty message is one row; it is left to lay itself out.
+  const frames = rowHeight === undefined || emptyShown ? undefined : rowFrames(core.rows, rowHeight, leading);
+
+  const header = useMemo(
+    () =>
+      headerNote !== '' ? (
+        <Text testID={`${testID}.header`} style={generalFlatListStyles.header} onLayout={onHeaderLayout}>
+          {headerNote}
+        </Text>
+      ) : undefined,
+    [headerNote, testID, onHeaderLayout],
+  );
+
+  const drawing = {};
+  const drawRow = ({ item, index }: ListRenderItemInfo<ListRow>): ReactElement | null => {
     if (emptyShown) {
       return (
         <View testID={`${testID}.empty`}>
-          {renderEmptyMessage ? renderEmptyMessage(row) : <DefaultEmptyMessage />}
+          {renderEmptyMessage ? renderEmptyMessage({ item, index }) : <DefaultEmptyMessage />}
         </View>
       );
     }
-    return renderItem(row, core.selected, core.selectRow, core.selectCountry, core.toggleModal);
+    return (
+      <Row
+        draw={renderItem}
+        item={item}
+        index={index}
+        selected={core.selected}
+        selectRow={core.selectRow}
+        selectCountry={core.selectCountry}
+        toggleModal={core.toggleModal}
+        drawing={drawing}
+      />
+    );
   };
+
+  const latestDrag = useRef(props);
+  latestDrag.current = props;
+  const dragBegins = useCallback(() => (latestDrag.current.onScrollBeginDrag ?? nothing)(), []);
+  const dragEnds = useCallback(() => (latestDrag.current.onScrollEndDrag ?? nothing)(), []);
 
   const spinnerHeight = isFetching ? Math.max(distance, 40) : distance;
   return (
@@ -205,17 +343,12 @@ function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useLis
         style={styles.list}
         data={core.rows}
         extraData={props.productItemSelected}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyOf}
         renderItem={drawRow}
-        ListHeaderComponent={
-          headerNote !== '' ? (
-            <Text testID={`${testID}.header`} style={generalFlatListStyles.header}>
-              {headerNote}
-            </Text>
-          ) : undefined
-        }
-        onScrollBeginDrag={props.onScrollBeginDrag ?? nothing}
-        onScrollEndDrag={props.onScrollEndDrag ?? nothing}
+        getItemLayout={frames}
+        ListHeaderComponent={header}
+        onScrollBeginDrag={dragBegins}
+        onScrollEndDrag={dragEnds}
       />
     </View>
   );

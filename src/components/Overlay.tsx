@@ -19,12 +19,15 @@ export interface OverlayProps {
   /** What a screen reader calls the dialog (its title). */
   label?: string;
   testID?: string;
+  /** A wait cover lies beneath the dialogs, so a dialog open while it waits stays usable. */
+  beneathDialogs?: boolean;
 }
 
 const styles = /* @__PURE__ */ createStyles({
   // Inside the phone's screen the overlay covers that screen; without one, the window.
   inFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   inWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
+  beneath: { zIndex: 999 },
 });
 
 function host(): HTMLElement | null {
@@ -32,8 +35,25 @@ function host(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[data-phone-frame]') ?? document.body;
 }
 
+/** Whether another dialog layer is open in the same host. */
+function dialogOpenBeside(element: HTMLElement): boolean {
+  const parent = element.parentElement;
+  if (!parent) return false;
+  return [...parent.children].some(
+    (child) => child !== element && (child as HTMLElement).dataset.overlayLayer === 'modal',
+  );
+}
+
 /** A layer above every screen, drawn over the phone's screen while `visible`. */
-export function Overlay({ visible, children, onRequestClose, modal = true, label, testID }: OverlayProps) {
+export function Overlay({
+  visible,
+  children,
+  onRequestClose,
+  modal = true,
+  label,
+  testID,
+  beneathDialogs = false,
+}: OverlayProps) {
   const close = useRef(onRequestClose);
   close.current = onRequestClose;
   const layer = useRef<unknown>(null);
@@ -44,13 +64,14 @@ export function Overlay({ visible, children, onRequestClose, modal = true, label
   useLayoutEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (!visible || !modal || !element || typeof element.focus !== 'function') return;
-    const focus = holdFocus(element);
-    const sendBack = bringToFront(element);
+    // A wait cover that comes while a dialog is open stays behind it: the dialog keeps focus.
+    const focus = beneathDialogs && dialogOpenBeside(element) ? null : holdFocus(element);
+    const sendBack = bringToFront(element, { beneath: beneathDialogs });
     return () => {
       sendBack();
-      focus.release();
+      focus?.release();
     };
-  }, [visible, modal]);
+  }, [visible, modal, beneathDialogs]);
 
   if (!target) return null;
   const framed = target !== document.body;
@@ -58,7 +79,7 @@ export function Overlay({ visible, children, onRequestClose, modal = true, label
     <View
       ref={layer as never}
       testID={testID}
-      style={framed ? styles.inFrame : styles.inWindow}
+      style={[framed ? styles.inFrame : styles.inWindow, beneathDialogs ? styles.beneath : null]}
       role={modal ? 'dialog' : undefined}
       aria-modal={modal ? true : undefined}
       aria-label={modal && label ? label : undefined}

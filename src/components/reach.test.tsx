@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { InputText } from './InputText';
 import { Modal } from './Modal';
+import { Overlay } from './Overlay';
 import { Pager } from './Pager';
 
 // What the keyboard and a screen reader can reach in the kit's pieces: names, roles, what is
@@ -109,6 +110,21 @@ function Host({ onClose }: { onClose?: () => void }) {
   );
 }
 
+/** A page with a dialog and a wait cover that lies beneath dialogs. */
+function Waiting({ dialog, busy }: { dialog: boolean; busy: boolean }) {
+  return (
+    <View>
+      <TouchableOpacity testID="page.row" accessibilityRole="button">
+        <Text>Row</Text>
+      </TouchableOpacity>
+      <Modal isModalVisible={dialog} dismiss={() => {}} title="Code" actionLabel="GOT IT" />
+      <Overlay visible={busy} beneathDialogs testID="cover">
+        <Text>Loading</Text>
+      </Overlay>
+    </View>
+  );
+}
+
 describe('a modal over the page', () => {
   let frame: HTMLElement;
   beforeEach(() => {
@@ -155,6 +171,23 @@ describe('a modal over the page', () => {
     expect(isInert(opener)).toBe(false);
     await act(async () => undefined);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('a wait cover that comes while a dialog is open stays behind it; with the dialog gone it holds the page', async () => {
+    const container = frame.appendChild(document.createElement('div'));
+    const { rerender } = render(<Waiting dialog busy={false} />, { container });
+    const close = screen.getByTestId('modal.close.button');
+    expect(document.activeElement).toBe(close);
+    rerender(<Waiting dialog busy />);
+    await act(async () => undefined);
+    expect(isInert(screen.getByTestId('modal'))).toBe(false);
+    expect(document.activeElement).toBe(close);
+    expect(isInert(screen.getByTestId('page.row'))).toBe(true);
+    // The dialog closed while the wait goes on: the cover now keeps the page out of reach.
+    rerender(<Waiting dialog={false} busy />);
+    await act(async () => undefined);
+    expect(isInert(screen.getByTestId('cover'))).toBe(false);
+    expect(isInert(screen.getByTestId('page.row'))).toBe(true);
   });
 
   it('the back request and the Escape key close it', () => {

@@ -23,6 +23,6 @@ export interface FocusScope {
 export const holdFocus = (_root: unknown, _options?: unknown): FocusScope => ({ release: () => undefined });
 
 export const bringToFront =
-  (_layer: unknown): (() => void) =>
+  (_layer: unknown, _options?: { beneath?: boolean }): (() => void) =>
   () =>
     undefined;

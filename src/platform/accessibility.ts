@@ -189,11 +189,15 @@ function refreshLayers(host: HTMLElement): void {
   }
 }
 
-/** Makes everything beside `layer` in its parent inert until the returned function is called. */
-export function bringToFront(layer: HTMLElement): () => void {
+/**
+ * Makes everything beside `layer` in its parent inert until the returned function is called. A
+ * layer `beneath` the others (a wait cover) is in front only while no other layer is open.
+ */
+export function bringToFront(layer: HTMLElement, { beneath = false } = {}): () => void {
   const host = layer.parentElement;
   if (!host) return () => undefined;
-  layers.push(layer);
+  if (beneath) layers.unshift(layer);
+  else layers.push(layer);
   refreshLayers(host);
   return () => {
     const at = layers.lastIndexOf(layer);

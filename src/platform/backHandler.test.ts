@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { __testing, BackHandler } from './backHandler';
+import { __testing, BackHandler, reclaimBrowserBack } from './backHandler';
 
 const calls: string[] = [];
 const handler = (name: string, handled: boolean) => () => {
@@ -79,6 +79,21 @@ describe('browser Back', () => {
     BackHandler.addEventListener('hardwareBackPress', handler('container', true));
     browserBack(history.state);
     expect(calls).toEqual([]);
+  });
+
+  it('after a frame added entries of its own, one Back still reaches the chain', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('screen', true));
+    const below = history.state;
+    // A page in a frame sent a form: its entry lies above the armed one.
+    history.pushState({ frame: 'card check' }, '');
+    reclaimBrowserBack();
+    // Back steps onto the frame's entry, where the app's own entry is the earlier armed one.
+    browserBack(below);
+    expect(calls).toEqual(['screen']);
+    // Nothing new in between: a second call adds no entry.
+    const length = history.length;
+    reclaimBrowserBack();
+    expect(history.length).toBe(length);
   });
 
   it('leaves when the chain does not handle the Back', () => {

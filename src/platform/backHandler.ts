@@ -24,18 +24,36 @@ const hasWindow = typeof window !== 'undefined' && typeof history !== 'undefined
 let installed = false;
 let armed = false;
 let leaving = false;
+// Each armed entry is numbered: an entry of a page in a frame may come to lie above an armed
+// entry, and Back from the entry armed after it lands on the earlier number.
+let armedNumber = 0;
+let lengthWhenArmed = 0;
 /** True while the chain runs for the Escape key, which does not leave the app. */
 let fromKeyboard = false;
 
-function isArmedEntry(state: unknown): boolean {
-  return !!state && typeof state === 'object' && (state as Record<string, unknown>)[ARMED_MARK] === true;
+/** The number of an armed entry; null for any other entry. */
+function numberOf(state: unknown): number | null {
+  if (!state || typeof state !== 'object' || (state as Record<string, unknown>)[ARMED_MARK] !== true) {
+    return null;
+  }
+  const n = (state as Record<string, unknown>).n;
+  return typeof n === 'number' ? n : 0;
 }
 
-function arm(): void {
+function pushArmed(): void {
+  armedNumber += 1;
+  history.pushState({ [ARMED_MARK]: true, n: armedNumber }, '');
+}
+
+/** Arms an entry above the current one; `fresh` after a Back, else the current armed one is kept. */
+function arm(fresh: boolean): void {
   if (!hasWindow || leaving) return;
   try {
-    if (!isArmedEntry(history.state)) history.pushState({ [ARMED_MARK]: true }, '');
+    const current = numberOf(history.state);
+    if (current !== null) armedNumber = Math.max(armedNumber, current);
+    if (fresh || current === null) pushArmed();
     armed = true;
+    lengthWhenArmed = history.length;
   } catch {
     // A sandboxed document may refuse history changes; Back then simply leaves.
     armed = false;
@@ -44,11 +62,12 @@ function arm(): void {
 
 function onPopState(event: PopStateEvent): void {
   if (leaving) return;
-  // Back from the armed entry lands on the page's own entry: that is a back press.
-  if (isArmedEntry(event.state)) return;
+  // Landing on the armed entry itself (Forward) is no press; any earlier entry is a back press.
+  const landed = numberOf(event.state);
+  if (landed !== null && landed >= armedNumber) return;
   armed = false;
   const handled = runChain();
-  if (handled && !leaving) arm();
+  if (handled && !leaving) arm(true);
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -71,7 +90,24 @@ function install(): void {
   installed = true;
   window.addEventListener('popstate', onPopState);
   document.addEventListener('keydown', onKeyDown);
-  arm();
+  arm(false);
+}
+
+/**
+ * Called when a page in a frame may have moved: a move the page made (a form sent by POST, or a
+ * page of another origin) adds an entry of its own to the tab's history, above the armed one, and
+ * Back would then step the frame back instead of reaching the app. A fresh armed entry above it
+ * keeps the next Back with the app.
+ */
+export function reclaimBrowserBack(): void {
+  if (!installed || !armed || leaving) return;
+  try {
+    if (history.length <= lengthWhenArmed) return;
+    pushArmed();
+    lengthWhenArmed = history.length;
+  } catch {
+    // History refused: Back then steps through the frame's entries first.
+  }
 }
 
 /** Runs the handlers newest first; true when one of them handled the press. */

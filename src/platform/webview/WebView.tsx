@@ -7,11 +7,14 @@
 //   against its load check, before it may go on;
 // - a load that fails (the browser's own error page replaces the page) reports an error.
 // The frame keeps no history of its own: a page's link replaces the page, so the browser's Back
-// stays with the app, as the back key does on a phone. A form sent by POST is the exception.
+// stays with the app, as the back key does on a phone. A move that cannot be replaced (a form
+// sent by POST, any move of a page of another origin) leaves an entry; after it the app arms its
+// Back entry again above it, so one Back still reaches the app.
 // A real payment page must come back to the app's own origin for its result to be seen here.
 
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { reclaimBrowserBack } from '../backHandler';
 import { ownOrigin, parseAddress, webViewAddress } from './addressRules';
 
 export type WebViewNavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'other';
@@ -250,6 +253,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       navigation.addEventListener('navigatesuccess', () => {
         // Only moves inside the page end here; a new page reports through the frame's load.
         if (readableWindow(frameRef.current)?.navigation !== navigation) return;
+        reclaimBrowserBack();
         report({
           url: win.location.href,
           title: win.document.title,
@@ -264,6 +268,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const onFrameLoad = useCallback(() => {
     const frame = frameRef.current;
     if (!frame || address === null) return;
+    reclaimBrowserBack();
     const win = readableWindow(frame);
     const url = expected.current || address;
     if (!win) {

@@ -1,14 +1,6 @@
-// Typed input is cleaned while it is typed, before it reaches the screen state.
-
-/** The 20 characters the sign-in, code and password fields never take. */
-const CREDENTIAL_FORBIDDEN = /[&/\\#,()$~%.'":*?<>{}]/g;
-
-/** The number field of the code request: the same set less the full stop, plus "+" and white space. */
-const MSISDN_FORBIDDEN = /[&/\\#,+()$~%'":*?<>{}\s]/g;
-
-export const sanitizeCredential = (text: string): string => text.replace(CREDENTIAL_FORBIDDEN, '');
-
-export const sanitizeMsisdn = (text: string): string => text.replace(MSISDN_FORBIDDEN, '');
+// What the sign-in and code screens check of what is typed: the country prefix, the new password,
+// the code countdown. The cleaning of typed characters lives in `utils/typedInput`, where the kit
+// can reach it too.
 
 /** A mobile number typed by the subscriber gets a leading "6" unless it begins with one. */
 export const withCountryPrefix = (msisdn: string): string => (msisdn.startsWith('6') ? msisdn : `6${msisdn}`);

@@ -32,6 +32,14 @@ const KEY = 'k3y!@#$%^&*()k3yk3yk3yk3yk3yk3yk';
 const CART = 'cart-7';
 const own = location.origin;
 const flush = () => act(async () => undefined);
+/** A press of the back key, with what it changes drawn before the test looks. */
+const pressBack = (): boolean => {
+  let handled = false;
+  act(() => {
+    handled = back.press();
+  });
+  return handled;
+};
 const press = async (testId: string) => {
   await act(async () => {
     fireEvent.click(screen.getByTestId(testId));
@@ -268,12 +276,12 @@ describe('order payment page', () => {
 
   it('the back key only asks the visitor to finish the payment', async () => {
     const { navigation } = await open(page);
-    expect(back.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     await flush();
     expect(screen.getByTestId('proceed.alert.title').textContent).toBe('Alert');
     expect(screen.getByTestId('proceed.alert.description').textContent).toBe('Please Proceed');
     // The key closes the alert like its button; the page stays.
-    expect(back.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     await flush();
     expect(screen.queryByTestId('proceed.alert.title')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -415,7 +423,7 @@ describe('order submission', () => {
   it('the back key never leaves the screen', async () => {
     await submit({ code: 200, status: 'Success', response: order }, '');
     await flush();
-    expect(back.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     await flush();
     expect(screen.getByTestId('proceed.alert.description').textContent).toBe('Please Proceed');
     expect(navigationService.goBack).not.toHaveBeenCalled();

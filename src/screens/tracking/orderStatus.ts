@@ -24,14 +24,47 @@ export function orderStatus<T>(code: T): string | T {
 export const ORDER_TYPES = ['New NRIC', 'Passport', 'Email', 'Order Number'] as const;
 export type TrackingOrderType = (typeof ORDER_TYPES)[number];
 
+const NRIC_GROUPS = [6, 2] as const;
+
 /**
- * The identity-number field of a "New NRIC" search: a dash follows the sixth and the ninth
- * character as they are typed. Deleting never adds one back, so a wrong sixth or ninth digit can
- * be corrected.
+ * The characters of an identity number set out as 6-2-4. A group that ends the text is followed
+ * by its dash only when asked (while typing on), so a dash at the end can be taken away.
+ */
+function nricForm(characters: string, dashAtEnd: boolean): string {
+  let shown = '';
+  let rest = characters;
+  for (const size of NRIC_GROUPS) {
+    if (rest.length < size) break;
+    shown += rest.slice(0, size);
+    rest = rest.slice(size);
+    if (rest.length > 0 || dashAtEnd) shown += '-';
+    else return shown;
+  }
+  return shown + rest;
+}
+
+/**
+ * The identity-number field of a "New NRIC" search. Whatever is typed, deleted or pasted, the
+ * field reads as 6-2-4 with its two dashes in their places, and what it reads is what is sent.
+ * Typing up to a group's end shows its dash at once; backspace takes a dash at the end away, and
+ * a backspace that meets a dash inside the number takes the character before it as well, so the
+ * key always moves the number back.
  */
 export function withNricDashes(type: string | undefined, previous: string, next: string): string {
-  if (type !== 'New NRIC' || next.length <= previous.length) return next;
-  return next.length === 6 || next.length === 9 ? `${next}-` : next;
+  if (type !== 'New NRIC') return next;
+  let characters = next.replaceAll('-', '');
+  const before = previous.replaceAll('-', '');
+  if (next.length < previous.length && characters === before) {
+    // Only a dash went. Where it stood inside the number, the character before it goes too.
+    let at = 0;
+    while (at < next.length && next[at] === previous[at]) at += 1;
+    if (at < next.length) {
+      const position = previous.slice(0, at).replaceAll('-', '').length;
+      if (position > 0) characters = characters.slice(0, position - 1) + characters.slice(position);
+    }
+  }
+  const grew = next.length > previous.length;
+  return nricForm(characters, grew || next.endsWith('-'));
 }
 
 /** The search body for each order type. */

@@ -35,15 +35,45 @@ describe('tracking rules', () => {
     expect(orderStatus(code)).toBe(label);
   });
 
-  it.each([
-    ['New NRIC', '', '90010', '90010'],
-    ['New NRIC', '90010', '900101', '900101-'],
-    ['New NRIC', '900101-1', '900101-14', '900101-14-'],
-    ['New NRIC', '900101-', '900101', '900101'],
-    ['New NRIC', '900101-14-', '900101-14', '900101-14'],
-    ['Passport', '12345', '123456', '123456'],
-  ])('%s: typing from "%s" to "%s" shows "%s"', (type, previous, next, shown) => {
-    expect(withNricDashes(type, previous, next)).toBe(shown);
+  // Each key as the field reports it: the whole new text, typed or deleted at the end, or a
+  // backspace at a place in the middle.
+  type Key = string | { backspaceAt: number };
+  const BACKSPACE: Key = { backspaceAt: -1 };
+  function typeInto(type: string, keys: Key[], start = ''): string {
+    let shown = start;
+    for (const key of keys) {
+      let next: string;
+      if (typeof key === 'string') next = shown + key;
+      else {
+        const at = key.backspaceAt < 0 ? shown.length : key.backspaceAt;
+        next = shown.slice(0, at - 1) + shown.slice(at);
+      }
+      shown = withNricDashes(type, shown, next);
+    }
+    return shown;
+  }
+  const typed = (digits: string): Key[] => [...digits];
+  const backspaces = (count: number): Key[] => Array.from({ length: count }, () => BACKSPACE);
+
+  it.each<[string, string, Key[], string]>([
+    ['twelve digits', '', typed('900101145678'), '900101-14-5678'],
+    ['six digits, the dash follows', '', typed('900101'), '900101-'],
+    ['5 keys back, typed on', '900101-14-5678', [...backspaces(5), ...typed('5678')], '900101-14-5678'],
+    ['first dash back, typed on', '900101-', [BACKSPACE, ...typed('145678')], '900101-14-5678'],
+    ['second dash back, typed on', '900101-14-', [BACKSPACE, ...typed('5678')], '900101-14-5678'],
+    ['sixth digit put right', '900101-', [...backspaces(2), ...typed('2145678')], '900102-14-5678'],
+    ['digit after a dash back', '900101-1', [BACKSPACE], '900101-'],
+    ['back on a middle dash', '900101-14-5678', [{ backspaceAt: 7 }], '900101-45-678'],
+    ['back in the middle', '900101-14-5678', [{ backspaceAt: 3 }], '901011-45-678'],
+    ['pasted bare', '', ['900101145678'], '900101-14-5678'],
+    ['pasted, dashes astray', '', ['9001-0114-5678'], '900101-14-5678'],
+  ])('New NRIC, %s', (_case, start, keys, shown) => {
+    expect(typeInto('New NRIC', keys, start)).toBe(shown);
+  });
+
+  it.each(['Passport', 'Email', 'Order Number'])('%s is never reformatted', (type) => {
+    expect(typeInto(type, ['9001-0114-5678', BACKSPACE])).toBe('9001-0114-567');
+    expect(typeInto(type, typed('900101'))).toBe('900101');
   });
 
   it('sends each order type in its own field, the order number as typed', () => {
@@ -114,6 +144,28 @@ describe('tracking screens', () => {
     expect(trackingApi.requestTrackingNoLogin).toHaveBeenCalledWith({ email: 'a@b.c' });
     expect(navigation.navigate).toHaveBeenCalledWith('OrderTrackingListScreen', {
       orderInfo: [{ ref_number: 'VX1' }],
+    });
+  });
+
+  it('a New NRIC search sends the number exactly as the field reads it, after keys taken back', async () => {
+    trackingApi.requestTrackingNoLogin.mockResolvedValue({ code: 200, response: { order_info: [] } });
+    renderWithProviders(<OrderTrackingScreen navigation={fakeNavigation()} />, { store: quietStore() });
+    fireEvent.click(screen.getByTestId('orderTracking.type.toggle'));
+    fireEvent.click(screen.getByTestId('orderTracking.type.option.New NRIC'));
+    const input = screen.getByTestId('orderTracking.input') as HTMLInputElement;
+    const key = (edit: (value: string) => string) =>
+      fireEvent.change(input, { target: { value: edit(input.value) } });
+    for (const digit of '900101') key((value) => value + digit);
+    key((value) => value.slice(0, -1));
+    for (const digit of '145678') key((value) => value + digit);
+    for (let count = 0; count < 5; count += 1) key((value) => value.slice(0, -1));
+    for (const digit of '5678') key((value) => value + digit);
+    expect(input.value).toBe('900101-14-5678');
+    fireEvent.click(screen.getByTestId('orderTracking.search.button'));
+    await flush();
+    expect(trackingApi.requestTrackingNoLogin).toHaveBeenCalledWith({
+      cmc_id_type: 'New NRIC',
+      cmc_id_number: '900101-14-5678',
     });
   });
 

@@ -334,7 +334,35 @@ describe('voucher worker', () => {
     expect(state().persist.paymentType.favorite).toEqual(['card', 'fpx', 'pay4me', 'softpin']);
   });
 
+  const CLOSED_BY_X = { isModalVisible: false, modalToShow: 'softpin', modalTitle: '', modalSubtitle: '' };
+  it.each([
+    ['closed with X', [CLOSED_BY_X]],
+    ['closed with X and opened again', [CLOSED_BY_X, { ...CLOSED_BY_X, isModalVisible: true }]],
+  ])(
+    'a failure whose reply comes after the dialog was %s leaves the status line empty',
+    async (_name, records) => {
+      store.dispatch(m.softpin.toggleModalInfo(PIN_ENTRY));
+      await control('fail', { path: SOFTPIN, delayMs: 300 });
+      voucher(VOUCHERS.unknown);
+      for (const record of records) store.dispatch(m.softpin.toggleModalInfo(record));
+      store.dispatch(m.softpin.setSoftpinMessage(''));
+      await redeemed();
+      expect(state().wallet.softpin.softpinMessage).toBe('');
+      expect(state().wallet.softpin.modalInfo).toEqual(records[records.length - 1]);
+    },
+  );
+
+  it('a success whose reply comes after X still opens the success screen: the wallet changed', async () => {
+    store.dispatch(m.softpin.toggleModalInfo(PIN_ENTRY));
+    await control('fail', { path: SOFTPIN, delayMs: 300 });
+    voucher(VOUCHERS.new30);
+    store.dispatch(m.softpin.toggleModalInfo(CLOSED_BY_X));
+    await redeemed();
+    expect(navigations.map((n) => n.routeName)).toEqual(['UsageBalance', 'PaymentSuccess']);
+  });
+
   it('a failed call (HTTP 500) gives the awkward text', async () => {
+    store.dispatch(m.softpin.toggleModalInfo(PIN_ENTRY));
     await control('fail', { path: SOFTPIN, status: 500, body: { code: 500 } });
     voucher('1');
     await redeemed();

@@ -9,11 +9,13 @@ import { setPaymentType } from '../manageCard/reducer';
 import { makeSelectAvailableCardList, makeSelectPaymentType } from '../manageCard/selectors';
 import { setFavoritePaymentType } from '../persist/paymentType';
 import { makeSelectFavoritePaymentType } from '../persist/selectors';
+import { makeSelectSoftpinModal } from './paymentSelectors';
 import { rankFavoritePaymentTypes } from './paymentTypes';
 import { type ReloadRequest, reloadWalletFailPayment, reloadWalletSuccessPayment } from './reload';
 import { expiryAlert, gatewayAlert, shownText, whoopsAlert } from './reloadAlerts';
 import { codeIs } from './replyCodes';
 import {
+  type SoftpinModalInfo,
   type SoftpinRequest,
   setSoftpinMessage,
   softpinReloadFailPayment,
@@ -89,8 +91,26 @@ export function softpinFailureMessage(reply: Record<string, unknown>): string {
   return shownText(reply.error_message, texts.common.txtAwkward);
 }
 
-/** A reload-voucher PIN: on success the dashboard with the success screen directly above it. */
+/**
+ * Whether the dialog still shows the entry the PIN was sent from: CONTINUE marks the record
+ * "Checking!", and closing or opening the dialog writes a record without that mark.
+ */
+const stillAsking = (dialog: SoftpinModalInfo): boolean =>
+  dialog.isModalVisible &&
+  dialog.modalToShow === 'softpin' &&
+  dialog.modalTitle === texts.payment.softpin.txtChecking;
+
+/**
+ * A reload-voucher PIN: on success the dashboard with the success screen directly above it. A
+ * failure belongs to the entry it was sent from: once the subscriber has closed that dialog, a
+ * later opening is a fresh entry and the failure's line is not shown on it. A success still leads
+ * on, since the wallet has changed.
+ */
 export function* softpinReloadWorker(action: { type: string; payload?: SoftpinRequest }): Generator {
+  const failWith = function* (message: string): Generator {
+    const dialog = (yield select(makeSelectSoftpinModal)) as SoftpinModalInfo;
+    yield put(softpinReloadFailPayment(stillAsking(dialog) ? message : ''));
+  };
   try {
     const favorites = (yield select(makeSelectFavoritePaymentType)) as string[];
     const reply = yield call([softpinApi, softpinApi.softPinReload], action.payload);
@@ -102,7 +122,7 @@ export function* softpinReloadWorker(action: { type: string; payload?: SoftpinRe
       wholeCode(body.code) === 200 &&
       body.status === 'Success';
     if (!succeeded) {
-      yield put(softpinReloadFailPayment(softpinFailureMessage(body)));
+      yield* failWith(softpinFailureMessage(body));
       return;
     }
     yield put(softpinReloadSuccessPayment(response));
@@ -120,7 +140,7 @@ export function* softpinReloadWorker(action: { type: string; payload?: SoftpinRe
       { routeName: 'PaymentSuccess', params: { amount: response.amount, stampInfo: stamps[0] ?? {} } },
     ]);
   } catch {
-    yield put(softpinReloadFailPayment(texts.common.txtAwkward));
+    yield* failWith(texts.common.txtAwkward);
   }
 }
 

@@ -154,7 +154,7 @@ export function SettingsSection(props: SettingsSectionProps) {
       >
         <SettingsModalContent {...props} />
       </AnimatedModal>
-      <Overlay visible={busy} testID="settings.busy">
+      <Overlay visible={busy} beneathDialogs testID="settings.busy">
         <SpinnerAnimated />
       </Overlay>
     </View>

@@ -11,8 +11,9 @@ import {
   makeSelectConfPasswordModalInfo,
 } from '../../../store/auth/selectors';
 import { readStoredMany, storedText } from '../../../store/auth/storedValues';
+import { sanitizeCredential } from '../../../utils/typedInput';
 import { useBlockBack } from '../../shared/useBlockBack';
-import { checkNewPassword, sanitizeCredential } from '../input';
+import { checkNewPassword } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
 import ConfirmPasswordView from './ConfirmPasswordView';
 

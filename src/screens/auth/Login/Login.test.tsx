@@ -5,6 +5,8 @@ const authApi = vi.hoisted(() => ({ preLogin: vi.fn() }));
 vi.mock('../../../services/api/authApi', () => ({ authApi }));
 
 import { type RegistrationContextValue, useRegistrationContext } from '../../../app/RegistrationContext';
+import { STORAGE } from '../../../config';
+import { deviceStorage } from '../../../platform/storage';
 import { toggleEnvironmentDynamic } from '../../../store/persist/configDynamic';
 import { renderWithProviders } from '../../../test/render';
 import { fakeNavigation, freshDevice, quietStore } from '../../../test/screens';
@@ -19,6 +21,11 @@ function Probe() {
 
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
+
+const setStored = (name: keyof typeof STORAGE, value: string) =>
+  deviceStorage.setItem(STORAGE[name], JSON.stringify(value));
+/** Lets the stored number and password the form starts with arrive. */
+const storedValuesRead = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function pressStart() {
   await act(async () => {
@@ -103,9 +110,30 @@ describe('Login screen', () => {
     expect(field('login.password.input').value).toBe('');
   });
 
-  it('the two links open the code request for their journey', () => {
+  it('shown again, takes what the device stores when that changed since it last read it, and keeps what was typed otherwise', async () => {
+    freshDevice({ msisdnKey: '60123456789', passwordKey: 'Secret123' });
     const navigation = fakeNavigation();
     renderWithProviders(<Login navigation={navigation} />, { store: quietStore() });
+    await waitFor(() => expect(field('login.password.input').value).toBe('Secret123'));
+
+    // Back from the code request with nothing stored meanwhile: the typed number stays.
+    type('login.username.input', '60199999999');
+    await act(async () => navigation.focus());
+    expect(field('login.username.input').value).toBe('60199999999');
+
+    // Signed in, the password changed and signed out: the form shows the password now in force.
+    await act(async () => {
+      await setStored('passwordKey', 'Changed456');
+    });
+    await act(async () => navigation.focus());
+    await waitFor(() => expect(field('login.password.input').value).toBe('Changed456'));
+    expect(field('login.username.input').value).toBe('60123456789');
+  });
+
+  it('the two links open the code request for their journey', async () => {
+    const navigation = fakeNavigation();
+    renderWithProviders(<Login navigation={navigation} />, { store: quietStore() });
+    await storedValuesRead();
     fireEvent.click(screen.getByTestId('login.register.button'));
     fireEvent.click(screen.getByTestId('login.forgot.link'));
     expect(navigation.navigate.mock.calls).toEqual([
@@ -123,6 +151,7 @@ describe('Login screen', () => {
       </>,
       { store: quietStore() },
     );
+    await storedValuesRead();
     expect(holder.current.isFromDrawer).toBe(false);
     act(() => holder.current.setFromDrawer(true));
     type('login.username.input', '0123');

@@ -7,7 +7,8 @@ import { type LoginCredentials, loginRequestAuth, toggleModalInfo } from '../../
 import { makeSelectAuthIsLoggingIn, makeSelectAuthLoginModalInfo } from '../../../store/auth/selectors';
 import { readStoredMany, storedText } from '../../../store/auth/storedValues';
 import { isEnv } from '../../../store/persist/environmentSelectors';
-import { sanitizeCredential, withCountryPrefix } from '../input';
+import { sanitizeCredential } from '../../../utils/typedInput';
+import { withCountryPrefix } from '../input';
 import type { ScreenProps } from '../navigation';
 import { identifyUser, useLeaveDrawerJourney } from '../session';
 import LoginView from './LoginView';
@@ -26,25 +27,42 @@ export default function Login({ navigation }: ScreenProps) {
 
   useLeaveDrawerJourney(navigation);
 
-  // The form starts with what the last sign-in stored (logout keeps both).
+  // The form starts with what the last sign-in stored (logout keeps both). The screen stays
+  // beneath the signed-in screens, so it reads the device again each time it is shown: when the
+  // stored pair changed meanwhile (a new sign-in, a password change), the form takes it.
+  const lastRead = useRef<LoginCredentials | null>(null);
   useEffect(() => {
     let alive = true;
-    readStoredMany([STORAGE.msisdnKey, STORAGE.passwordKey])
-      .then(([msisdn, password]) => {
-        if (!alive) return;
-        const username = storedText(msisdn);
-        // What the subscriber has typed meanwhile wins over the stored values.
-        setCredentials((current) => ({
-          username: current.username || username,
-          password: current.password || storedText(password),
-        }));
-        if (username) identifyUser(username);
-      })
-      .catch(() => undefined);
+    const read = () =>
+      readStoredMany([STORAGE.msisdnKey, STORAGE.passwordKey])
+        .then(([msisdn, password]) => {
+          if (!alive) return;
+          const stored = { username: storedText(msisdn), password: storedText(password) };
+          const before = lastRead.current;
+          lastRead.current = stored;
+          if (before === null) {
+            // What the subscriber has typed meanwhile wins over the stored values.
+            setCredentials((current) => ({
+              username: current.username || stored.username,
+              password: current.password || stored.password,
+            }));
+          } else if (before.username !== stored.username || before.password !== stored.password) {
+            setCredentials(stored);
+          } else {
+            return;
+          }
+          if (stored.username) identifyUser(stored.username);
+        })
+        .catch(() => undefined);
+    read();
+    const shownAgain = navigation.addListener?.('didFocus', () => {
+      if (lastRead.current !== null) read();
+    });
     return () => {
       alive = false;
+      shownAgain?.remove();
     };
-  }, []);
+  }, [navigation]);
 
   // Another environment means another gateway: what was typed for the old one is dropped.
   const firstEnv = useRef(env);

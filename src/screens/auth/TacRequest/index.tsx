@@ -8,8 +8,9 @@ import { navigationService } from '../../../services/navigationService';
 import { makeSelectTacRequestIsLoading, makeSelectTacRequestModalInfo } from '../../../store/auth/selectors';
 import { tacRequestAuth, toggleTacRequestModal } from '../../../store/auth/tacRequest';
 import { type Environment, toggleEnvironmentDynamic } from '../../../store/persist/configDynamic';
+import { sanitizeMsisdn } from '../../../utils/typedInput';
 import { useBlockBack } from '../../shared/useBlockBack';
-import { sanitizeMsisdn, withCountryPrefix } from '../input';
+import { withCountryPrefix } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
 import TacRequestView from './TacRequestView';
 

@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 describe('Service Details', () => {
-  it('opens on the Data tab whatever page it was asked for', () => {
+  it('opens on the Data tab whatever page it was asked for', async () => {
     const { store } = recordingStore();
     store.dispatch(
       quotaBalanceSuccessUsageBalance({
@@ -26,6 +26,8 @@ describe('Service Details', () => {
       }),
     );
     renderWithProviders(<DashboardUsage navigation={fakeNavigation({ initialPage: 2 })} />, { store });
+    // The screen's tutorial check reads the device: let its answer draw.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('dashboardUsage.list.data.0').textContent).toContain('Internet 30 days');
     expect(screen.getByTestId('dashboardUsage.tabs.tab.0').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('dashboardUsage.pager.page.2').getAttribute('aria-hidden')).toBe('true');

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation, freshDevice, recordingStore } from '../../../test/screens';
@@ -18,7 +18,8 @@ beforeEach(() => {
   freshDevice({ isDashboardTutorialCompletedKey: true });
 });
 
-function renderScreen(params: Record<string, unknown> = {}) {
+/** The screen drawn, and its tutorial check on the device read and answered. */
+async function renderScreen(params: Record<string, unknown> = {}) {
   const { store } = recordingStore();
   const navigation = fakeNavigation(params);
   const ui = () => (
@@ -27,14 +28,15 @@ function renderScreen(params: Record<string, unknown> = {}) {
     </Provider>
   );
   const result = render(ui());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { navigation, redraw: () => result.rerender(ui()) };
 }
 
 const last = () => drawn[drawn.length - 1];
 
 describe('route flags of the home screen', () => {
-  it('reach the view one render late and stay set', () => {
-    const { navigation, redraw } = renderScreen();
+  it('reach the view one render late and stay set', async () => {
+    const { navigation, redraw } = await renderScreen();
     expect(last().valueRoute3).toBe(false);
     // Back from a purchase with the add-on offer flag.
     navigation.params = { valueRouteParams2: true };
@@ -51,15 +53,15 @@ describe('route flags of the home screen', () => {
     ['valueRouteParams3', 'valueRoute4'],
     ['valueRouteParams4', 'valueRoute5'],
     ['loadingValue', 'loadingValueState'],
-  ])('%s is handed down as %s', (param, prop) => {
-    const { redraw } = renderScreen({ [param]: true });
+  ])('%s is handed down as %s', async (param, prop) => {
+    const { redraw } = await renderScreen({ [param]: true });
     expect(drawn[0][prop]).toBe(false);
     redraw();
     expect(last()[prop]).toBe(true);
   });
 
-  it('counts only the value true itself', () => {
-    const { redraw } = renderScreen({ valueRouteParams: 'true', valueRouteParams2: 1 });
+  it('counts only the value true itself', async () => {
+    const { redraw } = await renderScreen({ valueRouteParams: 'true', valueRouteParams2: 1 });
     redraw();
     expect(last()).toMatchObject({ valueRoute2: false, changeValueRoute: false, valueRoute3: false });
   });

@@ -105,9 +105,11 @@ describe('offer pop-ups after a purchase', () => {
    * The home screen opened with these route parameters. The requests it starts when it is built
    * draw it again, which hands the flags down (the flags' one-render lag is the container's test).
    */
-  function home(params: Record<string, unknown>) {
+  async function home(params: Record<string, unknown>) {
     const { store } = recordingStore();
     renderWithProviders(<UsageBalance navigation={fakeNavigation(params)} />, { store });
+    // The screen's tutorial check reads the device: let its answer draw.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return { store };
   }
 
@@ -118,13 +120,13 @@ describe('offer pop-ups after a purchase', () => {
     [{ valueRouteParams: true, valueRouteParams3: true }, ['offer.passes', 'offer.exclusive']],
     [{ valueRouteParams2: 'true', valueRouteParams3: 1 }, []],
     [{}, []],
-  ])('route parameters %j mount %j', (params, expected) => {
-    home(params);
+  ])('route parameters %j mount %j', async (params, expected) => {
+    await home(params);
     expect(offersShown()).toEqual(expected);
   });
 
   it('the add-on offer reads as it should, and closing it keeps it closed while the flag stays set', async () => {
-    const { store } = home({ valueRouteParams2: true });
+    const { store } = await home({ valueRouteParams2: true });
     expect(screen.getByTestId('offer.addOn.title').textContent).toBe('Just For You!');
     expect(screen.getByTestId('offer.addOn.text').textContent).toBe(
       'This 15GB 5G @ RM3 add on just meant for you. Kindly click below.',
@@ -141,7 +143,7 @@ describe('offer pop-ups after a purchase', () => {
   it.each(['offer.passes', 'offer.exclusive'])(
     'BUY NOW of %s hides it and opens the first catalogue page',
     async (id) => {
-      home(id === 'offer.passes' ? { valueRouteParams: true } : { valueRouteParams3: true });
+      await home(id === 'offer.passes' ? { valueRouteParams: true } : { valueRouteParams3: true });
       fireEvent.click(screen.getByTestId(`${id}.buyNow.button`));
       expect(dispatched).toEqual([
         { type: 'Navigation/NAVIGATE', routeName: 'ProductList', params: { initialPage: 0 } },

@@ -36,6 +36,13 @@ function HistoryList({
   const dragEnds = useCallback(() => toggleIsListScrolled(false), [toggleIsListScrolled]);
   // The browser reports scrolling rather than drags; either keeps the tabs still meanwhile.
   const scrolled = useScrollActivity(dragBegins, dragEnds);
+  // The same row drawer for the tab's life, so scrolling draws only the rows it brings in. The
+  // rows keep measuring themselves: a pass's name or a reload's method wraps by its length and the
+  // phone's width, so no row height is known before it is drawn.
+  const renderItem = useCallback(
+    ({ item, index }: RowDescriptor) => drawRow(item, `${testID}.${index}`),
+    [drawRow, testID],
+  );
   return (
     <View style={styles.page} testID={`history.page.${id}`}>
       <View style={styles.list} ref={scrolled as never}>
@@ -48,7 +55,7 @@ function HistoryList({
           refreshAction={request}
           onScrollBeginDrag={dragBegins}
           onScrollEndDrag={dragEnds}
-          renderItem={({ item, index }: RowDescriptor) => drawRow(item, `${testID}.${index}`)}
+          renderItem={renderItem}
         />
       </View>
       <View style={styles.buttonArea}>
@@ -65,15 +72,19 @@ function HistoryList({
 }
 
 const toCatalogue = () => navigationService.navigate('ProductList', { initialPage: 0 });
+const toReload = () => navigationService.navigate('Payment');
+const drawReload = (entry: unknown, testID: string) => <ReloadRow entry={entry} testID={testID} />;
+const drawPass = (entry: unknown, testID: string) => <PassRow entry={entry} testID={testID} />;
+const drawPayu = (entry: unknown, testID: string) => <PayuRow entry={entry} testID={testID} />;
 
 export function ReloadHistoryList(props: HistoryListProps) {
   return (
     <HistoryList
       {...props}
       id="reload"
-      drawRow={(entry, testID) => <ReloadRow entry={entry} testID={testID} />}
+      drawRow={drawReload}
       buttonLabel={LOCALIZE.en.payment.txtReloadBtn}
-      onButton={() => navigationService.navigate('Payment')}
+      onButton={toReload}
     />
   );
 }
@@ -83,7 +94,7 @@ export function PurchaseHistoryList(props: HistoryListProps) {
     <HistoryList
       {...props}
       id="purchase"
-      drawRow={(entry, testID) => <PassRow entry={entry} testID={testID} />}
+      drawRow={drawPass}
       buttonLabel={LOCALIZE.en.common.txtBuyMorePasses}
       onButton={toCatalogue}
     />
@@ -95,7 +106,7 @@ export function PayuHistoryList(props: HistoryListProps) {
     <HistoryList
       {...props}
       id="payu"
-      drawRow={(entry, testID) => <PayuRow entry={entry} testID={testID} />}
+      drawRow={drawPayu}
       buttonLabel={LOCALIZE.en.common.txtBuyMorePasses}
       onButton={toCatalogue}
     />

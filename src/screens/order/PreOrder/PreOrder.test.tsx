@@ -16,6 +16,14 @@ import { courierText, lastOrderNumber, outsideAddress, pageOrigin } from './ecom
 
 const SHOP = 'https://shop.example.invalid';
 const flush = () => act(async () => undefined);
+/** A press of the back key, with what it changes drawn before the test looks. */
+const pressBack = (): boolean => {
+  let handled = false;
+  act(() => {
+    handled = back.press();
+  });
+  return handled;
+};
 const press = async (testId: string) => {
   await act(async () => {
     fireEvent.click(screen.getByTestId(testId));
@@ -123,12 +131,12 @@ describe('e-commerce page screen', () => {
 
   it('the back key offers to leave: YES leaves, the close control stays', async () => {
     const { store } = await withPage();
-    expect(back.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     await flush();
     expect(screen.getByTestId('preOrder.alert.description').textContent).toContain('start over');
     await press('preOrder.alert.close.button');
     expect(navigationService.goBack).not.toHaveBeenCalled();
-    expect(back.press()).toBe(true);
+    expect(pressBack()).toBe(true);
     await flush();
     await press('preOrder.alert.action.button');
     expect(navigationService.goBack).toHaveBeenCalledTimes(1);

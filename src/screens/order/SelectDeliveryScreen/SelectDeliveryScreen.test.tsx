@@ -77,6 +77,13 @@ const bodies = async (path: string) => (await m.journey.gatewayCalls(gateway, pa
 const cards = () =>
   screen.queryAllByTestId(/^delivery\.branch\./).map((node) => node.getAttribute('data-testid')?.slice(16));
 
+/** The cards drawn as the chosen branch: the thicker border in the primary colour. */
+const highlighted = () =>
+  screen
+    .queryAllByTestId(/^delivery\.branch\./)
+    .filter((node) => getComputedStyle(node).borderTopWidth === '1px')
+    .map((node) => node.getAttribute('data-testid')?.slice(16));
+
 /** Waits (in real time) until the branch list shows what `done` wants. */
 async function until(done: () => boolean, ms = 3000) {
   const end = Date.now() + ms;
@@ -114,24 +121,37 @@ describe('pickup', () => {
     );
 
     await press('delivery.branch.KX002');
+    expect(highlighted()).toEqual(['KX002']);
     // Another state: its list shows whole and the search box says so.
     await type('delivery.search', 'cen');
     await pickState('delivery.statePicker', 'Kedah');
     await until(() => cards()[0] === 'KX003');
     expect([cards(), value('delivery.search')]).toEqual([['KX003', 'KX004'], '']);
 
-    // The branch tapped before stays chosen and is what is sent.
+    // The branch of the state left is chosen no more: none shows chosen, and NEXT asks for one.
+    expect(highlighted()).toEqual([]);
+    await press('delivery.next.button');
+    expect(toasts()).toEqual(['Please select your pickup branch']);
+    // Nor does it come back with its state.
+    await pickState('delivery.statePicker', 'Johor');
+    await until(() => cards()[0] === 'KX001');
+    expect(highlighted()).toEqual([]);
+    await press('delivery.next.button');
+    expect(toasts()).toEqual(['Please select your pickup branch', 'Please select your pickup branch']);
+    expect(await bodies('/oc/cart/delivery_method')).toEqual([]);
+
+    // Picking the state already chosen keeps the branch tapped in it.
+    await press('delivery.branch.KX001');
+    await pickState('delivery.statePicker', 'Johor');
+    expect(highlighted()).toEqual(['KX001']);
     await press('delivery.next.button');
     await m.journey.untilIdle();
     expect(await bodies('/oc/cart/delivery_method')).toEqual([
-      { cart_token: cart, delivery_method: 'self_pickup', store_pickup_id: 'KX002' },
+      { cart_token: cart, delivery_method: 'self_pickup', store_pickup_id: 'KX001' },
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('ReviewOrderForm', {
       deliveryMethodSelected: 'selfpickup',
-      selectedAddress: expect.objectContaining({
-        branch_code: 'KX002',
-        branch_name: 'Vexlo Point Johor Mall',
-      }),
+      selectedAddress: expect.objectContaining({ branch_code: 'KX001', branch_address_state: 'Johor' }),
     });
   });
 

@@ -7,10 +7,8 @@ import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableVi
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import { type AddressField, type AddressRecord, STATE_OPTIONS } from '../../registration/shared/address';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
 import { FormField } from '../../registration/shared/FormField';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
-import type { ScreenModalText } from '../../registration/shared/journey';
+import { type JourneyAlertState, JourneyFooter } from '../../registration/shared/JourneyFooter';
 import picture from '../assets/delivery.svg';
 import { LOCALIZE } from '../texts';
 import type { StoreBranch } from './branches';
@@ -42,7 +40,7 @@ export interface SelectDeliveryViewProps {
   onAlternateContactNumber: (text: string) => void;
   onNext: () => void;
   busy: boolean;
-  alert: { modalText: ScreenModalText | undefined; visible: boolean; hide: () => void };
+  alert: JourneyAlertState;
 }
 
 /** The profile's address, read only, each field labelled by its name while empty. */
@@ -246,12 +244,7 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
           />
         </ScrollView>
       </KeyboardAnimatableView>
-      <BusyOverlay visible={props.busy} />
-      <JourneyAlert
-        modalText={props.alert.modalText}
-        visible={props.alert.visible}
-        onClose={props.alert.hide}
-      />
+      <JourneyFooter busy={props.busy} alert={props.alert} />
     </View>
   );
 }

@@ -34,6 +34,12 @@ export function StoreBranchList({
   const [shown, setShown] = useState<StoreBranch[]>([]);
   const [selectedCode, setSelectedCode] = useState<string | undefined>(selectedBranchCode);
 
+  // The screen's choice rules: when it lets a branch go (another state was picked), no card stays
+  // drawn as chosen.
+  useEffect(() => {
+    setSelectedCode(selectedBranchCode);
+  }, [selectedBranchCode]);
+
   useEffect(() => {
     setShown([...listOfAddresses]);
   }, [listOfAddresses]);

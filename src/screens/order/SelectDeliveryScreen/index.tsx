@@ -52,6 +52,13 @@ export default function SelectDeliveryScreen({ navigation }: ScreenProps) {
     });
   }, [chosenState, mounted]);
 
+  // A branch belongs to its state: picking another state leaves no branch chosen, so what NEXT
+  // sends is always a branch the list shows as chosen.
+  const pickState = useCallback((state: string) => {
+    if (state !== latest.current.state) setBranch(undefined);
+    setChosenState(state);
+  }, []);
+
   const toggleDifferentAddress = useCallback(() => {
     setDifferentAddress((was) => !was);
     setContactNumber('');
@@ -104,7 +111,7 @@ export default function SelectDeliveryScreen({ navigation }: ScreenProps) {
       method={method}
       onMethod={setMethod}
       chosenState={chosenState}
-      onState={setChosenState}
+      onState={pickState}
       keyword={keyword}
       onKeyword={setKeyword}
       onReset={() => setReset(true)}

@@ -110,8 +110,9 @@ export function SoftpinErrorContent(props: SoftpinDialog) {
       <Text style={styles.errorText} testID="softpin.error.text">
         {modalSubtitle}
       </Text>
+      {/* The alert cards' button: it sits inside the card's padding. */}
       <Button
-        type="buttonPrimary"
+        type="newPrimary"
         label={LOCALIZE.en.common.txtOkay}
         onPress={() => props.toggleModal(false, 'error', modalTitle, modalSubtitle)}
         testID="softpin.error.okay"

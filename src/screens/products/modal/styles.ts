@@ -47,5 +47,5 @@ export const bodyStyles = /* @__PURE__ */ createStyles({
   bannerSpacer: { flex: 1 },
   bannerTextBox: { flex: 4, justifyContent: 'center', alignItems: 'center' },
   bannerText: { fontFamily: '$bold', fontSize: 15, color: '$white' },
-  sheet: { justifyContent: 'flex-end', margin: 0, alignItems: 'center', paddingBottom: 40 },
+  sheet: { justifyContent: 'center', margin: 0, alignItems: 'center' },
 });

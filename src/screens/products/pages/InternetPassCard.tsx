@@ -1,11 +1,11 @@
 import { Image, type StyleProp, Text, type TextStyle, View } from 'react-native';
-import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
+import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Ionicons } from '../../../components/icons';
 import { THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
 import { PRODUCT_IMAGES } from '../images';
 import { descriptionParts, hasPassesCard, type SizeBadge, sizeBadge, wholePrice } from '../rules';
-import { cardSizes, cardStyles as s } from './cardStyles';
+import { CARD_ROW_HEIGHT, cardSizes, cardStyles as s } from './cardStyles';
 import { CardFrame, CardPrice, CardTitle, isSelectedCard } from './pageParts';
 
 export interface PassCardProps {
@@ -76,6 +76,10 @@ export function PassCard({
     </CardFrame>
   );
 }
+
+/** The room a Passes row takes: a card's, or none where the page shows no card. */
+export const internetPassRowHeight = (row: ListRow): number =>
+  hasPassesCard(row as ProductItem, new Date()) ? CARD_ROW_HEIGHT : 0;
 
 /** The row drawer of the Passes list: a card, or nothing for a pass this page does not show. */
 export function InternetPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {

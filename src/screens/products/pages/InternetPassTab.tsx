@@ -2,7 +2,7 @@ import { navigationService } from '../../../services/navigationService';
 import { monthlyUnlimitedItem } from '../modal/monthlyUnlimited';
 import { PurchaseModalContent } from '../modal/PurchaseModalContent';
 import { isBuyEnabled } from '../rules';
-import { InternetPassCard } from './InternetPassCard';
+import { InternetPassCard, internetPassRowHeight } from './InternetPassCard';
 import { purchaseWiring } from './PageModalHost';
 import { PassPage } from './pageParts';
 import type { CatalogPageProps } from './types';
@@ -26,6 +26,7 @@ export function InternetPassTab(props: CatalogPageProps) {
       page={props}
       name="passes"
       renderItem={InternetPassCard}
+      rowHeight={internetPassRowHeight}
       productType="data"
       buyEnabled={isBuyEnabled(props.productItemSelected)}
       confirmKind="confirmation"

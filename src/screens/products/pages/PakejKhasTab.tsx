@@ -1,7 +1,8 @@
-import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
+import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
 import type { ProductItem } from '../../../store/productList/reducer';
+import { CARD_ROW_HEIGHT } from './cardStyles';
 import { PassCard } from './InternetPassCard';
 import { afterDataModal, DATA_TITLES } from './InternetPassTab';
 import { isSelectedCard, PassPage } from './pageParts';
@@ -12,6 +13,10 @@ const styles = /* @__PURE__ */ createStyles({
   title: { marginTop: r.isIphoneMini ? 5 : 3 },
   price: { fontSize: r.isIphoneMini || r.isIphoneSE ? 14 : 16 },
 });
+
+/** The room a Pakej Khas row takes: a card's for a special package, none for the rest. */
+export const pakejKhasRowHeight = (row: ListRow): number =>
+  hasPakejCard(row as ProductItem, new Date()) ? CARD_ROW_HEIGHT : 0;
 
 /** The row drawer of the Pakej Khas list: a card for a special package, nothing for the rest. */
 export function PakejKhasPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
@@ -43,6 +48,7 @@ export function PakejKhasTab(props: CatalogPageProps) {
       page={props}
       name="pakejKhas"
       renderItem={PakejKhasPassCard}
+      rowHeight={pakejKhasRowHeight}
       productType="data"
       buyEnabled={isPakejBuyEnabled(props.productItemSelected)}
       confirmKind="confirmationPakej"

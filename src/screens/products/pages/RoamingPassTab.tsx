@@ -8,7 +8,7 @@ import type { ProductItem, RoamingCountryGroup } from '../../../store/productLis
 import { PRODUCT_IMAGES } from '../images';
 import { shownText } from '../rules';
 import { LOCALIZE } from '../texts';
-import { cardSizes, cardStyles as s } from './cardStyles';
+import { cardSizes, PAGE_SHARES, cardStyles as s } from './cardStyles';
 import { PageModalHost } from './PageModalHost';
 import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard, PassList } from './pageParts';
 import { hasChosenPass, roamingBadge, roamingLine, roamingPasses, roundedPrice } from './pageRules';
@@ -34,7 +34,7 @@ const styles = /* @__PURE__ */ createStyles({
     elevation: 3,
   },
   searchText: { fontSize: smallText ? 13 : 14 },
-  lists: { flex: 0.86 },
+  lists: { flex: PAGE_SHARES.list },
   box: {
     width: W - 30,
     alignSelf: 'center',
@@ -134,6 +134,8 @@ export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown
     </CardFrame>
   );
 }
+
+const countryId = (row: ListRow): unknown => row.country;
 
 /** One destination of the country list, tapped as a whole. */
 export function RoamingCountryRow({
@@ -238,6 +240,8 @@ export function RoamingPassTab(props: CatalogPageProps) {
                 renderItem={renderCountry}
                 filterText={typed}
                 keyNameToFilter="country"
+                // A long country name wraps, so these rows lay themselves out; each keeps its country.
+                rowId={countryId}
                 productType="roaming"
                 // The country list asks for nothing, shown or pulled.
                 keyNameToRefresh="roaming"

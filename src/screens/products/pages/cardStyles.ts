@@ -1,3 +1,4 @@
+import { pictureLookSizes } from '../../../components/Button';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
@@ -5,17 +6,24 @@ import { THEMES } from '../../../config/themes';
 const W = THEMES.deviceWidth;
 const H = THEMES.deviceHeight;
 
+/**
+ * A length the page lays out exactly as given: browsers keep lengths in fixed fractions of a pixel,
+ * and a quarter pixel is one of them everywhere, so a list of thousands of cards adds up.
+ */
+const onLayoutGrid = (length: number): number => Math.round(length * 4) / 4;
+
 /** Sizes of the pass cards by device class; the first class that applies wins. */
 export const cardSizes = {
-  height:
+  height: onLayoutGrid(
     H *
-    (r.isIphoneMini || r.isAndroidSmall || r.isIphones || r.isIphoneMax
-      ? 0.13
-      : r.isAndroidSmaller || r.isIphoneSE
-        ? 0.16
-        : r.isAndroidEntry
-          ? 0.15
-          : 0.14),
+      (r.isIphoneMini || r.isAndroidSmall || r.isIphones || r.isIphoneMax
+        ? 0.13
+        : r.isAndroidSmaller || r.isIphoneSE
+          ? 0.16
+          : r.isAndroidEntry
+            ? 0.15
+            : 0.14),
+  ),
   badgeWidth:
     r.isIpad || r.isFoldPhone
       ? 120
@@ -36,14 +44,37 @@ export const cardSizes = {
   outlineHeight: r.isIpad ? 50 : 40,
 };
 
+/** The box around a card: its selection border, the room inside it, and the space above and below. */
+const FRAME = { border: 3, padding: 2, margin: 3 } as const;
+
+/** The height one card takes in its list, box and space included, whatever the pass says. */
+export const CARD_ROW_HEIGHT = cardSizes.height + 2 * (FRAME.border + FRAME.padding + FRAME.margin);
+
+/** How a page shares its height: the list, the BUY NOW area, and the space under that area. */
+export const PAGE_SHARES = { list: 0.86, button: 0.15, below: 10 } as const;
+
+/** The tallest BUY NOW of a page: the outline button or the picture button, whichever is drawn. */
+const BUY_NOW_HEIGHT = Math.max(cardSizes.outlineHeight, pictureLookSizes(W, r.isIpad).reloadPrimary.height);
+
+/**
+ * The tallest a page may be for its BUY NOW (centred in the button area) to end at or above a line
+ * `line` below the page's top, so a bar floating over that line never covers the button.
+ */
+export function tallestPageAbove(line: number): number {
+  const { list, button, below } = PAGE_SHARES;
+  // The button ends half its spare room above the area's foot; the area grows with the page.
+  const half = button / (list + button) / 2;
+  return below + (line - BUY_NOW_HEIGHT / 2) / (1 - half);
+}
+
 export const cardStyles = /* @__PURE__ */ createStyles({
   frame: {
     alignSelf: 'center',
-    borderWidth: 3,
+    borderWidth: FRAME.border,
     borderColor: 'transparent',
     borderRadius: 11,
-    padding: 2,
-    marginVertical: 3,
+    padding: FRAME.padding,
+    marginVertical: FRAME.margin,
   },
   frameSelected: { borderColor: '$primary' },
   card: {
@@ -91,8 +122,13 @@ export const cardStyles = /* @__PURE__ */ createStyles({
   rm: { color: '$white', fontFamily: '$bold', fontSize: cardSizes.rm, marginBottom: 2, marginRight: 1 },
   price: { color: '$white', fontFamily: '$bold', fontSize: cardSizes.price },
   page: { flex: 1 },
-  listArea: { flex: 0.86 },
-  buttonArea: { flex: 0.15, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  listArea: { flex: PAGE_SHARES.list },
+  buttonArea: {
+    flex: PAGE_SHARES.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: PAGE_SHARES.below,
+  },
   buyLabel: { fontSize: 20, fontFamily: '$bold' },
   outline: {
     width: 0.9 * W,

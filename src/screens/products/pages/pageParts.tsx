@@ -6,7 +6,7 @@ import { LOCALIZE } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
 import { PRODUCT_IMAGES } from '../images';
 import { featureIcons, shownText } from '../rules';
-import { cardStyles as s } from './cardStyles';
+import { CARD_ROW_HEIGHT, cardStyles as s } from './cardStyles';
 import { PageModalHost, type PageModalHostProps } from './PageModalHost';
 import type { CatalogPageProps } from './types';
 
@@ -106,10 +106,18 @@ export function CardPrice({
   );
 }
 
+/** A pass's own id keys its card, so a card keeps its place when the catalogue comes again. */
+export const passId = (row: ListRow): unknown => row.offering_id ?? row.product_code;
+
+/** Every row of a list whose rows are all cards. */
+export const cardRow = (): number => CARD_ROW_HEIGHT;
+
 export interface PassListProps {
   page: CatalogPageProps;
   rows: unknown[];
   renderItem: RenderRow;
+  /** The height each row takes: a card's, or none for a pass the page does not show. */
+  rowHeight?: (row: ListRow, index: number) => number;
   /** The product kind the list's rows are chosen and refreshed under. */
   productType: string;
   /** The chosen pass the cards compare against. */
@@ -118,12 +126,22 @@ export interface PassListProps {
 }
 
 /** A page's list of passes: choosing a card records it, a pull asks the catalogue again. */
-export function PassList({ page, rows, renderItem, productType, selected, testID }: PassListProps) {
+export function PassList({
+  page,
+  rows,
+  renderItem,
+  rowHeight = cardRow,
+  productType,
+  selected,
+  testID,
+}: PassListProps) {
   return (
     <GeneralFlatList
       storeStateData={rows as ListRow[]}
       isFetching={page.isFetching}
       renderItem={renderItem}
+      rowHeight={rowHeight}
+      rowId={passId}
       productType={productType}
       keyNameToRefresh={productType}
       productItemSelected={selected}
@@ -168,6 +186,7 @@ export interface PassPageProps {
   /** The test name the page's parts are known by: `<name>.page`, `.list`, `.buyNow.button`, `.modal`. */
   name: string;
   renderItem: RenderRow;
+  rowHeight?: PassListProps['rowHeight'];
   /** The product kind of the list, which is also the page key its modal record lives under. */
   productType: string;
   buyEnabled: boolean;
@@ -184,6 +203,7 @@ export function PassPage({
   page,
   name,
   renderItem,
+  rowHeight,
   productType,
   buyEnabled,
   confirmKind,
@@ -198,6 +218,7 @@ export function PassPage({
           page={page}
           rows={page.list}
           renderItem={renderItem}
+          rowHeight={rowHeight}
           productType={productType}
           selected={page.productItemSelected}
           testID={`${name}.list`}

@@ -168,7 +168,7 @@ describe('agreement screen', () => {
     expect(m.linking.__testing.opened()).toEqual([`${gateway.sandbox.url}${path}`]);
   });
 
-  it("a new journey drops the last journey's pictures, identity number and profile", async () => {
+  it("a new journey drops the last journey's pictures, identity number, profile and numbers", async () => {
     const picture = { height: 9, width: 14, uri: 'data:image/png;base64,AAAA', base64: 'AAAA' };
     const { probe } = await m.journey.renderJourneyScreen(m.Agreement, {
       seed: (context) => {
@@ -176,9 +176,13 @@ describe('agreement screen', () => {
         context.setImgData3(picture);
         context.setEKYCIdNumber('900101145678');
         context.setCustomerProfile({ name: 'A' });
+        context.setListData([{ id: '1', msisdn_number: '60112345000' }]);
+        context.setLiskoMsisdn('60112345000');
       },
     });
     await m.journey.untilIdle();
+    expect(probe.current.listData).toBeNull();
+    expect(probe.current.liskoMsisdn).toBeUndefined();
     expect(probe.current.imgData).toEqual([]);
     expect(probe.current.imgData3).toEqual([]);
     expect(probe.current.isEKYCIdNumber).toBe('');

@@ -41,6 +41,7 @@ export function cartRequest(cartType: unknown): Record<string, unknown> {
 export default function AgreementScreen({ navigation }: ScreenProps) {
   const context = useRegistrationContext();
   const { isCartType, isFromDrawer, setFromDrawer, setcartToken, set_CartId, dropJourneyIdentity } = context;
+  const { setListData, setLiskoMsisdn } = context;
   const selectEnv = useMemo(isEnv, []);
   const environment = useSelector(selectEnv);
   const alert = useScreenAlert();
@@ -56,14 +57,19 @@ export default function AgreementScreen({ navigation }: ScreenProps) {
     if (isFromDrawer !== fromDrawerParam) setFromDrawer(fromDrawerParam);
   }, [isFromDrawer, fromDrawerParam, setFromDrawer]);
 
-  const latest = useRef({ isCartType, setcartToken, set_CartId, dropJourneyIdentity, show: alert.show });
-  latest.current = { isCartType, setcartToken, set_CartId, dropJourneyIdentity, show: alert.show };
+  const journey = { isCartType, setcartToken, set_CartId, dropJourneyIdentity, setListData, setLiskoMsisdn };
+  const latest = useRef({ ...journey, show: alert.show });
+  latest.current = { ...journey, show: alert.show };
 
-  // A new journey: the previous one's pictures and profile go, and a new cart is opened. A reply
-  // that comes after the visitor has left belongs to a journey given up: its cart is not kept,
-  // or it would take the place of the cart of the journey begun since.
+  // A new journey: the previous one's pictures, profile and numbers go, and a new cart is opened.
+  // The numbers were rows of the old cart: shown on the new one's confirmation they would be
+  // confirmed, or deleted by position, on a cart that does not hold them. A reply that comes
+  // after the visitor has left belongs to a journey given up: its cart is not kept, or it would
+  // take the place of the cart of the journey begun since.
   useEffect(() => {
     latest.current.dropJourneyIdentity();
+    latest.current.setListData(null);
+    latest.current.setLiskoMsisdn(undefined);
     registrationApi
       .requestCreateCartID(cartRequest(latest.current.isCartType))
       .then((reply: ServerReply | undefined) => {

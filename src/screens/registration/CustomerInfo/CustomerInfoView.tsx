@@ -6,10 +6,8 @@ import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import picture from '../assets/customer-info.svg';
 import { STATE_OPTIONS } from '../shared/address';
-import { BusyOverlay } from '../shared/BusyOverlay';
 import { FormField } from '../shared/FormField';
-import { JourneyAlert } from '../shared/JourneyAlert';
-import type { ScreenModalText } from '../shared/journey';
+import { type JourneyAlertState, JourneyFooter } from '../shared/JourneyFooter';
 import { LOCALIZE } from '../texts';
 import { type CustomerForm, GENDER_OPTIONS, REASON_OPTIONS } from './form';
 import { customerInfoStyles as styles } from './styles';
@@ -26,7 +24,7 @@ export interface CustomerInfoViewProps {
   onPickGender: (value: string) => void;
   onNext: () => void;
   busy: boolean;
-  alert: { modalText: ScreenModalText | undefined; visible: boolean; hide: () => void };
+  alert: JourneyAlertState;
 }
 
 export default function CustomerInfoView(props: CustomerInfoViewProps) {
@@ -138,12 +136,7 @@ export default function CustomerInfoView(props: CustomerInfoViewProps) {
           />
         </ScrollView>
       </KeyboardAnimatableView>
-      <BusyOverlay visible={props.busy} />
-      <JourneyAlert
-        modalText={props.alert.modalText}
-        visible={props.alert.visible}
-        onClose={props.alert.hide}
-      />
+      <JourneyFooter busy={props.busy} alert={props.alert} />
     </View>
   );
 }

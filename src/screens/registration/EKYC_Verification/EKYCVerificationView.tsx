@@ -5,19 +5,12 @@ import { MaterialIcons } from '../../../components/icons';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import ekycIcon from '../assets/ekyc-icon.svg';
-import { BusyOverlay } from '../shared/BusyOverlay';
 import { JourneyAlert } from '../shared/JourneyAlert';
-import type { ScreenModalText } from '../shared/journey';
+import { type JourneyAlertState, JourneyFooter } from '../shared/JourneyFooter';
 import { LOCALIZE } from '../texts';
 import type { EkycResult } from './checks';
 import { EkycImageTile } from './EkycImageTile';
 import { ekycStyles as styles } from './styles';
-
-interface ModalState {
-  modalText: ScreenModalText | undefined;
-  visible: boolean;
-  hide: () => void;
-}
 
 export interface EKYCVerificationViewProps {
   busy: boolean;
@@ -30,8 +23,8 @@ export interface EKYCVerificationViewProps {
   onRetakeDocument: () => void;
   onRetakeSelfie: () => void;
   onNext: () => void;
-  alert: ModalState;
-  success: ModalState;
+  alert: JourneyAlertState;
+  success: JourneyAlertState;
 }
 
 function Row({
@@ -152,12 +145,7 @@ export default function EKYCVerificationView(props: EKYCVerificationViewProps) {
           />
         </View>
       </ScrollView>
-      <BusyOverlay visible={props.busy} />
-      <JourneyAlert
-        modalText={props.alert.modalText}
-        visible={props.alert.visible}
-        onClose={props.alert.hide}
-      />
+      <JourneyFooter busy={props.busy} alert={props.alert} />
       <JourneyAlert
         testID="ekyc.success"
         headerIcon="check"

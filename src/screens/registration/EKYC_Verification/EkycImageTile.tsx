@@ -6,7 +6,8 @@ import { ekycStyles as styles } from './styles';
 export interface EkycImageTileProps {
   imgUrl: JourneyImage;
   containerStyle?: StyleProp<ViewStyle>;
-  imgStyle?: StyleProp<ImageStyle>;
+  /** Drawn on the picture, or on the empty tile when there is none yet, so it must suit both. */
+  imgStyle?: StyleProp<ImageStyle & ViewStyle>;
   camera_little_iconStyle?: StyleProp<ViewStyle>;
   onPress: () => void;
   testID?: string;

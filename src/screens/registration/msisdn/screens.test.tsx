@@ -53,7 +53,7 @@ async function newCart(cartType: '' | 'lisko' = '') {
     cartType ? { source: 'MOBILE', cart_type: cartType } : { source: 'MOBILE' },
   );
   cart = String((created?.response as { cart_token?: string } | undefined)?.cart_token);
-  await gateway.control('calls/clear', {});
+  await control('calls/clear', {});
   return (context: RegistrationContextValue) => {
     context.set_CartId(cart);
     context.setCartType(cartType);
@@ -72,7 +72,11 @@ const type = async (testId: string, value: string) => {
 };
 const shownText = (testId: string) => screen.queryByTestId(testId)?.textContent ?? null;
 const toasts = () => toastTesting.shown().map((t) => t.message);
-const bodies = async (path: string) => (await m.journey.gatewayCalls(gateway, path)).map((c) => c.body);
+// The number list lays out its rows in batches, on a timer: the gateway is asked inside act, so
+// what the list draws meanwhile is drawn before the test looks.
+const bodies = (path: string) =>
+  act(async () => (await m.journey.gatewayCalls(gateway, path)).map((c) => c.body));
+const control = (name: string, body?: unknown) => act(() => gateway.control(name, body));
 
 async function focused<P>(
   Screen: P,
@@ -110,7 +114,7 @@ describe('SIM rows', () => {
 
   it('a refused load keeps the rows and tells "Fail" with the gateway text', async () => {
     const { navigation } = await focused(m.AddMsisdnScreen, await newCart());
-    await gateway.control('fail', {
+    await control('fail', {
       path: '/oc/cart/product_list',
       body: { code: 409, error_message: 'Cart locked' },
     });
@@ -198,7 +202,7 @@ describe('number search and reservation', () => {
     const seed = await newCart();
     await m.journey.renderJourneyScreen(m.MsisdnList, { seed, params: { row: 1 } });
     await m.journey.untilIdle();
-    await gateway.control('fail', {
+    await control('fail', {
       path: '/oc/cart/msisdn_list',
       delayMs: 300,
       body: { code: 200, response: { available_number: [{ number: '60100000000' }] } },
@@ -218,7 +222,7 @@ describe('number search and reservation', () => {
     await press('msisdn.number.0');
     await press('msisdn.number.2');
     expect(screen.getByTestId('msisdn.number.2').getAttribute('aria-selected')).toBe('true');
-    await gateway.control('fail', {
+    await control('fail', {
       path: '/oc/cart/select_msisdn',
       body: { code: 200, response: { status: 'Reserve failed.' } },
     });
@@ -235,7 +239,7 @@ describe('number search and reservation', () => {
 
   it('an empty pool says so, and NEXT without a tap sends no number', async () => {
     const seed = await newCart();
-    await gateway.control('fail', {
+    await control('fail', {
       path: '/oc/cart/msisdn_list',
       body: { code: 200, response: { available_number: [] } },
     });
@@ -269,7 +273,7 @@ describe('port-in', () => {
     expect(toasts()).toEqual(['Please fill in the phone number', 'Please fill in the same phone number']);
     // One typed with its 6 and one without are the same number.
     await type('existingMsisdn.again', '60198765432');
-    await gateway.control('fail', {
+    await control('fail', {
       path: '/oc/cart/check_port_in',
       delayMs: 200,
       body: { code: 200, status: 'Success', response: 'Your number can move.' },
