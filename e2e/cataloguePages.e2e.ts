@@ -122,7 +122,7 @@ describe.skipIf(!hasBrowser())('catalogue pages in the browser', () => {
     expect(await count('purchase.confirm')).toBe(0);
 
     await shown('pakejKhas.card.1').click();
-    expect(await shown('pakejKhas.card.1').getAttribute('aria-selected')).toBe('true');
+    expect(await shown('pakejKhas.card.1').getAttribute('aria-checked')).toBe('true');
     await shown('pakejKhas.buyNow.button').click();
     await shown('purchase.confirm').waitFor();
     expect(await shown('purchase.confirm.name').textContent()).toBe('30GB 180 days');
@@ -194,7 +194,7 @@ describe.skipIf(!hasBrowser())('catalogue pages in the browser', () => {
     await expect.poll(countries).toHaveLength(5);
     await shown('roaming.country.2').click();
     await shown('roaming.card.0').waitFor();
-    expect(await shown('roaming.card.0').getAttribute('aria-selected')).toBe('true');
+    expect(await shown('roaming.card.0').getAttribute('aria-checked')).toBe('true');
     expect(await shown('roaming.card.0.price').textContent()).toBe('RM11/day');
     await shown('roaming.buyNow.button').click();
     await shown('purchase.confirm').waitFor();

@@ -68,10 +68,8 @@ describe.skipIf(!hasBrowser())('the drawer’s entries in the browser', () => {
   async function tapChild(section: string, child: string) {
     const isOpen = await page.evaluate(
       (title) =>
-        ((
-          document.querySelector(`[data-testid="drawer.child.${title}"]`)?.parentElement as HTMLElement | null
-        )?.offsetHeight ?? 0) > 0,
-      child,
+        (document.querySelector<HTMLElement>(`[data-testid="drawer.rows.${title}"]`)?.offsetHeight ?? 0) > 0,
+      section,
     );
     if (!isOpen) await page.locator(`[data-testid="drawer.item.${section}"]`).click();
     await page.waitForTimeout(450);
@@ -176,5 +174,46 @@ describe.skipIf(!hasBrowser())('the drawer’s entries in the browser', () => {
     expect(await shown('onlineForm.contact.input').inputValue()).toBe(LINES.suspended);
     await page.screenshot({ path: screenshotPath('drawer-need-help-form') });
     expect(errors).toEqual([]);
+  });
+
+  it('every child row reads in full inside the drawer, the long Live Chat row on a second line', async () => {
+    await signedIn(LINES.active);
+    await fromDashboard();
+    for (const section of ['Reload', 'Support']) {
+      await page.locator(`[data-testid="drawer.item.${section}"]`).click();
+    }
+    // Both sections have opened once their rows' box holds all the rows.
+    await page.waitForFunction(
+      () =>
+        ['Reload', 'Support'].every((section) => {
+          const rows = document.querySelector<HTMLElement>(`[data-testid="drawer.rows.${section}"]`);
+          const inner = rows?.firstElementChild as HTMLElement | null | undefined;
+          return !!rows && !!inner && rows.offsetHeight >= inner.offsetHeight;
+        }),
+      undefined,
+      { polling: 50 },
+    );
+    await page.screenshot({ path: screenshotPath('drawer-rows-in-full') });
+    const rows = await page.$$eval('[data-testid^="drawer.child."][data-testid$=".title"]', (titles) => {
+      const panel = document.querySelector('[data-testid="drawer.panel"]')?.getBoundingClientRect();
+      return titles.map((title) => {
+        const box = title.getBoundingClientRect();
+        const rows = title.closest('[data-testid^="drawer.rows."]')?.getBoundingClientRect();
+        return {
+          title: title.textContent ?? '',
+          // The text's own box holds all of it, and it stands inside the panel and the open rows.
+          whole: title.scrollWidth <= Math.ceil(box.width) + 1,
+          insidePanel: panel !== undefined && box.right <= panel.right + 0.5,
+          notCut: rows !== undefined && box.bottom <= rows.bottom + 0.5,
+          height: box.height,
+        };
+      });
+    });
+    expect(rows.map((row) => row.title)).toHaveLength(5);
+    for (const row of rows)
+      expect(row, row.title).toMatchObject({ whole: true, insidePanel: true, notCut: true });
+    // Lines, counted against the shortest row (one line of the same font).
+    const line = Math.min(...rows.map((row) => row.height));
+    expect(rows.map((row) => Math.round(row.height / line))).toEqual([1, 1, 1, 1, 2]);
   });
 });

@@ -140,7 +140,7 @@ describe.skipIf(!hasBrowser())('reload in the browser', () => {
   it('a card reload reaches the web view route with the sandbox’s payment address', async () => {
     await signedIn(LINES.active);
     await openReload();
-    expect(await shown('payment.tile.card').getAttribute('aria-selected')).toBe('true');
+    expect(await shown('payment.tile.card').getAttribute('aria-checked')).toBe('true');
     await shown('payment.amount.30').click();
     await page.screenshot({ path: screenshotPath('payment-card-amount') });
     await shown('payment.reload.button').click();

@@ -156,7 +156,7 @@ describe.skipIf(!hasBrowser())('payment results in the browser', () => {
     await waitForRoute('Payment');
     expect(await stack()).toEqual(['UsageBalance', 'Payment']);
     // A fresh reload screen: no amount chosen.
-    expect(await shown('payment.amount.10').getAttribute('aria-selected')).not.toBe('true');
+    expect(await shown('payment.amount.10').getAttribute('aria-checked')).not.toBe('true');
     expect(errors).toEqual([]);
   });
 

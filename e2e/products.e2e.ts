@@ -87,7 +87,7 @@ describe.skipIf(!hasBrowser())('pass catalogue in the browser', () => {
     await page.screenshot({ path: screenshotPath('products-passes') });
 
     await shown('passes.card.4').click();
-    expect(await shown('passes.card.4').getAttribute('aria-selected')).toBe('true');
+    expect(await shown('passes.card.4').getAttribute('aria-checked')).toBe('true');
     await shown('passes.buyNow.button').click();
     await shown('purchase.confirm').waitFor();
     await page.waitForTimeout(350);
@@ -127,7 +127,7 @@ describe.skipIf(!hasBrowser())('pass catalogue in the browser', () => {
 
     // Back in the catalogue, nothing of the purchase is still chosen or open.
     await openCatalogue();
-    expect(await shown('passes.card.4').getAttribute('aria-selected')).toBe('false');
+    expect(await shown('passes.card.4').getAttribute('aria-checked')).toBe('false');
     expect(await page.locator('[data-testid="passes.modal"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -25,6 +25,8 @@ declare global {
     __tarvoNav?: {
       navigate(routeName: string, params?: NavigationParams): void;
       currentRoute(): CurrentRoute | undefined;
+      /** Whether a navigation asked for now would be dropped by the 1000 ms guard. */
+      guardArmed(): boolean;
     };
   }
 }
@@ -43,6 +45,7 @@ export default class AppRoot extends Component {
           navigationService.navigator?.dispatch({ type: NAVIGATE, routeName, params });
         },
         currentRoute: () => navigationService.getCurrentRoute(),
+        guardArmed: () => navigationService.isGuardArmed(),
       };
     }
   }

@@ -73,12 +73,15 @@ export function BottomNavBar({ title = 'home', color = THEMES.colors.black, onLa
     <View testID="bottomNav" style={styles.bar} onLayout={onLayout}>
       <View style={styles.row}>
         {BOTTOM_NAV_ENTRIES.map((entry) => {
-          const tint = entry.key === title ? color : THEMES.colors.black;
+          const current = entry.key === title;
+          const tint = current ? color : THEMES.colors.black;
           return (
             <TouchableOpacity
               key={entry.key}
               testID={`bottomNav.${entry.key}.button`}
               accessibilityRole="button"
+              // The highlighted entry is the screen on show, and is read as such.
+              aria-current={current ? 'page' : undefined}
               style={styles.entry}
               onPress={() => navigationService.navigate(entry.route, entry.params)}
             >

@@ -16,6 +16,8 @@ export interface CodeInputProps {
   /** The code was complete and is not any more; hands over the digits left. */
   onIncomplete: (digitsLeft: string) => void;
   keyboardType: KeyboardTypeOptions;
+  /** What a screen reader calls the field: the screen's own words for the code. */
+  accessibilityLabel?: string;
   ref?: Ref<CodeInputHandle>;
   testID?: string;
 }
@@ -49,6 +51,7 @@ export function CodeInput({
   onFulfill,
   onIncomplete,
   keyboardType,
+  accessibilityLabel,
   ref,
   testID = 'codeInput',
 }: CodeInputProps) {
@@ -77,7 +80,8 @@ export function CodeInput({
   };
   const cells = Array.from({ length: CODE_LENGTH }, (_unused, index) => code[index] ?? '');
   return (
-    <View style={[styles.row, { width: CODE_LENGTH * 55 }]}>
+    // The field is invisible, so the row of cells shows the keyboard focus ring in its place.
+    <View style={[styles.row, { width: CODE_LENGTH * 55 }]} dataSet={{ focusRing: 'within' }}>
       {cells.map((digit, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions, not items
         <View key={index} style={styles.cell} testID={`${testID}.cell.${index}`}>
@@ -93,6 +97,7 @@ export function CodeInput({
         autoCorrect={false}
         maxLength={CODE_LENGTH}
         caretHidden
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
     </View>

@@ -78,6 +78,7 @@ export function DropDownPicker({
       <TouchableOpacity
         testID={`${testID}.toggle`}
         accessibilityRole="button"
+        aria-expanded={open}
         style={styles.field}
         onPress={() => setOpen((was) => !was)}
       >
@@ -87,12 +88,15 @@ export function DropDownPicker({
         <FontAwesome name={open ? 'caret-up' : 'caret-down'} size={18} color={THEMES.colors.grey} />
       </TouchableOpacity>
       {open ? (
-        <View style={styles.list} accessibilityRole="list">
+        // The open list is a choice of one: its entries are choices, the chosen one checked.
+        <View style={styles.list} role="radiogroup">
           {entries.map((option, index) => (
             <TouchableOpacity
               // biome-ignore lint/suspicious/noArrayIndexKey: the entries are a fixed list
               key={`${option.value}-${index}`}
               testID={`${testID}.option.${option.value === '' ? 'none' : option.value}`}
+              role="radio"
+              aria-checked={option.value === (value ?? '')}
               style={[styles.option, option.value === (value ?? '') ? styles.chosen : null]}
               onPress={() => pick(option, index)}
             >

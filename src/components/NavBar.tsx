@@ -63,7 +63,12 @@ export function NavBarMenuButton({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={() => navigationService.openMenu()}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      onPress={() => navigationService.openMenu()}
+    >
       <FontAwesome name="user-circle-o" size={24} color={color} />
     </TouchableOpacity>
   );
@@ -74,6 +79,7 @@ export function NavBarSearchButton({ testID }: { testID?: string }) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel="Search"
       onPress={() => navigationService.navigate('Search')}
     >
       <Ionicons name="ios-search" size={24} color="#333333" />
@@ -97,7 +103,13 @@ export function NavBarScannerBackButton({
     navigationService.goBack();
   };
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.scanner}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.scanner}
+    >
       <Ionicons name="md-arrow-back" size={24} color={color} />
     </TouchableOpacity>
   );

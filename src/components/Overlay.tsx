@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
-import { bringToFront, holdFocus } from '../platform/accessibility';
+import { bringToFront, holdFocus, nameByFirstText } from '../platform/accessibility';
 import { createStyles } from './styles';
 import { useBackRequest } from './useBackRequest';
 
@@ -72,6 +72,14 @@ export function Overlay({
       focus?.release();
     };
   }, [visible, modal, beneathDialogs]);
+
+  // A dialog without a given name is read by its first line of text; redone as its content changes.
+  useLayoutEffect(() => {
+    const element = layer.current as unknown as HTMLElement | null;
+    if (!visible || !modal || !element || typeof element.setAttribute !== 'function') return;
+    if (label) element.removeAttribute('aria-labelledby');
+    else nameByFirstText(element);
+  });
 
   if (!target) return null;
   const framed = target !== document.body;

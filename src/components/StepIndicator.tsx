@@ -37,6 +37,8 @@ function Marker({ state, testID }: { state: StepState; testID: string }) {
   return (
     <View
       testID={testID}
+      // The marker is a picture of the step's state; its name says the state.
+      role="img"
       accessibilityLabel={state}
       style={{
         width: size,

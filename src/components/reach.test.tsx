@@ -3,10 +3,15 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
+import { AnimatedModal } from './AnimatedModal';
+import { BottomNavBar } from './BottomNavBar';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
+import { CodeInput } from './CodeInput';
+import { DropDownPicker } from './DropDownPicker';
 import { InputText } from './InputText';
 import { Modal } from './Modal';
+import { NavBarMenuButton, NavBarScannerBackButton, NavBarSearchButton } from './NavBar';
 import { Overlay } from './Overlay';
 import { Pager } from './Pager';
 
@@ -42,6 +47,76 @@ describe('names and roles', () => {
     expect(screen.getByRole('button', { name: 'BUY NOW' }).getAttribute('data-testid')).toBe('buy');
   });
 
+  it('the icon buttons of the top bar say what they do', () => {
+    render(
+      <>
+        <NavBarMenuButton />
+        <NavBarSearchButton />
+        <NavBarScannerBackButton />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Menu',
+      'Search',
+      'Back',
+    ]);
+  });
+
+  it('the bottom bar marks the entry of the screen on show as the current page', () => {
+    render(<BottomNavBar title="history" />);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((entry) => [entry.getAttribute('data-testid'), entry.getAttribute('aria-current')]),
+    ).toEqual([
+      ['bottomNav.home.button', null],
+      ['bottomNav.passes.button', null],
+      ['bottomNav.history.button', 'page'],
+      ['bottomNav.profile.button', null],
+    ]);
+  });
+
+  it('the code field is read by the name it is given', () => {
+    render(
+      <CodeInput
+        onFulfill={() => {}}
+        onIncomplete={() => {}}
+        keyboardType="numeric"
+        accessibilityLabel="Code"
+      />,
+    );
+    expect(screen.getByTestId('codeInput').getAttribute('aria-label')).toBe('Code');
+  });
+
+  it('a drop-down tells whether it is open, and its choices are a choice of one with the chosen checked', () => {
+    render(
+      <DropDownPicker
+        options={[
+          { label: 'Last 30 days', value: '30' },
+          { label: 'Last 60 days', value: '60' },
+        ]}
+        value="30"
+        placeholder="Choose"
+        onSelect={() => {}}
+        testID="picker"
+      />,
+    );
+    const toggle = screen.getByTestId('picker.toggle');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    act(() => {
+      fireEvent.click(toggle);
+    });
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByRole('radiogroup')).toBeTruthy();
+    expect(
+      screen.getAllByRole('radio').map((option) => [option.textContent, option.getAttribute('aria-checked')]),
+    ).toEqual([
+      ['Choose', 'false'],
+      ['Last 30 days', 'true'],
+      ['Last 60 days', 'false'],
+    ]);
+  });
+
   it('a tick box is a checkbox with its state, named by its text or by the name it is given', () => {
     const { rerender } = render(<CheckBox checked={false} title="I agree" testID="tick" />);
     expect(screen.getByRole('checkbox', { name: 'I agree' }).getAttribute('aria-checked')).toBe('false');
@@ -56,6 +131,20 @@ describe('names and roles', () => {
     const dialog = screen.getByRole('dialog', { name: 'Oops!' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('a pop-up given no name is read by its first line, and by the new one when its content changes', () => {
+    const content = (title: string) => (
+      <AnimatedModal isVisible>
+        <Button testID="close" label="X" />
+        <Text>{title}</Text>
+        <Text>The details</Text>
+      </AnimatedModal>
+    );
+    const { rerender } = render(content('Confirm Purchase'));
+    expect(screen.getByRole('dialog', { name: 'Confirm Purchase' })).toBeTruthy();
+    rerender(content('Purchase Successful'));
+    expect(screen.getByRole('dialog', { name: 'Purchase Successful' })).toBeTruthy();
   });
 });
 
@@ -107,6 +196,26 @@ function Host({ onClose }: { onClose?: () => void }) {
         action={() => setOpen(false)}
       />
     </View>
+  );
+}
+
+/** A pop-up whose content turns from a confirmation into its outcome. */
+function Steps() {
+  const [done, setDone] = useState(false);
+  return (
+    <AnimatedModal isVisible>
+      {done ? (
+        <View key="outcome">
+          <Text>Purchase Successful</Text>
+          <Button testID="gotIt" label="GOT IT" />
+        </View>
+      ) : (
+        <View key="confirm">
+          <Text>Confirm Purchase</Text>
+          <Button testID="buy" label="BUY NOW" onPress={() => setDone(true)} />
+        </View>
+      )}
+    </AnimatedModal>
   );
 }
 
@@ -171,6 +280,16 @@ describe('a modal over the page', () => {
     expect(isInert(opener)).toBe(false);
     await act(async () => undefined);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('when the content changes under the focus, focus goes to the first control there is now', async () => {
+    render(<Steps />, { container: frame.appendChild(document.createElement('div')) });
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('buy');
+    act(() => {
+      fireEvent.click(screen.getByTestId('buy'));
+    });
+    await act(async () => undefined);
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('gotIt');
   });
 
   it('a wait cover that comes while a dialog is open stays behind it; with the dialog gone it holds the page', async () => {

@@ -321,6 +321,20 @@ describe('MainStack', () => {
     expect(drawer.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('moves focus left on a screen that went away to the new screen in front, so Tab starts there', () => {
+    const { nav } = mount(Menu);
+    nav(A.navigate('Login'));
+    screen.getByTestId('probe.Login.tap').focus();
+    nav(A.navigate('UsageBalance'));
+    expect(document.activeElement).toBe(card('UsageBalance'));
+    // So does focus on a screen that now lies beneath one drawn over it.
+    screen.getByTestId('probe.UsageBalance.tap').focus();
+    nav(A.navigate('Tutorial', { tutorialType: 'dashboard' }));
+    expect(document.activeElement).toBe(card('Tutorial'));
+    nav(A.back());
+    expect(document.activeElement).toBe(card('UsageBalance'));
+  });
+
   it('the open drawer takes focus, keeps Tab inside, closes on Escape alone and gives focus back', async () => {
     const { nav } = mount(Menu);
     nav(A.navigate('Login'));

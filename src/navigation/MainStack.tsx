@@ -21,7 +21,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { holdFocus, inertProps } from '../platform/accessibility';
+import { holdFocus, inertProps, recoverFocus } from '../platform/accessibility';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
 import { allowsBackSwipe, type SwipeContext, startsOnBusyCover, swipeOutcome, wantsSwipe } from './edgeSwipe';
@@ -359,6 +359,13 @@ const DrawerNavigator = memo(function DrawerNavigator({
   );
 });
 
+/** The key of the screen in front: the top entry, or inside the drawer its stack's top. */
+function frontKey(state: NavigationState): string {
+  const top = state.routes[state.index];
+  if (!top) return '';
+  return isDrawerEntry(top) ? (top.routes[0].routes[top.routes[0].index]?.key ?? top.key) : top.key;
+}
+
 function allKeys(state: NavigationState): Set<string> {
   const keys = new Set<string>();
   for (const r of state.routes) {
@@ -413,6 +420,22 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
     controller.commitFocus();
     stateListener.current?.(state);
   }, [controller, state, known]);
+
+  // A new screen in front: focus left on the screen that went away (now hidden) moves to the new
+  // one, so the next Tab starts at its top rather than somewhere out of sight.
+  const front = frontKey(state);
+  const shownFront = useRef(front);
+  useEffect(() => {
+    if (shownFront.current === front) return;
+    shownFront.current = front;
+    const root = swipe.ref.current as unknown as HTMLElement | null;
+    if (!root || typeof root.querySelectorAll !== 'function') return;
+    const cards = [...root.querySelectorAll<HTMLElement>('[data-testid^="route."]')].filter(
+      (card) => card.getAttribute('aria-hidden') !== 'true' && card.closest('[inert]') === null,
+    );
+    const card = cards[cards.length - 1];
+    if (card) recoverFocus(card);
+  });
 
   const visible = shownIndexes(state.routes, state.index);
   const swipe = useEdgeSwipe(controller, {

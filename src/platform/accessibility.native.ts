@@ -15,6 +15,7 @@ export function inertProps(hidden: boolean): {
 export const isReachable = (_element: unknown): boolean => true;
 export const tabStops = (_root: unknown): never[] => [];
 export const focusFirst = (_root: unknown): void => undefined;
+export const recoverFocus = (_container: unknown): void => undefined;
 
 export interface FocusScope {
   release(options?: { restore?: boolean }): void;
@@ -26,3 +27,5 @@ export const bringToFront =
   (_layer: unknown, _options?: { beneath?: boolean }): (() => void) =>
   () =>
     undefined;
+
+export const nameByFirstText = (_dialog: unknown): void => undefined;

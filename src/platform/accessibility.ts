@@ -95,6 +95,17 @@ if (typeof document !== 'undefined') {
 // Scopes holding focus, newest last: only the newest keeps Tab (a pop-up over the open drawer).
 const scopes: object[] = [];
 
+/**
+ * When focus is lost (on the page's body, or left on something no longer shown), puts it on
+ * `container` itself, so the next Tab starts there; where focus is fine it stays.
+ */
+export function recoverFocus(container: HTMLElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && isReachable(active)) return;
+  if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+  container.focus({ preventScroll: true });
+}
+
 export interface FocusScope {
   /** Gives focus back to where it was before the scope took it, when that is still reachable. */
   release(options?: { restore?: boolean }): void;
@@ -146,12 +157,35 @@ export function holdFocus(
   };
   document.addEventListener('keydown', onKey, true);
 
+  // The content can change under the focus (a confirmation turning into its outcome): when the
+  // focused control goes away or out of sight, focus goes to the first control there is now.
+  const observer =
+    typeof MutationObserver === 'undefined'
+      ? null
+      : new MutationObserver(() => {
+          if (scopes[scopes.length - 1] !== scope) return;
+          const active = document.activeElement;
+          const lost =
+            !active ||
+            active === document.body ||
+            !active.isConnected ||
+            (root.contains(active) && !isReachable(active));
+          if (lost) focusFirst(root);
+        });
+  observer?.observe(root, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
+
   let released = false;
   return {
     release({ restore = true } = {}) {
       if (released) return;
       released = true;
       document.removeEventListener('keydown', onKey, true);
+      observer?.disconnect();
       scopes.splice(scopes.indexOf(scope), 1);
       if (!restore) return;
       // Given back once the step that closes the scope is done: the renderer puts focus back
@@ -204,4 +238,27 @@ export function bringToFront(layer: HTMLElement, { beneath = false } = {}): () =
     if (at !== -1) layers.splice(at, 1);
     refreshLayers(host);
   };
+}
+
+let titleIds = 0;
+
+/**
+ * Names a dialog that was given no name by its first line of text (its title, as a rule): the
+ * first element holding text of its own that is not part of a control.
+ */
+export function nameByFirstText(dialog: HTMLElement): void {
+  const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (!holder || (node.textContent ?? '').trim() === '') continue;
+    if (holder.closest('button, a, input, textarea, [role="button"], [role="link"], [aria-hidden="true"]'))
+      continue;
+    if (!holder.id) {
+      titleIds += 1;
+      holder.id = `dialog-title-${titleIds}`;
+    }
+    dialog.setAttribute('aria-labelledby', holder.id);
+    return;
+  }
+  dialog.removeAttribute('aria-labelledby');
 }

@@ -154,6 +154,11 @@ export class NavigationService {
     }, GUARD_MS);
   }
 
+  /** Whether a navigate or go-back asked for now would be dropped. */
+  isGuardArmed(): boolean {
+    return this.guard !== undefined;
+  }
+
   /** Disarms both guards (tests start each case from a quiet service). */
   resetGuards(): void {
     if (this.guard !== undefined) clearTimeout(this.guard);

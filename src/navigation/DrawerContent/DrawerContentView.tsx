@@ -74,6 +74,8 @@ export interface DrawerAccordionMenuProps {
 }
 
 const ACCORDION_MS = 400;
+/** The room each child row is given; a row that wraps takes more. */
+const CHILD_ROW_HEIGHT = 44;
 
 function Section({
   item,
@@ -82,6 +84,11 @@ function Section({
 }: { item: DrawerItem } & Omit<DrawerAccordionMenuProps, 'menu'>) {
   const [open, setOpen] = useState(false);
   const height = useRef(new Animated.Value(0)).current;
+  // The rows open to at least their set height, and further where a long row wraps to a second
+  // line and needs the room.
+  const setHeight = item.children.length * CHILD_ROW_HEIGHT;
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const rowsHeight = Math.max(setHeight, measuredHeight);
   useEffect(() => {
     Animated.timing(height, {
       toValue: open ? 1 : 0,
@@ -110,7 +117,7 @@ function Section({
       </View>
     );
   }
-  const rowsHeight = height.interpolate({ inputRange: [0, 1], outputRange: [0, item.children.length * 44] });
+  const shownHeight = height.interpolate({ inputRange: [0, 1], outputRange: [0, rowsHeight] });
   return (
     <View style={styles.section}>
       <TouchableWithoutFeedback
@@ -126,27 +133,37 @@ function Section({
       </TouchableWithoutFeedback>
       {/* The rows of a closed section are out of sight, so out of the tab order and unread too. */}
       <Animated.View
-        style={{ height: rowsHeight, overflow: 'hidden' }}
+        style={{ height: shownHeight, overflow: 'hidden' }}
         aria-hidden={!open}
         {...inertProps(!open)}
+        testID={`drawer.rows.${item.title}`}
       >
-        {item.children.map((child) => (
-          <TouchableOpacity
-            key={child.title}
-            style={styles.child}
-            onPress={() => onChildPress(child)}
-            accessibilityRole="button"
-            testID={`drawer.child.${child.title}`}
-          >
-            <Text style={styles.childTitle}>{child.title}</Text>
-            {child.goTo.includes('http') && child.title === LOCALIZE.en.drawer.txtReloadVoucher ? (
-              <>
-                <Text>{'  '}</Text>
-                <FontAwesome name="share-square-o" size={14} color={THEMES.colors.lightGrey} />
-              </>
-            ) : null}
-          </TouchableOpacity>
-        ))}
+        <View
+          onLayout={(event) => {
+            const measured = event.nativeEvent.layout.height;
+            if (measured > 0) setMeasuredHeight(measured);
+          }}
+        >
+          {item.children.map((child) => (
+            <TouchableOpacity
+              key={child.title}
+              style={styles.child}
+              onPress={() => onChildPress(child)}
+              accessibilityRole="button"
+              testID={`drawer.child.${child.title}`}
+            >
+              <Text style={styles.childTitle} testID={`drawer.child.${child.title}.title`}>
+                {child.title}
+              </Text>
+              {child.goTo.includes('http') && child.title === LOCALIZE.en.drawer.txtReloadVoucher ? (
+                <>
+                  <Text>{'  '}</Text>
+                  <FontAwesome name="share-square-o" size={14} color={THEMES.colors.lightGrey} />
+                </>
+              ) : null}
+            </TouchableOpacity>
+          ))}
+        </View>
       </Animated.View>
     </View>
   );

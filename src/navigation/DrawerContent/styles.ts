@@ -51,6 +51,7 @@ export const drawerStyles = createStyles({
   dividerTop: { marginBottom: 15 },
   dividerBottom: { marginTop: 15 },
   child: { paddingLeft: 40, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
-  childTitle: { fontFamily: '$regular', fontSize: 15, color: '#3B4A5C' },
+  // A title longer than the row wraps rather than running past the drawer's edge.
+  childTitle: { fontFamily: '$regular', fontSize: 15, color: '#3B4A5C', flexShrink: 1 },
   footerGap: { height: 15 },
 });

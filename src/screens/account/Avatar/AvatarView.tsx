@@ -50,7 +50,12 @@ export default function AvatarView({
           </View>
         ))}
       </ScrollView>
-      <Overlay visible={visible} onRequestClose={() => toggleModal(false)} testID="avatar.modal">
+      <Overlay
+        visible={visible}
+        onRequestClose={() => toggleModal(false)}
+        label={LOCALIZE.en.user.txtThisIsMe}
+        testID="avatar.modal"
+      >
         <View style={styles.backdrop}>
           <AvatarConfirmModal
             avatarIndex={avatarIndex}

@@ -458,6 +458,25 @@ export type SettingsModalContentProps = Omit<PukCodeModalContentProps, 'toggleMo
   };
 
 /** The body named by the record's `modalToShow`; nothing for a name it does not know. */
+/** What a screen reader calls the settings pop-up: the title its body draws. */
+export function settingsModalTitle(settingsModal: SettingsModalInfo): string | undefined {
+  switch (settingsModal.modalToShow) {
+    case 'pukCode':
+      return texts.txtPukCode;
+    case 'pushApn':
+    case 'tac':
+    case 'successApn':
+      return texts.txtRequestApnTitle;
+    case 'changePassword':
+      return texts.txtChangeMyPassword;
+    case 'error':
+    case 'success':
+      return settingsModal.modalTitle || undefined;
+    default:
+      return undefined;
+  }
+}
+
 export function SettingsModalContent(props: SettingsModalContentProps) {
   const { toggleModal, settingsModal } = props;
   switch (settingsModal.modalToShow) {

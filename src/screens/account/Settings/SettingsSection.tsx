@@ -10,6 +10,7 @@ import {
   SETTINGS_BODIES,
   SettingsModalContent,
   type SettingsModalContentProps,
+  settingsModalTitle,
 } from './SettingsModalContent';
 import { settingsStyles as styles } from './styles';
 
@@ -150,6 +151,7 @@ export function SettingsSection(props: SettingsSectionProps) {
         backdropOpacity={0.6}
         onShow={props.onModalOpened}
         onBackButtonPress={props.onModalBack}
+        label={settingsModalTitle(settingsModal)}
         testID="settings.modal"
       >
         <SettingsModalContent {...props} />

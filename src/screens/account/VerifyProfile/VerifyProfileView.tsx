@@ -35,6 +35,7 @@ export default function VerifyProfileView(props: VerifyProfileViewProps) {
               onFulfill={props.enableVerify}
               onIncomplete={props.disableVerify}
               keyboardType="number-pad"
+              accessibilityLabel={texts.txtWeHaveSentYou}
               testID="verifyProfile.code.input"
             />
           </View>

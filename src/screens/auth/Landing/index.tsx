@@ -51,7 +51,11 @@ export default function Landing() {
     <LandingView
       {...actions}
       updateNotice={
-        <AnimatedModal isVisible={modalInfo.isModalVisible === true} testID="landing.updateModal">
+        <AnimatedModal
+          isVisible={modalInfo.isModalVisible === true}
+          label={modalInfo.modalTitle || undefined}
+          testID="landing.updateModal"
+        >
           <ModalContent modalInfo={modalInfo} toggleModal={toggleModal} />
         </AnimatedModal>
       }

@@ -60,6 +60,7 @@ export default function TacValidateView(props: TacValidateViewProps) {
           onFulfill={props.onCodeComplete}
           onIncomplete={props.onCodeIncomplete}
           keyboardType={props.platform === 'ios' ? 'numbers-and-punctuation' : 'visible-password'}
+          accessibilityLabel={texts.txtPlaceholderTacCode}
           testID="tacValidate.code.input"
         />
       </View>

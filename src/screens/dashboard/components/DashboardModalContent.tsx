@@ -343,6 +343,29 @@ function ReminderModalContent(props: DashboardModalContentProps) {
 }
 
 /** The body of the dashboard pop-up for the record's kind; an unknown kind draws nothing. */
+/**
+ * What a screen reader calls the pop-up: the title its body draws for the record's kind; the
+ * reminder, headed by a picture, is called a reminder, and the fixed error by its one line.
+ */
+export function dashboardModalTitle(info: DashboardModalInfo | undefined): string | undefined {
+  switch (info?.modalToShow) {
+    case 'promo':
+    case 'errorNumber':
+    case 'campaign':
+    case 'update-email':
+      return text(info.modalTitle) || undefined;
+    case 'error':
+      // The fixed error body draws no title, only its one line.
+      return errorDraws.showsRecordTexts()
+        ? text(info.modalTitle) || undefined
+        : LOCALIZE.en.common.txtLooksLike;
+    case 'reminder':
+      return LOCALIZE.en.reminder.txtModalHeader;
+    default:
+      return undefined;
+  }
+}
+
 export function DashboardModalContent(props: DashboardModalContentProps) {
   switch (props.modalInfo?.modalToShow) {
     case 'promo':

@@ -1,6 +1,10 @@
 import { useRef } from 'react';
 import { AnimatedModal } from '../../../components';
-import { DashboardModalContent, type DashboardModalContentProps } from './DashboardModalContent';
+import {
+  DashboardModalContent,
+  type DashboardModalContentProps,
+  dashboardModalTitle,
+} from './DashboardModalContent';
 
 export interface DashboardModalHostProps extends DashboardModalContentProps {
   forceUpdateModalInfo: { isModalVisible?: boolean } | undefined;
@@ -24,6 +28,7 @@ export function DashboardModalHost({
     <AnimatedModal
       isVisible={visible}
       onModalHide={() => onPromoModalClose(kind.current)}
+      label={dashboardModalTitle(content.modalInfo)}
       testID="dashboardModal"
     >
       <DashboardModalContent {...content} />

@@ -69,7 +69,8 @@ describe('dashboard profile header', () => {
 
   it('the avatar calls the given action and the app-name line opens the route; nobody is identified here', async () => {
     const { openProfile } = await renderHeader('Aina');
-    fireEvent.click(screen.getByTestId('dashboard.profile.avatar'));
+    // A screen reader finds the picture button by where it leads.
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     expect(openProfile).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('dashboard.profile.appName'));

@@ -41,7 +41,13 @@ export interface AvatarButtonProps {
 export function AvatarButton({ navigation, profileImage }: AvatarButtonProps) {
   const picture = avatarPicture(profileImage);
   return (
-    <Pressable onPress={navigation} testID="dashboard.profile.avatar" accessibilityRole="button">
+    // The picture says nothing to a screen reader: the button is named for where it leads.
+    <Pressable
+      onPress={navigation}
+      testID="dashboard.profile.avatar"
+      accessibilityRole="button"
+      accessibilityLabel={LOCALIZE.en.drawer.txtProfile}
+    >
       <Image source={picture} style={styles.avatar} testID={`dashboard.profile.avatar.${profileImage}`} />
     </Pressable>
   );

@@ -140,7 +140,8 @@ export function ServiceSummary(props: ServiceSummaryProps) {
   const common = { isFetching, callApi };
   return (
     <View style={styles.summary} testID="dashboard.summary">
-      <ScrollView style={styles.scroll} testID="dashboard.summary.scroll">
+      {/* The quota cards take no focus of their own; the list does, so a keyboard can scroll it. */}
+      <ScrollView style={styles.scroll} focusable testID="dashboard.summary.scroll">
         {dataEmpty && callEmpty && roamingEmpty ? (
           <Text style={styles.noData} testID="dashboard.summary.noData">
             No data available

@@ -92,6 +92,13 @@ export function ManageCardModal({ modalInfo, selectedCard, onConfirm, onClose }:
       animationIn="zoomIn"
       animationOut="zoomOut"
       onBackButtonPress={onClose}
+      label={
+        kind === 'error'
+          ? ERROR_TITLE
+          : kind === 'makeDefaultCard'
+            ? T.manageCard.txtMakeDefaultCard
+            : T.manageCard.txtRemoveCard
+      }
       testID="manageCard.modal"
     >
       {kind === 'error' ? (

@@ -91,6 +91,7 @@ export function Pay4MeView(props: Pay4MeViewProps) {
             uncheckedColor={TERMS_PALE}
             size={14}
             onPress={props.onToggleTerms}
+            accessibilityLabel={`${T.txtTerms}${T.txtTermsAndConditions}`}
             testID="pay4me.terms.check"
           />
           <Text style={styles.termsText}>

@@ -42,7 +42,7 @@ const tileIds = (section: 'main' | 'other') =>
     (n) => n.getAttribute('data-testid')?.replace('payment.tile.', ''),
   );
 const isActive = (tile: string) =>
-  screen.getByTestId(`payment.tile.${tile}`).getAttribute('aria-selected') === 'true';
+  screen.getByTestId(`payment.tile.${tile}`).getAttribute('aria-checked') === 'true';
 const softpinRecord = (store: { getState(): RootState }) => store.getState().wallet.softpin.modalInfo;
 
 describe('reload screen', () => {
@@ -141,7 +141,7 @@ describe('reload screen', () => {
     const { actions } = renderPayment();
     tap(`payment.tile.${tile}`);
     tap(`payment.amount.${amount}`);
-    expect(screen.getByTestId(`payment.amount.${amount}`).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(`payment.amount.${amount}`).getAttribute('aria-checked')).toBe('true');
     tap('payment.reload.button');
     expect(actions.filter((a) => a.type === 'wallet/RELOAD_WALLET_REQUEST')).toEqual([
       {
@@ -155,7 +155,7 @@ describe('reload screen', () => {
     renderPayment();
     tap('payment.amount.100');
     tap('payment.amount.50');
-    expect(screen.getByTestId('payment.amount.100').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('payment.amount.100').getAttribute('aria-checked')).toBe('false');
     tap('payment.tile.pay4me');
     expect(isActive('pay4me')).toBe(true);
     tap('payment.reload.button');

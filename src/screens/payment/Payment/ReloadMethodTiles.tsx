@@ -35,8 +35,9 @@ function Tile({ id, title, description, active, icon, onPress }: TileProps) {
     <Pressable
       onPress={onPress}
       style={[styles.tile, active ? styles.tileActive : null]}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      // One method of the set is in force: a screen reader hears a choice, checked or not.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
       testID={`payment.tile.${id}`}
     >
       <View style={styles.tileIcon}>{icon}</View>

@@ -81,8 +81,8 @@ export function ReloadView(props: ReloadViewProps) {
                   key={chip.id}
                   onPress={() => props.amountSelected(chip)}
                   style={[styles.chip, chip.selected ? styles.chipChosen : null]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chip.selected }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chip.selected }}
                   testID={`payment.amount.${chip.amount}`}
                 >
                   <Text style={[styles.chipText, chip.selected ? styles.chipTextChosen : null]}>

@@ -133,9 +133,11 @@ export function SoftpinModal(props: SoftpinDialog) {
  * the back key closes it; only its own buttons do.
  */
 export function SoftpinModalHost(props: SoftpinDialog) {
+  const { modalToShow, modalTitle } = props.modalInfo;
   return (
     <AnimatedModal
       isVisible={props.isShown}
+      label={modalToShow === 'softpin' ? texts.txtEnterPin : modalTitle || undefined}
       onModalHide={props.onModalHide}
       animationIn="zoomIn"
       animationOut="zoomOut"

@@ -68,7 +68,7 @@ describe('Passes page', () => {
     fireEvent.click(screen.getByTestId('passes.buyNow.button'));
     expect(types().length).toBe(before);
     fireEvent.click(card(2) as HTMLElement);
-    expect(card(2)?.getAttribute('aria-selected')).toBe('true');
+    expect(card(2)?.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('passes.buyNow.button'));
     expect(actions.at(-1)).toEqual({
       type: 'productList/PRODUCT_MODAL_INFO',

@@ -251,6 +251,7 @@ export function MonthlyUnlimitedConfirmModal(props: PurchaseModalContentProps) {
       backdropOpacity={0.5}
       onBackButtonPress={() => setVisible(false)}
       style={s.sheet}
+      label={LOCALIZE.en.productList.txtPurchase}
       testID="purchase.monthly"
     >
       <ConfirmCard

@@ -2,13 +2,33 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as linking } from '../../../platform/linking';
 import type { ProductItem } from '../../../store/productList/reducer';
-import { PurchaseModalContent, type PurchaseModalContentProps } from './PurchaseModalContent';
+import {
+  PurchaseModalContent,
+  type PurchaseModalContentProps,
+  purchaseModalTitle,
+} from './PurchaseModalContent';
 import { perpaduanParts } from './ResultBodies';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('../../../services/navigationService', () => ({
   navigationService: { navigate, goBack: vi.fn(), openMenu_2: vi.fn() },
 }));
+
+function bodyProps(over: Partial<PurchaseModalContentProps> = {}): PurchaseModalContentProps {
+  return {
+    modalToShow: 'confirmation',
+    productItemInfo: {},
+    modalFrom: 'data',
+    toggleModalInfo: vi.fn(),
+    purchaseAddOnPassRequestPurchase: vi.fn(),
+    purchaseAddOnPassIsFetching: false,
+    passSuccess: {},
+    toggleIconAnimation: vi.fn(),
+    goToPage: vi.fn(),
+    tabView: 'pager',
+    ...over,
+  };
+}
 
 function renderBody(over: Partial<PurchaseModalContentProps> = {}) {
   const props: PurchaseModalContentProps = {
@@ -231,5 +251,31 @@ describe('outcomes', () => {
     expect(screen.getByText('Whoops!')).toBeTruthy();
     fireEvent.click(screen.getByTestId('purchase.outcome.button'));
     expect(props.toggleModalInfo).toHaveBeenCalledWith('roaming', false, 'error');
+  });
+});
+
+describe('the name a screen reader gives the modal', () => {
+  // The name is worked out apart from the body; it must be the heading the body draws for the
+  // same record, or a screen reader announces one pop-up and shows another.
+  it.each<[string, Partial<PurchaseModalContentProps>]>([
+    [
+      'a pass confirmation',
+      { modalToShow: 'confirmation', productItemInfo: { title: 'Day Pass', price: '3' } },
+    ],
+    [
+      'the Pakej Khas confirmation',
+      { modalToShow: 'confirmationPakej', productItemInfo: { title: 'Pakej' } },
+    ],
+    ['a success', { modalToShow: 'successful', productItemInfo: { title: 'Day Pass', price: '3' } }],
+    ['the gateway’s own result', { modalToShow: 'basic', titleMsg: 'Pass ', titleCallOrRoamingMsg: 'added' }],
+    ['a refused purchase', { modalToShow: 'unsuccessful' }],
+    ['a repeated daily pass', { modalToShow: 'daily pass error' }],
+    ['a failed purchase', { modalToShow: 'error' }],
+  ])('%s is named by its heading', (_case, over) => {
+    const props = bodyProps(over);
+    const name = purchaseModalTitle(props);
+    render(<PurchaseModalContent {...props} />);
+    expect(name).toBeTruthy();
+    expect(screen.getByText(name as string)).toBeTruthy();
   });
 });

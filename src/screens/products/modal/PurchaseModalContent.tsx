@@ -1,3 +1,4 @@
+import { LOCALIZE } from '../texts';
 import {
   ClaimPassContent,
   ExploreMoreContent,
@@ -7,7 +8,9 @@ import {
 } from './ConfirmBodies';
 import {
   BasicResultContent,
+  composedTitle,
   FixedOutcomeContent,
+  fixedOutcomeTitle,
   isFixedOutcome,
   PakejPerpaduanContent,
   PurchaseSuccessContent,
@@ -42,5 +45,23 @@ export function PurchaseModalContent(props: PurchaseModalContentProps) {
       ) : (
         <PurchaseConfirmContent {...props} />
       );
+  }
+}
+
+/**
+ * What a screen reader calls the purchase modal: the heading its body draws for the same key
+ * (every confirmation card is headed "Purchase"); none where the body draws no heading.
+ */
+export function purchaseModalTitle(props: PurchaseModalContentProps): string | undefined {
+  const key = typeof props.modalToShow === 'string' ? props.modalToShow : '';
+  const texts = LOCALIZE.en.productList;
+  switch (key) {
+    case 'successful':
+      return texts.txtSuccess;
+    case 'basic':
+    case 'pakejPerpaduan':
+      return composedTitle(props) || undefined;
+    default:
+      return isFixedOutcome(key) ? fixedOutcomeTitle(key) : texts.txtPurchase;
   }
 }

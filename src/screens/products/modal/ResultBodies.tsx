@@ -194,6 +194,9 @@ const FIXED_OUTCOMES: Record<string, { title: () => string; text: () => string; 
 };
 
 /** One of the fixed refusals (insufficient funds, no repeat, daily pass first, error). */
+/** The title a fixed outcome's body draws. */
+export const fixedOutcomeTitle = (outcome: string): string => FIXED_OUTCOMES[outcome]?.title() ?? '';
+
 export function FixedOutcomeContent(props: PurchaseModalContentProps & { outcome: string }) {
   const { outcome, modalFrom, toggleModalInfo } = props;
   const texts = FIXED_OUTCOMES[outcome];
@@ -217,7 +220,7 @@ export function FixedOutcomeContent(props: PurchaseModalContentProps & { outcome
 export const isFixedOutcome = (key: string): boolean => Object.hasOwn(FIXED_OUTCOMES, key);
 
 /** The titles the page passed on, joined with nothing between. */
-const composedTitle = (props: PurchaseModalContentProps): string =>
+export const composedTitle = (props: PurchaseModalContentProps): string =>
   [props.titleMsg, props.titleCallOrRoamingMsg, props.titleRoamingMsg].map(shownText).join('');
 
 const resultLabel = (props: PurchaseModalContentProps): string =>

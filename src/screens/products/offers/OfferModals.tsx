@@ -74,6 +74,7 @@ function OfferModal({ id, title, children }: { id: string; title: string; childr
       animationOut="slideOutDown"
       backdropOpacity={0.5}
       backdropColor="black"
+      label={title}
       testID={`offer.${id}`}
     >
       <View style={styles.card} testID={`offer.${id}.card`}>

@@ -1,6 +1,10 @@
 import { useRef } from 'react';
 import { AnimatedModal } from '../../../components';
-import { PurchaseModalContent, type PurchaseModalContentProps } from '../modal/PurchaseModalContent';
+import {
+  PurchaseModalContent,
+  type PurchaseModalContentProps,
+  purchaseModalTitle,
+} from '../modal/PurchaseModalContent';
 import type { CatalogPageProps } from './types';
 
 type TitleField = 'titleMsg' | 'titleCallOrRoamingMsg' | 'titleRoamingMsg';
@@ -52,21 +56,23 @@ export function PageModalHost({ page, modalFrom, titles, onHidden, testID }: Pag
   const item = modalToShow === 'successful' && bought ? bought : (page.productItemSelected ?? {});
   const titleProps: Partial<Record<TitleField, string>> = {};
   for (const field of titles) titleProps[field] = record[field];
+  const content: PurchaseModalContentProps = {
+    modalToShow,
+    productItemInfo: item,
+    modalFrom,
+    ...purchaseWiring(page),
+    serverMsg: record.serverMsg,
+    txtButtonAction: record.txtButtonAction ?? '',
+    ...titleProps,
+  };
   return (
     <AnimatedModal
       isVisible={record.isModalVisible === true && page.isActive}
       onModalHide={() => onHidden(key.current)}
+      label={purchaseModalTitle(content)}
       testID={testID}
     >
-      <PurchaseModalContent
-        modalToShow={modalToShow}
-        productItemInfo={item}
-        modalFrom={modalFrom}
-        {...purchaseWiring(page)}
-        serverMsg={record.serverMsg}
-        txtButtonAction={record.txtButtonAction ?? ''}
-        {...titleProps}
-      />
+      <PurchaseModalContent {...content} />
     </AnimatedModal>
   );
 }

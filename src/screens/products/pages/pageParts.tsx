@@ -27,8 +27,9 @@ export function CardFrame({ index, selected, onPress, testID, children }: CardFr
     <View style={[s.frame, selected ? s.frameSelected : null]}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        // One pass of the list is the chosen one: a choice, checked or not.
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         testID={`${testID}.${index}`}
         style={s.card}
       >

@@ -62,7 +62,7 @@ function renderScreen(lists: Lists, initialPage: number) {
 const byId = (id: string) => screen.queryByTestId(id);
 const textOf = (id: string) => screen.getByTestId(id).textContent;
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
-const isChosen = (id: string) => screen.getByTestId(id).getAttribute('aria-selected') === 'true';
+const isChosen = (id: string) => screen.getByTestId(id).getAttribute('aria-checked') === 'true';
 const lastModal = (actions: { type: string; payload?: unknown }[]) =>
   actions.filter((a) => a.type === 'productList/PRODUCT_MODAL_INFO').at(-1)?.payload;
 
@@ -279,7 +279,7 @@ describe('Roaming page', () => {
     press('roaming.search.clear');
     press('roaming.country.3');
     expect(cards()).toHaveLength(2);
-    expect(cards().map((card) => card.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(cards().map((card) => card.getAttribute('aria-checked'))).toEqual(['false', 'false']);
     expect(buyEnabled(types)).toBe(false);
 
     press('roaming.search.clear');

@@ -82,6 +82,8 @@ export default function AgreementScreenView(props: AgreementScreenViewProps) {
             testID="agreement.tick"
             accessibilityRole="checkbox"
             aria-checked={props.ticked}
+            // The tick is named by the sentence beside it.
+            accessibilityLabel="I have read and agreed to vexlo's Terms and Conditions, Terms of Service, and Privacy Policy."
             onPress={props.onToggleTick}
             style={[styles.tick, { borderColor: tickColour, borderWidth: props.ticked ? 2 : 1 }]}
           >

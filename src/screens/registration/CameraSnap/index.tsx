@@ -7,6 +7,7 @@ import { type CameraHandle, CameraView, type CapturedPicture } from '../../../pl
 import shutter from '../assets/camera-snap.svg';
 import faceOutline from '../assets/face-outline.svg';
 import { askStoragePermission } from '../capture/CaptureScreen';
+import { PICTURE_BUTTONS } from '../capture/CaptureScreenView';
 import { captureStyles } from '../capture/styles';
 
 /** A plain back-lens camera with a face outline; after a capture it only shows the still. */
@@ -50,6 +51,7 @@ export default function CameraSnap(_props: ScreenProps) {
           <TouchableOpacity
             testID="capture.shutter"
             accessibilityRole="button"
+            accessibilityLabel={PICTURE_BUTTONS.shutter}
             onPress={() => {
               camera.current
                 ?.takePictureAsync({ quality: 0.5, base64: true })

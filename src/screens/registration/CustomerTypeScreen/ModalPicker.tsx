@@ -18,7 +18,7 @@ export interface PickerProps {
 export function OptionPicker({ visible, header, options, onClose, onPick, testID }: PickerProps) {
   useBackRequest(visible, onClose);
   return (
-    <Overlay visible={visible} onRequestClose={onClose}>
+    <Overlay visible={visible} onRequestClose={onClose} label={header}>
       <TouchableWithoutFeedback onPress={onClose} testID={`${testID}.veil`}>
         <View style={styles.veil}>
           <TouchableWithoutFeedback onPress={onClose}>
@@ -28,6 +28,7 @@ export function OptionPicker({ visible, header, options, onClose, onPick, testID
                 onPress={onClose}
                 testID={`${testID}.close`}
                 accessibilityRole="button"
+                accessibilityLabel="Close"
               >
                 <MaterialIcons name="close" size={24} color="black" />
               </TouchableOpacity>
@@ -41,6 +42,7 @@ export function OptionPicker({ visible, header, options, onClose, onPick, testID
                       onClose();
                       onPick(option);
                     }}
+                    accessibilityRole="button"
                     testID={`${testID}.option.${index + 1}`}
                   >
                     <Text style={styles.optionText}>{option}</Text>

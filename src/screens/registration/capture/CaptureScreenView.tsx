@@ -7,6 +7,13 @@ import { type CropHandle, CropView } from '../../../platform/crop';
 import shutter from '../assets/camera-snap.svg';
 import { captureStyles as styles } from './styles';
 
+/** What a screen reader calls the camera's picture buttons: what each does. */
+export const PICTURE_BUTTONS = {
+  switchLens: 'Switch camera',
+  torch: 'Flash',
+  shutter: 'Take picture',
+} as const;
+
 /** The framing mask of a document screen: the clear window's width, its row's share and the instruction. */
 export interface Framing {
   windowWidth: number;
@@ -95,6 +102,7 @@ export default function CaptureScreenView(props: CaptureScreenViewProps) {
           onPress={props.onSwitchLens}
           testID="capture.switchLens"
           accessibilityRole="button"
+          accessibilityLabel={PICTURE_BUTTONS.switchLens}
         >
           <MaterialIcons name="switch-camera" size={30} color="white" />
         </TouchableOpacity>
@@ -104,6 +112,7 @@ export default function CaptureScreenView(props: CaptureScreenViewProps) {
             onPress={props.onToggleTorch}
             testID="capture.torch"
             accessibilityRole="button"
+            accessibilityLabel={PICTURE_BUTTONS.torch}
             aria-pressed={props.torch}
           >
             <MaterialIcons name="flash-on" size={30} color={props.torch ? 'yellow' : 'white'} />
@@ -115,7 +124,12 @@ export default function CaptureScreenView(props: CaptureScreenViewProps) {
               {props.caption}
             </Text>
           ) : null}
-          <TouchableOpacity onPress={props.onSnap} testID="capture.shutter" accessibilityRole="button">
+          <TouchableOpacity
+            onPress={props.onSnap}
+            testID="capture.shutter"
+            accessibilityRole="button"
+            accessibilityLabel={PICTURE_BUTTONS.shutter}
+          >
             <Image source={{ uri: shutter }} style={styles.shutter} />
           </TouchableOpacity>
           <TouchableOpacity onPress={props.onGoBack} testID="capture.goBack" accessibilityRole="button">

@@ -34,7 +34,9 @@ export function MsisdnNumberList({ listData, itemSelected }: MsisdnNumberListPro
         return (
           <TouchableOpacity
             testID={`msisdn.number.${item.id}`}
-            aria-selected={chosen}
+            // One number of the list is the chosen one: a choice, checked or not.
+            role="radio"
+            aria-checked={chosen}
             style={[styles.numberCard, chosen ? styles.numberCardChosen : null]}
             onPress={() => {
               setSelectedId(item.id);

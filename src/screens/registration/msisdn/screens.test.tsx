@@ -221,7 +221,7 @@ describe('number search and reservation', () => {
     const tapped = shownText('msisdn.number.2');
     await press('msisdn.number.0');
     await press('msisdn.number.2');
-    expect(screen.getByTestId('msisdn.number.2').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('msisdn.number.2').getAttribute('aria-checked')).toBe('true');
     await control('fail', {
       path: '/oc/cart/select_msisdn',
       body: { code: 200, response: { status: 'Reserve failed.' } },

@@ -55,6 +55,8 @@ export function FormField({
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
+        // The label drawn above names the field; a placeholder is not read as its name.
+        accessibilityLabel={label ?? placeholder}
       />
     </View>
   );

@@ -102,6 +102,20 @@ describe('online form rules', () => {
 });
 
 describe('online form screen', () => {
+  it('names each text field by the label drawn above it', async () => {
+    await show();
+    const named = ['ID', 'Name', 'Contact Number', 'Email Address', 'Message'].map((label) =>
+      screen.getByLabelText(label).getAttribute('data-testid'),
+    );
+    expect(named).toEqual([
+      'onlineForm.id_number.input',
+      'onlineForm.name.input',
+      'onlineForm.contact.input',
+      'onlineForm.email.input',
+      'onlineForm.description.input',
+    ]);
+  });
+
   it('starts from the profile; a 14-character ID number shows once a national ID type is chosen', async () => {
     const { actions } = await show();
     expect(input('name').value).toBe('Aina Rahman');

@@ -38,8 +38,14 @@ function Label({ children }: { children: string }) {
 export default function OnlineFormView(props: OnlineFormViewProps) {
   const texts = LOCALIZE.en.support.onlineForm;
   const { caseInfo, updateCaseInfoState: update, modalInfo } = props;
-  const field = (name: keyof CaseInfo, extra: Partial<React.ComponentProps<typeof TextInput>> = {}) => (
+  // Each field is named by the label drawn above it: a screen reader reads no placeholder there.
+  const field = (
+    name: keyof CaseInfo,
+    label: string,
+    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+  ) => (
     <TextInput
+      accessibilityLabel={label}
       style={styles.field}
       value={caseInfo[name] ?? ''}
       onChangeText={(text) => update(text, name)}
@@ -79,14 +85,23 @@ export default function OnlineFormView(props: OnlineFormViewProps) {
           maxLength={props.idMaxLength}
           onChangeText={(text) => update(text, 'id_number')}
           autoCorrect={false}
+          accessibilityLabel={texts.txtID}
           testID="onlineForm.id_number.input"
         />
         <Label>{texts.txtName}</Label>
-        {field('name')}
+        {field('name', texts.txtName)}
         <Label>{texts.txtContactNumber}</Label>
-        {field('contact', { keyboardType: 'numeric', inputMode: 'numeric', maxLength: 12 })}
+        {field('contact', texts.txtContactNumber, {
+          keyboardType: 'numeric',
+          inputMode: 'numeric',
+          maxLength: 12,
+        })}
         <Label>{texts.txtEmailAddress}</Label>
-        {field('email', { keyboardType: 'email-address', inputMode: 'email', autoCapitalize: 'none' })}
+        {field('email', texts.txtEmailAddress, {
+          keyboardType: 'email-address',
+          inputMode: 'email',
+          autoCapitalize: 'none',
+        })}
 
         <Label>{texts.txtEnquiryType}</Label>
         <DropDownPicker
@@ -111,7 +126,7 @@ export default function OnlineFormView(props: OnlineFormViewProps) {
           </>
         ) : null}
         <Label>{texts.txtMessage}</Label>
-        {field('description', {
+        {field('description', texts.txtMessage, {
           multiline: true,
           placeholder: texts.txtMessagePlaceholder,
           style: styles.message,

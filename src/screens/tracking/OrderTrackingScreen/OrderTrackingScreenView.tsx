@@ -51,6 +51,8 @@ export default function OrderTrackingScreenView(props: OrderTrackingScreenViewPr
           <Text style={styles.label}>Input :</Text>
           <TextInput
             testID="orderTracking.input"
+            // Named by the label drawn before it.
+            accessibilityLabel="Input"
             style={styles.input}
             value={input}
             placeholder={orderType ?? ''}

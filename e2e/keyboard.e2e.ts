@@ -1,0 +1,290 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
+import { screenshotPath } from './browser';
+import { hasBrowser, useAppServer } from './harness';
+import { sandboxControl, waitForRoute as waitForPageRoute, watchPageErrors } from './sandboxPage';
+
+// The main roads walked with the keyboard alone (Tab, Shift+Tab, Enter, Space, Escape and typing;
+// the mouse never moves): sign in, open the drawer and reach Profile, buy a pass, reload by
+// voucher PIN. After every key the focus is checked: it is on nothing, or on something a person
+// can see (not inert, not hidden, on the phone's screen). Each dialog takes focus as it opens,
+// so the first Tab after it opens is inside it.
+
+const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
+
+/** Where focus is now, and why it should not be there when it should not. */
+interface Focus {
+  testId: string | null;
+  tag: string;
+  /** Empty while focus is on something a person can see; else what hides it. */
+  hidden: string;
+  /** The test id of the dialog the focus is in, when it is in one. */
+  dialog: string | null;
+}
+
+describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
+  const app = useAppServer();
+  const control = sandboxControl(app);
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+  /** Every element focus stopped on, in order, for the failure message. */
+  let trail: string[];
+
+  /** Waits for the screen, and until a next move would be taken (the 1000 ms navigation guard). */
+  const waitForRoute = async (name: string) => {
+    await waitForPageRoute(page, name, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => window.__tarvoNav?.guardArmed() === false, undefined, { polling: 50 });
+  };
+
+  const focus = (): Promise<Focus> =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body)
+        return { testId: null, tag: 'BODY', hidden: '', dialog: null };
+      const reasons: string[] = [];
+      if (element.closest('[inert]')) reasons.push('inside an inert part');
+      if (element.closest('[aria-hidden="true"]')) reasons.push('inside an aria-hidden part');
+      if (!element.checkVisibility({ opacityProperty: false, visibilityProperty: true } as never)) {
+        reasons.push('not rendered visible');
+      }
+      const box = element.getBoundingClientRect();
+      const screen = document.querySelector('[data-phone-frame]')?.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) reasons.push('no box');
+      else if (
+        screen &&
+        (box.right <= screen.left ||
+          box.left >= screen.right ||
+          box.bottom <= screen.top ||
+          box.top >= screen.bottom)
+      ) {
+        reasons.push(`off the screen (${Math.round(box.left)},${Math.round(box.top)})`);
+      }
+      const dialog = element.closest('[role="dialog"]');
+      return {
+        testId: element.getAttribute('data-testid'),
+        tag: element.tagName,
+        hidden: reasons.join(', '),
+        dialog: dialog
+          ? (dialog.getAttribute('data-testid') ?? dialog.getAttribute('aria-label') ?? 'dialog')
+          : null,
+      };
+    });
+
+  /** Presses a key and checks that focus did not land on something hidden. */
+  async function press(key: string): Promise<Focus> {
+    await page.keyboard.press(key);
+    const now = await focus();
+    trail.push(`${key} -> ${now.testId ?? now.tag}${now.dialog ? ` [in ${now.dialog}]` : ''}`);
+    expect(now.hidden, `focus on ${now.testId ?? now.tag} after ${key}:\n${trail.join('\n')}`).toBe('');
+    return now;
+  }
+
+  /** Tabs (or Shift+Tabs) forward until the control with this test id has focus. */
+  async function tabTo(testId: string, { back = false, max = 40 } = {}): Promise<void> {
+    for (let i = 0; i < max; i += 1) {
+      if ((await press(back ? 'Shift+Tab' : 'Tab')).testId === testId) return;
+    }
+    throw new Error(`Tab never reached ${testId}:\n${trail.join('\n')}`);
+  }
+
+  /** A dialog has opened: the first Tab stays inside it. */
+  async function firstTabInside(dialog: string): Promise<void> {
+    await page
+      .locator(`[role="dialog"] [data-testid="${dialog}"], [role="dialog"][data-testid="${dialog}"]`)
+      .first()
+      .waitFor();
+    const now = await press('Tab');
+    expect(now.dialog, `first Tab after ${dialog} opened:\n${trail.join('\n')}`).not.toBeNull();
+    const inside = await page.evaluate((id) => {
+      const element = document.activeElement;
+      const box = document.querySelector(`[data-testid="${id}"]`);
+      return (
+        !!element && !!box && (box.contains(element) || !!element.closest('[role="dialog"]')?.contains(box))
+      );
+    }, dialog);
+    expect(inside, `first Tab after ${dialog} opened:\n${trail.join('\n')}`).toBe(true);
+  }
+
+  const routeOf = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="route."]')]
+        .filter((node) => node.getAttribute('aria-hidden') !== 'true' && !node.closest('[inert]'))
+        .map((node) => (node.getAttribute('data-testid') ?? '').slice('route.'.length))
+        .pop(),
+    );
+
+  /** From a new install to the signed-in dashboard, by keyboard. */
+  async function signInByKeyboard(msisdn: string): Promise<void> {
+    await page.goto(app.url);
+    await waitForRoute('Walkthrough');
+    await tabTo('walkthrough.picture');
+    await press('Enter');
+    await waitForRoute('Landing');
+    await tabTo('landing.registered');
+    await press('Enter');
+    await waitForRoute('Login');
+    await tabTo('login.username.input');
+    await page.keyboard.type(msisdn);
+    await tabTo('login.password.input');
+    await page.keyboard.type(SEED_PASSWORD);
+    await tabTo('login.start.button');
+    await press('Enter');
+    await waitForRoute('UsageBalance');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="dashboard.balance.amount"]')?.textContent !== 'RM-',
+      undefined,
+      { polling: 50 },
+    );
+  }
+
+  beforeEach(async () => {
+    await control('reset');
+    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
+    page = await context.newPage();
+    errors = [];
+    trail = [];
+    watchPageErrors(page, errors);
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  it('signs in: a missing password opens an alert that holds focus, Escape closes it, then START NOW', async () => {
+    await page.goto(app.url);
+    await waitForRoute('Walkthrough');
+    await tabTo('walkthrough.picture');
+    await press('Enter');
+    await waitForRoute('Landing');
+    await tabTo('landing.registered');
+    await press('Enter');
+    await waitForRoute('Login');
+    await tabTo('login.username.input');
+    await page.keyboard.type(LINES.active);
+    await tabTo('login.start.button');
+    // Space presses a button as Enter does.
+    await press('Space');
+    await firstTabInside('login.modal');
+    // Tab goes round inside the alert, never to the form beneath.
+    for (let i = 0; i < 4; i += 1) expect((await press('Tab')).dialog).not.toBeNull();
+    expect((await press('Shift+Tab')).dialog).not.toBeNull();
+    await press('Escape');
+    await page.locator('[data-testid="login.modal"]').waitFor({ state: 'detached' });
+    // Focus is back on the button that raised the alert.
+    expect((await focus()).testId).toBe('login.start.button');
+    await tabTo('login.password.input', { back: true });
+    await page.keyboard.type(SEED_PASSWORD);
+    await tabTo('login.start.button');
+    await press('Enter');
+    await waitForRoute('UsageBalance');
+    expect(await routeOf()).toBe('UsageBalance');
+    await page.screenshot({ path: screenshotPath('keyboard-signed-in') });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the drawer from the menu button, closes it with Escape, and reaches Profile through it', async () => {
+    await signInByKeyboard(LINES.active);
+    await tabTo('dashboard.menu.button');
+    await press('Enter');
+    await firstTabInside('drawer.panel');
+    // Only the drawer's controls take focus while it is open: none of the dashboard's.
+    for (let i = 0; i < 20; i += 1) {
+      const now = await press('Tab');
+      expect(now.testId ?? '', trail.join('\n')).toMatch(/^drawer\./);
+    }
+    // A closed section's rows take no focus; opened, they do.
+    await tabTo('drawer.item.Support');
+    await press('Tab');
+    expect((await focus()).testId).toBe('drawer.item.Settings');
+    await tabTo('drawer.item.Support', { back: true });
+    await press('Enter');
+    await press('Tab');
+    expect((await focus()).testId).toBe('drawer.child.FAQ');
+    await page.screenshot({ path: screenshotPath('keyboard-drawer-open') });
+    await press('Escape');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') === 'true',
+      undefined,
+      { polling: 50 },
+    );
+    expect(await routeOf()).toBe('UsageBalance');
+    expect((await focus()).testId).toBe('dashboard.menu.button');
+
+    await press('Enter');
+    await firstTabInside('drawer.panel');
+    await tabTo('drawer.item.Profile');
+    await press('Enter');
+    await waitForRoute('Profile');
+    expect(await routeOf()).toBe('Profile');
+    expect(errors).toEqual([]);
+  });
+
+  it('buys a pass: Tab after BUY NOW stays on the page shown, the confirmation holds focus, and the wallet pays', async () => {
+    await signInByKeyboard(LINES.active);
+    await tabTo('dashboard.buyPasses.button');
+    await press('Enter');
+    await waitForRoute('ProductList');
+    await page.locator('[data-testid="passes.card.4"]:visible').waitFor();
+    await tabTo('passes.card.4', { max: 60 });
+    await press('Enter');
+    // The card tells it is the chosen one (as selected, pressed or checked, whichever it carries).
+    expect(
+      await page
+        .getByTestId('passes.card.4')
+        .evaluate((card) =>
+          ['aria-selected', 'aria-pressed', 'aria-checked'].some(
+            (name) => card.getAttribute(name) === 'true',
+          ),
+        ),
+    ).toBe(true);
+    await tabTo('passes.buyNow.button', { max: 60 });
+    // Past BUY NOW Tab goes on without sliding to a page not shown.
+    await press('Tab');
+    await press('Shift+Tab');
+    expect(await page.getByTestId('productList.tab.0').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('productList.pager.page.0').getAttribute('inert')).toBeNull();
+    await press('Enter');
+    await firstTabInside('purchase.confirm');
+    await tabTo('purchase.buyNow.button');
+    await press('Enter');
+    await page.locator('[data-testid="purchase.success"]:visible').waitFor();
+    await firstTabInside('purchase.success');
+    await page.screenshot({ path: screenshotPath('keyboard-pass-bought') });
+    await tabTo('purchase.gotIt.button');
+    await press('Enter');
+    await waitForRoute('UsageBalance');
+    await expect
+      .poll(() => page.evaluate(() => window.__tarvoStore?.getState().wallet.balance.remaining))
+      .toBe('10.50');
+    expect(errors).toEqual([]);
+  });
+
+  it('reloads by voucher PIN: the PIN dialog holds focus, takes the typed PIN and ends on the success screen', async () => {
+    await signInByKeyboard(LINES.active);
+    await tabTo('dashboard.reload.button');
+    await press('Enter');
+    await waitForRoute('Payment');
+    await tabTo('payment.tile.softpin', { max: 60 });
+    await press('Enter');
+    await waitForRoute('ReloadPin');
+    await tabTo('reloadPin.tile.pin');
+    await press('Enter');
+    await firstTabInside('softpin.entry');
+    await tabTo('softpin.placeholder');
+    await press('Enter');
+    await page.locator('[data-testid="softpin.input"]:visible').waitFor();
+    if ((await focus()).testId !== 'softpin.input') await tabTo('softpin.input');
+    await page.keyboard.type(VOUCHERS.new30);
+    await tabTo('softpin.continue.button');
+    await press('Enter');
+    await waitForRoute('PaymentSuccess');
+    expect(await routeOf()).toBe('PaymentSuccess');
+    await page.screenshot({ path: screenshotPath('keyboard-voucher-reloaded') });
+    // Nothing on the way showed the PIN anywhere but its field.
+    expect(trail.join('\n')).not.toContain(VOUCHERS.new30);
+    expect(errors).toEqual([]);
+  });
+});
