@@ -80,6 +80,18 @@ const nothing = () => {};
 const EMPTY_RECORD: ListRow = Object.freeze({});
 const EMPTY_ROW: ListRow = Object.freeze({ emptyRow: 'yes' });
 
+/**
+ * How a list of known row heights follows a fling: it hears of the scroll every frame and adds
+ * a few rows at a time, soon after, so no frame has to draw a long run of new rows at once; the
+ * rows kept around the window still reach screens ahead of the fastest fling.
+ */
+const KNOWN_LAYOUT_WINDOW = {
+  windowSize: 11,
+  maxToRenderPerBatch: 5,
+  updateCellsBatchingPeriod: 16,
+  scrollEventThrottle: 16,
+} as const;
+
 const styles = /* @__PURE__ */ createStyles({
   wrapper: { flex: 1, alignSelf: 'stretch' },
   list: { flex: 1, borderTopWidth: 0, borderBottomWidth: 0 },
@@ -346,6 +358,7 @@ function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useLis
         keyExtractor={keyOf}
         renderItem={drawRow}
         getItemLayout={frames}
+        {...(frames ? KNOWN_LAYOUT_WINDOW : undefined)}
         ListHeaderComponent={header}
         onScrollBeginDrag={dragBegins}
         onScrollEndDrag={dragEnds}

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
 import { type DrawerContentProps, MainStack, useIsFocused } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
-import { lazyScreen, preloadScreens, registerScreens, __testing as registry } from './screens';
+import { lazyScreen, preloadAfter, registerScreens, __testing as registry } from './screens';
 
 const focusLog: string[] = [];
 const drawn: string[] = [];
@@ -53,6 +53,11 @@ function Menu({ navigation }: DrawerContentProps) {
       <Pressable testID="menu.close" onPress={() => navigation.closeDrawer()} />
     </View>
   );
+}
+
+/** A screen with one button that moves on to Success. */
+function MovesOn({ navigation }: { navigation: ScreenNavigation }) {
+  return <Pressable testID="landing.next" onPress={() => navigation.navigate('Success')} />;
 }
 
 function Broken(): never {
@@ -216,11 +221,12 @@ describe('MainStack', () => {
       loads += 1;
       return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Probe });
     };
-    registerScreens({ WelcomeSpin: lazyScreen(load) });
-    await preloadScreens();
+    const lazy = lazyScreen(load);
+    registerScreens({ WelcomeSpin: lazy });
+    await lazy.preload();
     fail = false;
-    await preloadScreens();
-    await preloadScreens();
+    await lazy.preload();
+    await lazy.preload();
     expect(loads).toBe(2);
     const { nav } = mount();
     nav(A.navigate('WelcomeSpin'));
@@ -232,7 +238,7 @@ describe('MainStack', () => {
     let arrive: (m: Record<string, unknown>) => void = () => undefined;
     const OnDemand = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
     registerScreens({ WelcomeSpin: Preloaded });
-    await preloadScreens();
+    await Preloaded.preload();
     registerScreens({ Success: OnDemand });
     expect([Preloaded.loaded, OnDemand.loaded]).toEqual([true, false]);
     const { view, nav } = mount();
@@ -280,6 +286,40 @@ describe('MainStack', () => {
     nav(A.navigate('Landing'));
     nav(A.back());
     expect(focusLog).toEqual(['Success', 'Landing', 'Success']);
+  });
+
+  it('draws a move after the tap that asked for it, in a later task', async () => {
+    const { ref, nav } = mount();
+    nav(A.navigate('Landing'));
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      (screen.getByTestId('probe.Landing.back') as HTMLElement).click();
+      // The tap's own work (its handler and what runs straight after it) ends with the old screen
+      // still drawn; the handle already knows the move.
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(getCurrentRouteName(ref.current?.getState())).toBe('Loading');
+      expect(screen.queryByTestId('route.Landing')).not.toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('route.Landing')).toBeNull());
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
+    }
+  });
+
+  it('shows the wait sign for a screen still downloading when a tap moves to it', async () => {
+    let arrive: (m: Record<string, unknown>) => void = () => undefined;
+    registerScreens({
+      Landing: MovesOn,
+      Success: lazyScreen(() => new Promise((resolve) => (arrive = resolve))),
+    });
+    const { nav } = mount();
+    nav(A.navigate('Landing'));
+    fireEvent.click(screen.getByTestId('landing.next'));
+    expect(within(card('Success')).getByTestId('screen.loading')).toBeTruthy();
+    await act(async () => arrive({ default: Probe }));
+    expect(screen.getByTestId('probe.Success')).toBeTruthy();
   });
 
   it('lets a screen close itself through its own navigation object', () => {
@@ -413,5 +453,87 @@ describe('MainStack', () => {
     expect(text('botNav.Home.text')).toBe('Home!');
     fireEvent.click(screen.getByTestId('botNav.Settings.tab'));
     expect(text('botNav.Settings.text')).toBe('Settings!');
+  });
+});
+
+describe('fetching ahead', () => {
+  const fetched: string[] = [];
+  let inFlight = 0;
+  let mostAtOnce = 0;
+  const tracked = (name: string) =>
+    lazyScreen(async () => {
+      fetched.push(name);
+      inFlight += 1;
+      mostAtOnce = Math.max(mostAtOnce, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      inFlight -= 1;
+      return { default: Probe };
+    });
+  const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+  beforeEach(() => {
+    fetched.length = 0;
+    inFlight = 0;
+    mostAtOnce = 0;
+    registry.forgetPreloads();
+    const names = [
+      'Walkthrough',
+      'Landing',
+      'Login',
+      'UsageBalance',
+      'ProductList',
+      'History',
+      'AgreementScreen',
+      'CameraScanIdFront',
+      'ICCIDScreen',
+      'ScanBarCodeScreen',
+    ] as const;
+    registerScreens(Object.fromEntries(names.map((name) => [name, tracked(name)])));
+  });
+
+  it('fetches at start only the first screens, the signed-in ones after sign-in, a journey when it starts', async () => {
+    const { nav } = mount();
+    await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['Walkthrough', 'Login'])));
+    await quiet();
+    expect(fetched.sort()).toEqual(['Login', 'Walkthrough']);
+    // One download at a time: a wave of chunks never lands in one long task.
+    expect(mostAtOnce).toBe(1);
+    nav(A.navigate('Walkthrough'));
+    await waitFor(() => expect(fetched).toContain('Landing'));
+
+    nav(A.navigate('UsageBalance'));
+    await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['ProductList', 'History'])));
+    await quiet();
+    expect(fetched).not.toContain('CameraScanIdFront');
+    expect(fetched).not.toContain('ScanBarCodeScreen');
+
+    nav(A.navigate('ICCIDScreen'));
+    await waitFor(() => expect(fetched).toContain('ScanBarCodeScreen'));
+    expect(fetched).not.toContain('CameraScanIdFront');
+  });
+
+  it('goes on to the next screen when a download never settles', async () => {
+    vi.useFakeTimers();
+    try {
+      registerScreens({
+        Avatar: lazyScreen(() => new Promise(() => undefined)),
+        UpdateProfile: tracked('UpdateProfile'),
+      });
+      void preloadAfter('Profile');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetched).not.toContain('UpdateProfile');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(fetched).toContain('UpdateProfile');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws the wait sign, then the screen, when a move beats the download, then fetches its journey', async () => {
+    const { nav } = mount();
+    nav(A.navigate('AgreementScreen'));
+    expect(within(card('AgreementScreen')).getByTestId('screen.loading')).toBeTruthy();
+    expect(await screen.findByTestId('probe.AgreementScreen')).toBeTruthy();
+    await waitFor(() => expect(fetched).toContain('CameraScanIdFront'));
   });
 });

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type Ref,
   Suspense,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -18,7 +19,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { holdFocus, inertProps, recoverFocus } from '../platform/accessibility';
@@ -36,9 +36,17 @@ import {
   type NavigatorHandle,
   type RouteEntry,
 } from './router';
-import { OVERLAY_ROUTES, type RouteName } from './routes';
-import { getScreen, lazyScreen, preloadScreens, registerScreens, type ScreenComponent } from './screens';
+import { MOBILE_STACK_ROUTES, OVERLAY_ROUTES, type RouteName } from './routes';
+import {
+  getScreen,
+  lazyScreen,
+  likelyAfter,
+  preloadAfter,
+  registerScreens,
+  type ScreenComponent,
+} from './screens';
 import { swallowNextClick } from './swallowClick';
+import { whenIdle } from './whenIdle';
 
 registerScreens({ botNav: BotNav });
 
@@ -54,8 +62,28 @@ const drawerScreen = drawerLoader
   : undefined;
 const DrawerContentScreen: ComponentType<DrawerContentProps> = drawerScreen ?? DrawerPlaceholder;
 
-/** After start-up has drawn, the lazy screens are fetched while nobody waits for them. */
-const PRELOAD_DELAY_MS = 1000;
+/**
+ * The routes in front: the top of the main stack and, when that is the signed-in drawer, the top
+ * of its own stack. Their features' hints say what to fetch next.
+ */
+function frontRoutes(state: NavigationState): string[] {
+  const top = state.routes[state.index];
+  if (!top) return [];
+  if (!isDrawerEntry(top)) return [top.routeName];
+  const inner = top.routes[0];
+  return [top.routeName, inner.routes[inner.index]?.routeName ?? ''];
+}
+
+/** The signed-in stack's first screen, which the drawer encloses. */
+const MOBILE_FIRST_ROUTE = MOBILE_STACK_ROUTES[0];
+
+let drawerAsked = false;
+/** The drawer menu comes with the signed-in screens, so its first opening does not wait either. */
+function preloadDrawer(): void {
+  if (drawerAsked || !drawerScreen || drawerScreen.loaded) return;
+  drawerAsked = true;
+  void whenIdle().then(() => drawerScreen.preload());
+}
 
 export interface DrawerNavigation extends Omit<ScreenNavigation, 'state' | 'getParam' | 'setParams'> {
   readonly state: DrawerEntry;
@@ -384,21 +412,37 @@ export interface MainStackProps {
   drawerContent?: ComponentType<DrawerContentProps>;
 }
 
+/**
+ * The navigation state to draw. A move asked for by a tap is drawn after the tap's handler has
+ * returned (a transition), so the tap's own feedback paints first and the new screen draws in
+ * the next task; a screen still downloading shows its wait sign as before. The handle's state
+ * changes at once, whatever has been drawn.
+ */
+function useMovedState(controller: NavigationController): NavigationState {
+  const [state, setState] = useState(controller.getState);
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = controller.getState();
+      // A move asked for while a tap is being handled waits for the handler to return; a move
+      // from anywhere else (a worker after a reply) draws at once.
+      if (typeof window !== 'undefined' && window.event !== undefined) startTransition(() => setState(next));
+      else setState(next);
+    };
+    const unsubscribe = controller.subscribe(follow);
+    // A move made between the first drawing and this subscription is not lost.
+    follow();
+    return unsubscribe;
+  }, [controller]);
+  return state;
+}
+
 /** The main stack with its own navigation state, starting at `Loading` each time it mounts. */
 export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScreen }: MainStackProps) {
   const [controller] = useState(() => new NavigationController());
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const state = useMovedState(controller);
   const [known] = useState(() => ({ keys: new Set<string>() }));
 
   useImperativeHandle(ref, () => controller.handle, [controller]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      // The drawer comes with the signed-in screens, so its first opening does not wait either.
-      Promise.all([preloadScreens(), drawerScreen?.preload()]).catch(() => undefined);
-    }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   // Registered in the layout phase, before the screens' own handlers, so a screen's back
   // handling comes first and the navigator's pop runs only when screens leave the press.
@@ -419,6 +463,12 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
     known.keys = keys;
     controller.commitFocus();
     stateListener.current?.(state);
+    // Downloads follow likelihood: what the screens in front lead to, while the browser is idle.
+    const front = frontRoutes(state);
+    for (const routeName of front) void preloadAfter(routeName);
+    // The menu frames the dashboard: when the dashboard is likely next, so is the menu.
+    const dashboardNext = front.some((routeName) => likelyAfter(routeName).includes(MOBILE_FIRST_ROUTE));
+    if (dashboardNext || state.routes.some(isDrawerEntry)) preloadDrawer();
   }, [controller, state, known]);
 
   // A new screen in front: focus left on the screen that went away (now hidden) moves to the new

@@ -63,13 +63,15 @@ export function focusFirst(root: HTMLElement): void {
 }
 
 // The element that last had focus. A control that opens a pop-up usually loses focus before the
-// pop-up can note it (the page beneath turns inert in the same step), so it is kept here.
-let lastFocused: HTMLElement | null = null;
+// pop-up can note it (the page beneath turns inert in the same step), so it is noted here. Only
+// weakly: it is used only while still in the page, and a strong hold on a control of a closed
+// screen would keep that whole screen (its elements, components and data) alive.
+let lastFocused: WeakRef<HTMLElement> | null = null;
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => {
-      if (event.target instanceof HTMLElement) lastFocused = event.target;
+      if (event.target instanceof HTMLElement) lastFocused = new WeakRef(event.target);
     },
     true,
   );
@@ -79,7 +81,8 @@ if (typeof document !== 'undefined') {
 function focusedOrLost(): HTMLElement | null {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) return active;
-  return lastFocused?.isConnected ? lastFocused : null;
+  const last = lastFocused?.deref();
+  return last?.isConnected ? last : null;
 }
 
 // Whether the last input was a pointer or the keyboard, marked on the page for the focus ring:
@@ -205,7 +208,9 @@ export function holdFocus(
 // The layers in front of the app (pop-ups, dialogs), newest last. Everything else in their host
 // is inert while one is open, so neither Tab nor a screen reader wanders beneath.
 const layers: HTMLElement[] = [];
-const madeInert = new Set<HTMLElement>();
+// Weak: a layer closed while another stood in front of it leaves the page still marked inert,
+// and must not be kept for that.
+const madeInert = new WeakSet<HTMLElement>();
 
 function refreshLayers(host: HTMLElement): void {
   const top = layers.filter((layer) => layer.parentElement === host).pop() ?? null;

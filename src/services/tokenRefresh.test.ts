@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../sandbox/server';
-import { startTestGateway } from '../test/gateway';
+import { freshDeviceOnTestGateway, testGatewayForFile } from '../test/gateway';
 
 // Expired tokens met by many calls at once, against the sandbox gateway, which retires a refresh
 // token once used and accepts only the access token it issued last.
 
-let sandbox: RunningSandbox;
-let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
-let LINES: typeof import('../../sandbox/seed').LINES;
-let SEED_PASSWORD: string;
+const gateway = testGatewayForFile();
+const { control } = gateway;
 
 type Modules = {
   authApi: typeof import('./api/authApi').authApi;
@@ -28,7 +25,6 @@ const BALANCE = '/mobile/crm/wallet/get_balance';
 const REFRESH = '/ums/oauth/token/refresh';
 
 beforeAll(async () => {
-  ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('./api/authApi')).authApi,
     walletApi: (await import('./api/walletApi')).walletApi,
@@ -43,14 +39,10 @@ beforeAll(async () => {
 
 afterAll(async () => {
   m.nav.setTopLevelNavigator(undefined);
-  await sandbox?.close();
 });
 
 beforeEach(async () => {
-  await control('reset', {});
-  m.storage.__testing.useMemoryBackend();
-  m.secure.__testing.useMemoryBackend();
-  m.store.makeStore(undefined, { runTask: false });
+  await freshDeviceOnTestGateway(control);
   m.http.httpService.requestTimeoutMs = 60000;
   m.http.httpService.inFlightAuthRequest = null;
   m.nav.navigationService.resetGuards();
@@ -76,7 +68,7 @@ async function calls(path: string): Promise<Array<{ bearer: string }>> {
 /** Signs the active line in and lets its access token expire on the gateway. */
 async function expiredSession(): Promise<void> {
   await m.authApi.preLogin();
-  await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+  await m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD });
   await control('expire', { tokens: 'access' });
 }
 

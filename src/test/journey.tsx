@@ -73,6 +73,11 @@ export async function untilIdle(ms = 5000): Promise<void> {
   }
 }
 
+/** The cart token a cart call's reply carries (as text), as the journey keeps it. */
+export function cartTokenOf(reply: { response?: unknown } | undefined): string {
+  return String((reply?.response as { cart_token?: string } | undefined)?.cart_token);
+}
+
 /** The calls the gateway saw on one path, oldest first. */
 export async function gatewayCalls(
   gateway: TestGateway,

@@ -1,4 +1,4 @@
-import { Modal } from '../../components';
+import { Modal } from '../../components/Modal';
 import type { ModalInfo } from '../../store/modalInfo';
 
 export interface AuthAlertProps {

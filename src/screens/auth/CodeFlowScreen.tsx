@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
+import banner from '../../assets/images/kit/bottom-banner.svg';
 import { AuthHeaderLogo, BackHeader, createStyles, KeyboardAnimatableView } from '../../components';
 import { THEMES } from '../../config';
-import banner from './assets/bottom-banner.svg';
 
 const { deviceWidth, deviceHeight } = THEMES;
 

@@ -1,6 +1,7 @@
 import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
+import type { PreloadHints } from '../../navigation/screenModules';
 
-// Each screen is its own chunk, fetched when first needed (or in the background after start-up).
+// Each screen is its own chunk, fetched when first needed or when it is likely next (below).
 export const screens: ScreenMap = {
   Walkthrough: lazyScreen(() => import('./Walkthrough')),
   Landing: lazyScreen(() => import('./Landing')),
@@ -10,4 +11,15 @@ export const screens: ScreenMap = {
   ConfirmPassword: lazyScreen(() => import('./ConfirmPassword')),
   Success: lazyScreen(() => import('./Success')),
   WelcomeSpin: lazyScreen(() => import('./WelcomeSpin')),
+};
+
+// A visitor on the sign-in screen most likely signs in next, and the dashboard must be here when
+// the gateway answers; the signed-in screens beyond it wait for the sign-in itself.
+export const preload: PreloadHints = {
+  Walkthrough: ['Landing', 'Login'],
+  Landing: ['Login', 'AgreementScreen'],
+  Login: ['UsageBalance', 'TacRequest'],
+  TacRequest: ['TacValidate'],
+  TacValidate: ['ConfirmPassword'],
+  ConfirmPassword: ['Success'],
 };

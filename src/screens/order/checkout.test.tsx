@@ -13,13 +13,13 @@ vi.mock('../../services/navigationService', () => ({ navigationService }));
 
 import type { RegistrationContextValue } from '../../app/RegistrationContext';
 import { STORAGE } from '../../config';
-import { __testing as back } from '../../platform/backHandler';
 import { __testing as barcode } from '../../platform/barcode';
 import { __testing as deviceTesting } from '../../platform/device';
 import { __testing as webviews } from '../../platform/webview';
 import { saveStored } from '../../services/api/storedValues';
 import { renderJourneyScreen, shownAlert } from '../../test/journey';
 import { freshDevice } from '../../test/screens';
+import { pressBack, press as tap } from '../../test/taps';
 import { sealEnvelope } from '../../utils/crypto';
 import ConfirmationForm from './ConfirmationForm';
 import ICCIDScreen from './ICCIDScreen';
@@ -32,18 +32,8 @@ const KEY = 'k3y!@#$%^&*()k3yk3yk3yk3yk3yk3yk';
 const CART = 'cart-7';
 const own = location.origin;
 const flush = () => act(async () => undefined);
-/** A press of the back key, with what it changes drawn before the test looks. */
-const pressBack = (): boolean => {
-  let handled = false;
-  act(() => {
-    handled = back.press();
-  });
-  return handled;
-};
 const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
+  await tap(testId);
   await flush();
 };
 const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';

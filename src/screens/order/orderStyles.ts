@@ -29,13 +29,6 @@ export const orderStyles = /* @__PURE__ */ createStyles({
   valid: { color: '#000000' },
   invalid: { color: THEMES.colors.alertRed },
   button: { marginTop: 26 },
-  banner: {
-    position: 'absolute',
-    left: 0,
-    bottom: deviceHeight > 800 ? 28 : 18,
-    width: deviceWidth,
-    height: 0.12 * deviceWidth,
-  },
   back: { marginTop: 12, marginLeft: 12, width: 40, height: 40, justifyContent: 'center' },
   pull: { fontFamily: '$regular', fontStyle: 'italic', color: '$grey', textAlign: 'center', marginTop: 10 },
   explain: { fontFamily: '$regular', fontSize: 14, color: '$black', marginHorizontal: 20, marginTop: 12 },

@@ -1,4 +1,5 @@
 import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
+import type { PreloadHints } from '../../navigation/screenModules';
 
 // The new SIM's delivery step and the end of its journey (review, payment, submission, the SIM
 // serial number), the e-commerce pages, and finding an earlier SIM order and activating its SIM,
@@ -14,4 +15,13 @@ export const screens: ScreenMap = {
   Search: lazyScreen(() => import('./Search')),
   OrderListFormUpgraded: lazyScreen(() => import('./OrderListFormUpgraded')),
   ConfirmationFormUpgraded: lazyScreen(() => import('./ConfirmationFormUpgraded')),
+};
+
+// The order's end follows the delivery step; the barcode reader comes with the serial-number
+// screen, the activation's screens with the order search.
+export const preload: PreloadHints = {
+  SelectDeliveryScreen: ['ReviewOrderForm', 'RegistrationWebview', 'ConfirmationForm'],
+  ConfirmationForm: ['ICCIDScreen'],
+  ICCIDScreen: ['ScanBarCodeScreen'],
+  Search: ['OrderListFormUpgraded', 'ConfirmationFormUpgraded', 'ICCIDScreen'],
 };

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
+import type { PreloadHints } from '../../navigation/screenModules';
 import type { ScreenMap } from '../../navigation/screens';
 
 export const screens: ScreenMap = {
@@ -10,4 +11,9 @@ export const screens: ScreenMap = {
   PaymentFail: lazyScreen(() => import('./PaymentFail')),
   Pay4Me: lazyScreen(() => import('./Pay4Me')),
   ManageCard: lazyScreen(() => import('./ManageCard')),
+};
+
+// The reload's pages and results follow the reload screen.
+export const preload: PreloadHints = {
+  Payment: ['Webview', 'PaymentSuccess', 'PaymentFail', 'ReloadPin', 'Pay4Me', 'ManageCard'],
 };

@@ -1,4 +1,5 @@
 import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
+import type { PreloadHints } from '../../navigation/screenModules';
 import Loading from './Loading';
 import Maintenance from './Maintenance';
 
@@ -8,4 +9,10 @@ export const screens: ScreenMap = {
   Loading,
   ForceUpdate: lazyScreen(() => import('./ForceUpdate')),
   Maintenance,
+};
+
+// At start only the screens the start-up can open for a visitor (the landing screen follows the
+// walkthrough).
+export const preload: PreloadHints = {
+  Loading: ['Walkthrough', 'Login'],
 };

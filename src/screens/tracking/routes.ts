@@ -1,4 +1,5 @@
 import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
+import type { PreloadHints } from '../../navigation/screenModules';
 
 // Order tracking works without signing in.
 export const screens: ScreenMap = {
@@ -6,4 +7,9 @@ export const screens: ScreenMap = {
   OrderTrackingListScreen: lazyScreen(() => import('./OrderTrackingListScreen')),
   OrderHistoryScreen: lazyScreen(() => import('./OrderHistoryScreen')),
   ShippingDetailsScreen: lazyScreen(() => import('./ShippingDetailsScreen')),
+};
+
+// The tracking screens follow its first one.
+export const preload: PreloadHints = {
+  OrderTrackingScreen: ['OrderTrackingListScreen', 'OrderHistoryScreen', 'ShippingDetailsScreen'],
 };

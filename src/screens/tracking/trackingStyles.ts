@@ -1,7 +1,4 @@
 import { createStyles } from '../../components/styles';
-import { THEMES } from '../../config/themes';
-
-const { deviceWidth, deviceHeight } = THEMES;
 
 /** The look of the tracking screens. */
 export const trackingStyles = /* @__PURE__ */ createStyles({
@@ -24,13 +21,6 @@ export const trackingStyles = /* @__PURE__ */ createStyles({
   button: { marginTop: 28 },
   help: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', marginRight: 16, marginTop: 8 },
   helpText: { fontFamily: '$bold', fontSize: 14, color: '$primary', marginLeft: 6 },
-  banner: {
-    position: 'absolute',
-    left: 0,
-    bottom: deviceHeight > 800 ? 28 : 18,
-    width: deviceWidth,
-    height: 0.12 * deviceWidth,
-  },
   card: {
     marginHorizontal: 16,
     marginTop: 12,

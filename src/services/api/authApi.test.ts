@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../../sandbox/server';
-import { startTestGateway } from '../../test/gateway';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { freshDeviceOnTestGateway, testGatewayForFile } from '../../test/gateway';
 
 // The session operations against the running sandbox gateway, which opens the enciphered records
 // with the key it was sent and seals its replies the same way, so nothing passes on the client's
 // word alone.
 
-let sandbox: RunningSandbox;
-let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
-let LINES: typeof import('../../../sandbox/seed').LINES;
-let SEED_PASSWORD: string;
+const gateway = testGatewayForFile();
+const { control } = gateway;
 
 type Modules = {
   authApi: typeof import('./authApi').authApi;
@@ -26,7 +23,6 @@ type Modules = {
 let m: Modules;
 
 beforeAll(async () => {
-  ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('./authApi')).authApi,
     userApi: (await import('./userApi')).userApi,
@@ -40,15 +36,8 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  await sandbox?.close();
-});
-
 beforeEach(async () => {
-  await control('reset', {});
-  m.storage.__testing.useMemoryBackend();
-  m.secure.__testing.useMemoryBackend();
-  m.store.makeStore(undefined, { runTask: false });
+  await freshDeviceOnTestGateway(control);
   m.http.httpService.requestTimeoutMs = 60000;
   m.http.httpService.inFlightAuthRequest = null;
 });
@@ -84,7 +73,7 @@ async function calls(path: string): Promise<LoggedCall[]> {
   return log.calls as LoggedCall[];
 }
 
-async function signIn(msisdn = LINES.active, password = SEED_PASSWORD) {
+async function signIn(msisdn = gateway.LINES.active, password = gateway.SEED_PASSWORD) {
   await m.authApi.preLogin();
   return m.authApi.login({ username: msisdn, password });
 }
@@ -125,7 +114,7 @@ describe('login', () => {
   it('enciphers the record with the pre-login key and keeps the session only after the reply', async () => {
     await m.authApi.preLogin();
     const preLoginKey = await read('publicKey');
-    const reply = await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+    const reply = await m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD });
 
     expect(reply).toMatchObject({
       code: 200,
@@ -143,7 +132,11 @@ describe('login', () => {
       'device_type',
       'apk_version',
     ]);
-    expect(sent.body).toMatchObject({ client_id: '2', username: LINES.active, device_type: 'Android' });
+    expect(sent.body).toMatchObject({
+      client_id: '2',
+      username: gateway.LINES.active,
+      device_type: 'Android',
+    });
 
     const kept = await readAll(
       'accessTokenKey',
@@ -157,8 +150,8 @@ describe('login', () => {
     expect(kept).toEqual({
       accessTokenKey: reply.access_token,
       refreshTokenKey: reply.refresh_token,
-      msisdnKey: LINES.active,
-      passwordKey: SEED_PASSWORD,
+      msisdnKey: gateway.LINES.active,
+      passwordKey: gateway.SEED_PASSWORD,
       autoLoginKey: true,
       walkThroughKey: true,
       publicKey: expect.stringMatching(/^.{32}$/),
@@ -171,7 +164,7 @@ describe('login', () => {
       profile.encrypted_data,
       kept.publicKey as string,
     );
-    expect(opened).toMatchObject({ code: 200, response: { msisdn: LINES.active } });
+    expect(opened).toMatchObject({ code: 200, response: { msisdn: gateway.LINES.active } });
   });
 
   it.each([
@@ -192,7 +185,7 @@ describe('login', () => {
   it('a refused sign-in is handed to the caller and keeps nothing but the pre-login', async () => {
     await m.authApi.preLogin();
     const preLogin = await readAll('publicKey', 'accessTokenKey');
-    const reply = await m.authApi.login({ username: LINES.active, password: 'wrong-password' });
+    const reply = await m.authApi.login({ username: gateway.LINES.active, password: 'wrong-password' });
     expect(reply).toMatchObject({ code: 401, err_code: 610012, status: 'Fail' });
     expect(reply).not.toHaveProperty('access_token');
     expect(
@@ -208,9 +201,9 @@ describe('login', () => {
   });
 
   it('without a kept session key nothing is sent and the sign-in fails', async () => {
-    await expect(m.authApi.login({ username: LINES.active, password: SEED_PASSWORD })).rejects.toBeInstanceOf(
-      m.crypto.CipherError,
-    );
+    await expect(
+      m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD }),
+    ).rejects.toBeInstanceOf(m.crypto.CipherError);
     expect(await calls('/mobile/ums/login')).toEqual([]);
   });
 });
@@ -283,7 +276,7 @@ describe('a page closed the moment an operation returns', () => {
         seen.push({ autoLogin: JSON.parse(value), key: stored(sealed.entries(), 'publicKey') });
       return write(key, value);
     };
-    const reply = await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+    const reply = await m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD });
     const now = sealed.entries();
     expect(stored(now, 'accessTokenKey')).toBe(reply.access_token);
     expect(stored(now, 'refreshTokenKey')).toBe(reply.refresh_token);
@@ -312,7 +305,7 @@ describe('a page closed the moment an operation returns', () => {
 
 describe('one-time codes and the new password', () => {
   it('register: the code request keeps number and app key, validation goes without a bearer, and the new password signs in', async () => {
-    const msisdn = LINES.unregistered;
+    const msisdn = gateway.LINES.unregistered;
     const { requested, validated, appKey } = await requestAndValidate(msisdn, 'register');
     expect(requested).toHaveProperty('response');
     expect(await readAll('msisdnKey', 'tacAppKey')).toEqual({ msisdnKey: msisdn, tacAppKey: appKey });
@@ -342,26 +335,26 @@ describe('one-time codes and the new password', () => {
   });
 
   it('forgot-password: same request path with reset_password true, and new_password sent with the reset', async () => {
-    const { requested, appKey } = await requestAndValidate(LINES.active, 'forgot-password');
+    const { requested, appKey } = await requestAndValidate(gateway.LINES.active, 'forgot-password');
     expect(requested).toHaveProperty('response');
     const [request] = await calls('/mobile/ums/tac_request');
-    expect(request.body).toMatchObject({ msisdn: LINES.active, reset_password: true });
+    expect(request.body).toMatchObject({ msisdn: gateway.LINES.active, reset_password: true });
     const confirmed = await m.authApi.confirmPassword({
       password: 'Another123',
       confirmPassword: 'Another123',
       type: 'forgot-password',
-      username: LINES.active,
+      username: gateway.LINES.active,
       app_key: appKey,
     });
     expect(confirmed).toHaveProperty('response');
     const [reset] = await calls('/mobile/ums/forgot_password');
     expect(Object.keys(reset.body)).toContain('new_password');
-    expect(await signIn(LINES.active, 'Another123')).toHaveProperty('access_token');
+    expect(await signIn(gateway.LINES.active, 'Another123')).toHaveProperty('access_token');
   });
 
   it('a refused code request keeps nothing', async () => {
     await m.authApi.preLogin();
-    const reply = await m.authApi.tacRequest({ msisdn: LINES.unknown, type: 'register' });
+    const reply = await m.authApi.tacRequest({ msisdn: gateway.LINES.unknown, type: 'register' });
     expect(reply).toMatchObject({ code: 400 });
     expect(reply).not.toHaveProperty('response');
     expect(await readAll('msisdnKey', 'tacAppKey')).toEqual({});
@@ -375,7 +368,7 @@ describe('one-time codes and the new password', () => {
       password: 'x',
       confirmPassword: 'x',
       type: 'register',
-      username: LINES.unregistered,
+      username: gateway.LINES.unregistered,
       app_key: 'k',
     });
     expect(result).toEqual(plain);
@@ -387,7 +380,7 @@ describe('hostile replies end in the failure path', () => {
     password: 'NewPass123',
     confirmPassword: 'NewPass123',
     type: 'register',
-    username: LINES.unregistered,
+    username: gateway.LINES.unregistered,
     app_key: 'k',
   });
 
@@ -403,13 +396,13 @@ describe('hostile replies end in the failure path', () => {
       'a login reply without its token',
       '/mobile/ums/login',
       'access_token',
-      () => m.authApi.login({ username: LINES.active, password: SEED_PASSWORD }),
+      () => m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD }),
     ],
     [
       'a code request reply without response',
       '/mobile/ums/tac_request',
       'response',
-      () => m.authApi.tacRequest({ msisdn: LINES.unregistered, type: 'register' }),
+      () => m.authApi.tacRequest({ msisdn: gateway.LINES.unregistered, type: 'register' }),
     ],
   ] as const)('%s is handed over and keeps nothing of the session', async (_case, path, field, run) => {
     await m.authApi.preLogin();
@@ -462,7 +455,7 @@ describe('hostile replies end in the failure path', () => {
     ['an envelope that is no Base64', { status: 200, body: { code: 200, encrypted_data: '%%%' } }],
   ])('password confirmation with %s fails and keeps no auto-login', async (_case, script) => {
     // A validated code first, so that the gateway's own reply is sealed (and then spoilt).
-    const { appKey } = await requestAndValidate(LINES.unregistered, 'register');
+    const { appKey } = await requestAndValidate(gateway.LINES.unregistered, 'register');
     await control('fail', { path: '/mobile/ums/register', ...script });
     await expect(m.authApi.confirmPassword({ ...confirmRecord(), app_key: appKey })).rejects.toBeInstanceOf(
       Error,
@@ -484,18 +477,19 @@ describe('hostile replies end in the failure path', () => {
     [
       'login',
       '/mobile/ums/login',
-      () => m.authApi.login({ username: LINES.active, password: SEED_PASSWORD }),
+      () => m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD }),
     ],
     ['refresh', '/ums/oauth/token/refresh', () => m.authApi.refreshAccessToken()],
     [
       'code request',
       '/mobile/ums/tac_request',
-      () => m.authApi.tacRequest({ msisdn: LINES.unregistered, type: 'register' }),
+      () => m.authApi.tacRequest({ msisdn: gateway.LINES.unregistered, type: 'register' }),
     ],
     [
       'code validation',
       '/mobile/ums/tac_validate',
-      () => m.authApi.verifyTac({ tac: '1', msisdn: LINES.unregistered, app_key: 'k', type: 'register' }),
+      () =>
+        m.authApi.verifyTac({ tac: '1', msisdn: gateway.LINES.unregistered, app_key: 'k', type: 'register' }),
     ],
     ['password confirmation', '/mobile/ums/register', () => m.authApi.confirmPassword(confirmRecord())],
   ] as const)(

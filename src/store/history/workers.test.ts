@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../../sandbox/server';
-import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signedInTestGateway, until } from '../../test/gateway';
 import { ordinalDay, retrievalTimeText } from './retrievalTime';
 
 // The three history workers through the real store, against the sandbox gateway signed in as a
 // seeded line, or a reply scripted on it.
 
-let sandbox: RunningSandbox;
-let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
-let LINES: typeof import('../../../sandbox/seed').LINES;
-let SEED_PASSWORD: string;
+const gateway = signedInTestGateway();
+const { control } = gateway;
 
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
@@ -28,7 +25,6 @@ const PAYU = '/mobile/crm/reload/get_payu_history';
 const TIME_TEXT = /^(1[0-2]|[1-9]):[0-5]\d (am|pm) \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4}$/;
 
 beforeAll(async () => {
-  ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
     store: await import('../index'),
@@ -36,16 +32,9 @@ beforeAll(async () => {
     purchase: await import('./purchaseHistory'),
     payu: await import('./payuHistory'),
   };
-  await signInOnTestGateway(control, LINES.active, SEED_PASSWORD);
-});
-
-afterAll(async () => {
-  await sandbox?.close();
 });
 
 beforeEach(async () => {
-  await control('fail/clear', {});
-  await control('calls/clear', {});
   store = m.store.makeStore();
 });
 
@@ -111,13 +100,13 @@ describe('history workers', () => {
   });
 
   it('the thousand-row purchase history arrives whole: its request names no row count', async () => {
-    await m.authApi.login({ username: LINES.longHistory, password: SEED_PASSWORD });
+    await m.authApi.login({ username: gateway.LINES.longHistory, password: gateway.SEED_PASSWORD });
     try {
       store.dispatch(m.purchase.retrievePurchaseHistoryRequestHistory());
       await until(() => !state().fetch.purchaseHistoryList, 'the long list');
       expect(state().history.purchase.purchaseHistory).toHaveLength(1000);
     } finally {
-      await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+      await m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD });
     }
   });
 

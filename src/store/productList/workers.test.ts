@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../../sandbox/server';
-import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signedInTestGateway, until } from '../../test/gateway';
 
 // The catalogue and purchase workers through the real store, against the sandbox gateway signed
 // in as the seeded active line, or with the next reply scripted on it.
 
-let sandbox: RunningSandbox;
-let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
+const gateway = signedInTestGateway();
+const { control } = gateway;
 
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
@@ -24,8 +23,6 @@ const CATALOGUE = '/mobile/crm/product/get_pass_add_on';
 const PURCHASE = '/mobile/crm/addon/purchase_addon';
 
 beforeAll(async () => {
-  const gateway = await startTestGateway();
-  ({ sandbox, control } = gateway);
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
     http: await import('../../services/httpService'),
@@ -34,16 +31,9 @@ beforeAll(async () => {
     purchase: await import('../purchase/reducer'),
     offering: await import('../productListMorvane/reducer'),
   };
-  await signInOnTestGateway(control, gateway.LINES.active, gateway.SEED_PASSWORD);
-});
-
-afterAll(async () => {
-  await sandbox?.close();
 });
 
 beforeEach(async () => {
-  await control('fail/clear', {});
-  await control('calls/clear', {});
   store = m.store.makeStore();
 });
 
@@ -155,7 +145,7 @@ describe('purchase worker', () => {
     expect(seen.slice(-2)).toEqual([false, false]);
     expect(await lastPurchaseBody()).toEqual({ service_type: 'data', offering_id: '30041003' });
     expect(state().purchase.purchaseAddOnPass).toMatchObject({ stamps_earned: 1, weekly_threshold: 5 });
-    const seed = (await (await fetch(`${sandbox.url}/__control/seed`)).json()) as {
+    const seed = (await (await fetch(`${gateway.sandbox.url}/__control/seed`)).json()) as {
       data: { subscribers: { profile: { msisdn: string }; balance: string }[] };
     };
     expect(seed.data.subscribers[0].balance).toBe('20.50');

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../../sandbox/server';
-import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signedInTestGateway, until } from '../../test/gateway';
 
 // The support workers through the real store against the sandbox gateway, which opens the
 // enciphered form with the session key exactly as the operator's gateway does.
 
-let sandbox: RunningSandbox;
-let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
-let LINES: typeof import('../../../sandbox/seed').LINES;
-let SEED_PASSWORD: string;
+const gateway = signedInTestGateway();
+const { control } = gateway;
 
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
@@ -36,7 +33,6 @@ const CASE = {
 };
 
 beforeAll(async () => {
-  ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
     store: await import('../index'),
@@ -44,16 +40,9 @@ beforeAll(async () => {
     chat: await import('./liveChatSlice'),
     nav: await import('../../services/navigationService'),
   };
-  await signInOnTestGateway(control, LINES.active, SEED_PASSWORD);
-});
-
-afterAll(async () => {
-  await sandbox?.close();
 });
 
 beforeEach(async () => {
-  await control('fail/clear', {});
-  await control('calls/clear', {});
   store = m.store.makeStore();
 });
 

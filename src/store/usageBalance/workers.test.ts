@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../../sandbox/server';
-import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signedInTestGateway, until } from '../../test/gateway';
 
 // The quota and wallet workers through the real store, against the running sandbox gateway
 // (signed in as a seeded line) or a reply scripted on it.
 
-let sandbox: RunningSandbox;
-let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
-let LINES: typeof import('../../../sandbox/seed').LINES;
-let SEED_PASSWORD: string;
+const gateway = signedInTestGateway();
+const { control } = gateway;
 
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
@@ -30,7 +27,6 @@ const QUOTA = '/mobile/crm/addon/get_usage_balance';
 const WALLET = '/mobile/crm/wallet/get_balance';
 
 beforeAll(async () => {
-  ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
     nav: await import('../../services/navigationService'),
@@ -42,16 +38,9 @@ beforeAll(async () => {
     dates: await import('../persist/campaign'),
     STORAGE: (await import('../../config/storage')).STORAGE,
   };
-  await signInOnTestGateway(control, LINES.active, SEED_PASSWORD);
-});
-
-afterAll(async () => {
-  await sandbox?.close();
 });
 
 beforeEach(async () => {
-  await control('fail/clear', {});
-  await control('calls/clear', {});
   await control('seed', { areas: { campaignInfo: [] } });
   navigations = [];
   m.nav.setTopLevelNavigator({
@@ -209,7 +198,7 @@ describe('a line the gateway no longer knows (HTTP 404)', () => {
       expect(state().usageBalance.quotaBalance.data.length).toBeGreaterThan(0);
 
       for (const key of SIX) m.storage.deviceStorage.setItem(m.STORAGE[key], JSON.stringify('x'));
-      m.storage.deviceStorage.setItem(m.STORAGE.msisdnKey, JSON.stringify(LINES.active));
+      m.storage.deviceStorage.setItem(m.STORAGE.msisdnKey, JSON.stringify(gateway.LINES.active));
       await control('fail', { path, status: 404, body: { code: 404, status: 'Fail' } });
       request();
       await until(() => navigations.length > 0, 'the navigation');
@@ -224,7 +213,7 @@ describe('a line the gateway no longer knows (HTTP 404)', () => {
       expect(state().usageBalance.modalInfo.isModalVisible).toBe(false);
       // Sign in again for the tests that follow.
       await m.authApi.preLogin();
-      await m.authApi.login({ username: LINES.active, password: SEED_PASSWORD });
+      await m.authApi.login({ username: gateway.LINES.active, password: gateway.SEED_PASSWORD });
     },
   );
 });

@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../../sandbox/server';
-import { signInOnTestGateway, startTestGateway, until } from '../../test/gateway';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signedInTestGateway, until } from '../../test/gateway';
 
 // The reload, voucher, pay-for-me and payment-status workers through the real store, against the
 // sandbox gateway signed in as a seeded line, or a reply scripted on it.
 
-let sandbox: RunningSandbox;
-let control: (name: string, body?: unknown) => Promise<Record<string, unknown>>;
-let LINES: typeof import('../../../sandbox/seed').LINES;
+const testGateway = signedInTestGateway();
+const { control } = testGateway;
 let VOUCHERS: typeof import('../../../sandbox/seed').VOUCHERS;
-let SEED_PASSWORD: string;
 
 type Modules = {
   authApi: typeof import('../../services/api/authApi').authApi;
@@ -31,7 +28,6 @@ const RELOAD = '/fintech/purchase_reload';
 const SOFTPIN = '/fintech/softpin_reload';
 
 beforeAll(async () => {
-  ({ sandbox, control, LINES, SEED_PASSWORD } = await startTestGateway());
   ({ VOUCHERS } = await import('../../../sandbox/seed'));
   m = {
     authApi: (await import('../../services/api/authApi')).authApi,
@@ -44,16 +40,9 @@ beforeAll(async () => {
     pay4me: await import('../pay4me/reducer'),
     auth: await import('../auth/logoutActions'),
   };
-  await signInOnTestGateway(control, LINES.active, SEED_PASSWORD);
-});
-
-afterAll(async () => {
-  await sandbox?.close();
 });
 
 beforeEach(async () => {
-  await control('fail/clear', {});
-  await control('calls/clear', {});
   navigations = [];
   m.nav.setTopLevelNavigator({
     dispatch: (action: unknown) => {
@@ -116,7 +105,7 @@ describe('reload worker', () => {
     expect(state().fetch.reloadWallet).toBe(true);
     await reloaded();
     const shortlink = state().wallet.reload.reloadWallet.shortlink as string;
-    expect(shortlink).toMatch(new RegExp(`^${sandbox.url}/pay/reload\\?ref=PAY`));
+    expect(shortlink).toMatch(new RegExp(`^${testGateway.sandbox.url}/pay/reload\\?ref=PAY`));
     expect(navigations).toEqual([{ routeName: 'SimpleWebview', params: { weburl: shortlink } }]);
     expect(state().fetch.reloadWallet).toBe(false);
     expect(state().ui.modal.isVisible).toBe(false);
@@ -131,7 +120,7 @@ describe('reload worker', () => {
     ]);
     expect(body).toMatchObject({
       acctCode: '',
-      msisdn: LINES.active,
+      msisdn: testGateway.LINES.active,
       payment_type: 'RECHARGE',
       payment_flag: 'ONLINEBANKING',
       payment_amount: '30',

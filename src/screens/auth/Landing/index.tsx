@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { AnimatedModal } from '../../../components';
+import { AnimatedModal } from '../../../components/AnimatedModal';
 import { authApi } from '../../../services/api/authApi';
 import { navigationService } from '../../../services/navigationService';
 import { toggleNonMandatoryUpdateModal } from '../../../store/appVersion/reducer';

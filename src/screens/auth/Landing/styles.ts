@@ -1,4 +1,5 @@
-import { createStyles, Resolution } from '../../../components';
+import { Resolution } from '../../../components/resolution';
+import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config';
 
 const { deviceWidth, deviceHeight } = THEMES;

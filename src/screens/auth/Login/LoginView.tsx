@@ -1,16 +1,14 @@
 import { Image, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import {
-  AuthHeaderLogo,
-  BackHeader,
-  Button,
-  KeyboardAnimatableView,
-  SpinnerLoading,
-} from '../../../components';
+import banner from '../../../assets/images/kit/bottom-banner.svg';
+import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
+import { BackHeader } from '../../../components/BackHeader';
+import { Button } from '../../../components/Button';
+import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
+import { SpinnerLoading } from '../../../components/SpinnerLoading';
 import { LOCALIZE } from '../../../config';
 import type { LoginCredentials } from '../../../store/auth/login';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
-import banner from '../assets/bottom-banner.svg';
 import { loginStyles as styles } from './styles';
 
 export interface LoginViewProps {

@@ -1,4 +1,4 @@
-import { createStyles } from '../../../components';
+import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config';
 
 export const walkthroughStyles = createStyles({

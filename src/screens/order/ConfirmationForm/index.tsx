@@ -10,8 +10,7 @@ import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import { CLOSE, FAIL, useScreenAlert } from '../../registration/shared/journey';
 import { ProceedAlert, useProceedAlert } from '../useProceedAlert';
 import { FAIL_STATUS, outcomeTexts, submitStatus } from './outcome';
@@ -121,8 +120,7 @@ export default function ConfirmationForm({ navigation }: Partial<ScreenProps>) {
           testID="confirmation.button"
         />
       </View>
-      <BusyOverlay visible={busy} />
-      <JourneyAlert modalText={alert.modalText} visible={alert.visible} onClose={alert.hide} />
+      <JourneyFooter busy={busy} alert={alert} />
       <ProceedAlert visible={proceed.visible} hide={proceed.hide} />
     </View>
   );

@@ -7,9 +7,8 @@ import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
 import { useMounted } from '../../registration/shared/cartCalls';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../registration/shared/journey';
 import activated from '../assets/activated.svg';
 import { orderStyles as styles } from '../orderStyles';
@@ -102,13 +101,7 @@ export default function ConfirmationFormUpgraded({ navigation }: ScreenProps) {
           testID="activation.okay.button"
         />
       </View>
-      <BusyOverlay visible={loading} />
-      <JourneyAlert
-        modalText={alert.modalText}
-        visible={alert.visible}
-        onClose={alert.hide}
-        testID="activation.alert"
-      />
+      <JourneyFooter busy={loading} alert={alert} testID="activation.alert" />
     </View>
   );
 }

@@ -1,34 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const navigationService = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
 vi.mock('../../../services/navigationService', () => ({ navigationService }));
 
-import { __testing as back } from '../../../platform/backHandler';
 import { __testing as linking } from '../../../platform/linking';
 import { __testing as webviews } from '../../../platform/webview';
 import { makeStore } from '../../../store';
 import { setEcommUrl, toggleModalInfo } from '../../../store/ecomm/reducer';
 import { renderWithProviders } from '../../../test/render';
 import { fakeNavigation, recordDispatches, recordingStore } from '../../../test/screens';
+import { press, pressBack } from '../../../test/taps';
 import PreOrder from '.';
 import { courierText, lastOrderNumber, outsideAddress, pageOrigin } from './ecommAddress';
 
 const SHOP = 'https://shop.example.invalid';
 const flush = () => act(async () => undefined);
-/** A press of the back key, with what it changes drawn before the test looks. */
-const pressBack = (): boolean => {
-  let handled = false;
-  act(() => {
-    handled = back.press();
-  });
-  return handled;
-};
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -2,12 +2,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { InputText } from '../../../components/InputText';
 import { registrationStyles } from '../../../components/registrationStyles';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { ADDRESS_FIELDS } from '../../registration/shared/address';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import type { ScreenModalText } from '../../registration/shared/journey';
 import {
   collectionCard,
-  DELIVERY_ADDRESS_FIELDS,
   type DeliveryChoice,
   deliveryFee,
   joinFields,
@@ -120,7 +119,7 @@ export function DeliveryDetails({ details, fee }: { details: Record<string, unkn
       <View style={styles.divider} />
       <Text style={styles.strong}>Address</Text>
       <Text style={styles.text} testID="review.delivery.address">
-        {joinFields(details, DELIVERY_ADDRESS_FIELDS)}
+        {joinFields(details, ADDRESS_FIELDS)}
       </Text>
       <Text style={styles.orange} testID="review.delivery.estimate">
         Your Estimated Delivery Time Is {shown(details.estimated_delivery)}
@@ -189,12 +188,7 @@ export default function ReviewOrderFormView(props: ReviewOrderFormViewProps) {
           />
         </View>
       </ScrollView>
-      <BusyOverlay visible={props.busy} />
-      <JourneyAlert
-        modalText={props.alert.modalText}
-        visible={props.alert.visible}
-        onClose={props.alert.hide}
-      />
+      <JourneyFooter busy={props.busy} alert={props.alert} />
     </View>
   );
 }

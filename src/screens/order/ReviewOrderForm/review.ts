@@ -34,18 +34,6 @@ export const PICKUP_ADDRESS_FIELDS = [
   'pickup_branch_state',
 ] as const;
 
-export const DELIVERY_ADDRESS_FIELDS = [
-  'unit_number',
-  'floor_number',
-  'building_name',
-  'street_type',
-  'street_name',
-  'postcode',
-  'city',
-  'state',
-  'country',
-] as const;
-
 export interface PlanLine {
   key: string;
   name: string;

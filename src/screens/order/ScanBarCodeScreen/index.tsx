@@ -9,9 +9,8 @@ import { type BarCodeRead, BarcodeCamera } from '../../../platform/barcode';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { isRecord } from '../../../utils/records';
 import { useScreenFocused } from '../../payment/softpin/useScreenFocused';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
 import { useMounted } from '../../registration/shared/cartCalls';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../registration/shared/journey';
 import scanFrame from '../assets/scan-frame.svg';
 
@@ -178,8 +177,7 @@ export default function ScanBarCodeScreen({ navigation }: ScreenProps) {
         actionLabel_2={serialModal?.modalButtonTextNegative}
         negative={onTryAgain}
       />
-      <BusyOverlay visible={loading} />
-      <JourneyAlert modalText={alert.modalText} visible={alert.visible} onClose={alert.hide} />
+      <JourneyFooter busy={loading} alert={alert} />
     </View>
   );
 }

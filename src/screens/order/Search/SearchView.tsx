@@ -1,12 +1,12 @@
-import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
 import { BackHeader } from '../../../components/BackHeader';
+import { BottomBanner } from '../../../components/BottomBanner';
 import { Button } from '../../../components/Button';
 import { DropDownPicker } from '../../../components/DropDownPicker';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
 import { THEMES } from '../../../config/themes';
 import { isEmailValid } from '../../../utils/email';
-import banner from '../assets/bottom-banner.svg';
 import {
   ID_TYPE_OPTIONS,
   type InputValue,
@@ -145,7 +145,7 @@ export default function SearchView(props: SearchViewProps) {
           </View>
         </ScrollView>
       </KeyboardAnimatableView>
-      <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
+      <BottomBanner />
     </View>
   );
 }

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { RegistrationContextValue } from '../../../app/RegistrationContext';
 import { __testing as toastTesting } from '../../../platform/toast';
-import { startTestGateway, type TestGateway } from '../../../test/gateway';
+import { journeyTestGateway } from '../../../test/gateway';
+import { press, typeInto as type } from '../../../test/taps';
 
 // The delivery step against the sandbox gateway: its seeded branches for the pickup, a real
 // delivery-method call, and scripted replies for the failures.
 
-let gateway: TestGateway;
+const gateway = journeyTestGateway();
 let m: {
   journey: typeof import('../../../test/journey');
   Screen: typeof import('.').default;
@@ -15,7 +16,6 @@ let m: {
 };
 
 beforeAll(async () => {
-  gateway = await startTestGateway();
   m = {
     journey: await import('../../../test/journey'),
     Screen: (await import('.')).default,
@@ -23,17 +23,7 @@ beforeAll(async () => {
   };
 }, 60_000);
 
-afterAll(async () => {
-  await gateway?.sandbox.close();
-});
-
 let cart: string;
-
-beforeEach(async () => {
-  toastTesting.reset();
-  toastTesting.setDomEnabled(false);
-  await m.journey.visitorSession(gateway);
-});
 
 const PROFILE = {
   cart_token: 'x',
@@ -51,7 +41,7 @@ const PROFILE = {
 
 async function drawn(profile: unknown = PROFILE) {
   const created = await m.api.requestCreateCartID({ source: 'MOBILE' });
-  cart = String((created?.response as { cart_token?: string } | undefined)?.cart_token);
+  cart = m.journey.cartTokenOf(created);
   await gateway.control('calls/clear', {});
   return m.journey.renderJourneyScreen(m.Screen, {
     seed: (context: RegistrationContextValue) => {
@@ -61,16 +51,6 @@ async function drawn(profile: unknown = PROFILE) {
   });
 }
 
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
-const type = async (testId: string, value: string) => {
-  await act(async () => {
-    fireEvent.change(screen.getByTestId(testId), { target: { value } });
-  });
-};
 const value = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
 const toasts = () => toastTesting.shown().map((t) => t.message);
 const bodies = async (path: string) => (await m.journey.gatewayCalls(gateway, path)).map((c) => c.body);

@@ -1,14 +1,12 @@
-import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { CheckBox } from '../../../components/CheckBox';
 import { DropDownPicker } from '../../../components/DropDownPicker';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
-import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
-import { NavBar } from '../../../components/NavBar';
-import { registrationStyles } from '../../../components/registrationStyles';
 import { type AddressField, type AddressRecord, STATE_OPTIONS } from '../../registration/shared/address';
 import { FormField } from '../../registration/shared/FormField';
-import { type JourneyAlertState, JourneyFooter } from '../../registration/shared/JourneyFooter';
+import type { JourneyAlertState } from '../../registration/shared/JourneyFooter';
+import { journeyFormStyles as formStyles, JourneyForm } from '../../registration/shared/JourneyForm';
 import picture from '../assets/delivery.svg';
 import { LOCALIZE } from '../texts';
 import type { StoreBranch } from './branches';
@@ -120,131 +118,124 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
     </>
   );
   return (
-    <View style={registrationStyles.container} testID="delivery.screen">
-      <NavBar type="transparent" isBack />
-      <KeyboardAnimatableView>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title}>{texts.title}</Text>
-          <Text style={styles.description}>{texts.description}</Text>
-          <Button
-            testID="delivery.selfPickup"
-            type={pickup ? 'primary' : 'white'}
-            labelStyle={pickup ? null : styles.optionWhiteLabel}
-            label="Self Pickup"
-            style={[styles.option, pickup ? null : styles.optionWhite]}
-            onPress={() => props.onMethod('selfpickup')}
-          />
-          {pickup ? (
-            <View style={styles.panel} testID="delivery.pickupPanel">
-              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-                <DropDownPicker
-                  testID="delivery.statePicker"
-                  options={STATE_OPTIONS}
-                  value={props.chosenState || undefined}
-                  placeholder="Please select state"
-                  placeholderIsOption={false}
-                  onSelect={props.onState}
+    <JourneyForm
+      testID="delivery"
+      picture={picture}
+      pictureStyle={styles.picture}
+      title={texts.title}
+      description={texts.description}
+      onNext={props.onNext}
+      busy={props.busy}
+      alert={props.alert}
+    >
+      <Button
+        testID="delivery.selfPickup"
+        type={pickup ? 'primary' : 'white'}
+        labelStyle={pickup ? null : styles.optionWhiteLabel}
+        label="Self Pickup"
+        style={[styles.option, pickup ? null : styles.optionWhite]}
+        onPress={() => props.onMethod('selfpickup')}
+      />
+      {pickup ? (
+        <View style={styles.panel} testID="delivery.pickupPanel">
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            <DropDownPicker
+              testID="delivery.statePicker"
+              options={STATE_OPTIONS}
+              value={props.chosenState || undefined}
+              placeholder="Please select state"
+              placeholderIsOption={false}
+              onSelect={props.onState}
+            />
+            <View style={styles.searchRow}>
+              <View style={styles.searchBox}>
+                <Ionicons name="search" size={18} color="#8f8f8f" />
+                <TextInput
+                  testID="delivery.search"
+                  style={styles.searchInput}
+                  placeholder="Search"
+                  placeholderTextColor="#b5b5b5"
+                  value={props.keyword}
+                  onChangeText={props.onKeyword}
+                  autoCorrect={false}
                 />
-                <View style={styles.searchRow}>
-                  <View style={styles.searchBox}>
-                    <Ionicons name="search" size={18} color="#8f8f8f" />
-                    <TextInput
-                      testID="delivery.search"
-                      style={styles.searchInput}
-                      placeholder="Search"
-                      placeholderTextColor="#b5b5b5"
-                      value={props.keyword}
-                      onChangeText={props.onKeyword}
-                      autoCorrect={false}
-                    />
-                  </View>
-                  <TouchableOpacity testID="delivery.reset" style={styles.reset} onPress={props.onReset}>
-                    <MaterialIcons name="autorenew" size={24} color="#FF6600" />
-                  </TouchableOpacity>
-                </View>
-                <StoreBranchList
-                  listOfAddresses={props.branches}
-                  sort_keyword={props.keyword}
-                  resetKeyword={props.reset}
-                  defaultResetKeyword={props.onResetDone}
-                  selectedAddress={props.onBranch}
-                  selectedBranchCode={props.branch?.branch_code}
-                />
-              </ScrollView>
+              </View>
+              <TouchableOpacity testID="delivery.reset" style={styles.reset} onPress={props.onReset}>
+                <MaterialIcons name="autorenew" size={24} color="#FF6600" />
+              </TouchableOpacity>
             </View>
-          ) : null}
-          <Button
-            testID="delivery.homeDelivery"
-            type={home ? 'primary' : 'white'}
-            labelStyle={home ? null : styles.optionWhiteLabel}
-            label="Home Delivery"
-            style={[styles.option, home ? null : styles.optionWhite]}
-            onPress={() => props.onMethod('home')}
+            <StoreBranchList
+              listOfAddresses={props.branches}
+              sort_keyword={props.keyword}
+              resetKeyword={props.reset}
+              defaultResetKeyword={props.onResetDone}
+              selectedAddress={props.onBranch}
+              selectedBranchCode={props.branch?.branch_code}
+            />
+          </ScrollView>
+        </View>
+      ) : null}
+      <Button
+        testID="delivery.homeDelivery"
+        type={home ? 'primary' : 'white'}
+        labelStyle={home ? null : styles.optionWhiteLabel}
+        label="Home Delivery"
+        style={[styles.option, home ? null : styles.optionWhite]}
+        onPress={() => props.onMethod('home')}
+      />
+      {home ? (
+        <View style={styles.home} testID="delivery.homePanel">
+          <Text style={styles.heading}>Address Delivery</Text>
+          {props.differentAddress ? (
+            <Text style={styles.addressLine} testID="delivery.profileAddressLine">
+              {addressLine(props.profile)}
+            </Text>
+          ) : (
+            <>
+              <AddressFields profile={props.profile} />
+              {contacts}
+            </>
+          )}
+          <CheckBox
+            testID="delivery.differentAddress"
+            checked={props.differentAddress}
+            onPress={props.onToggleDifferentAddress}
+            title="Use a different delivery address"
+            checkedColor="#FF6600"
           />
-          {home ? (
-            <View style={styles.home} testID="delivery.homePanel">
-              <Text style={styles.heading}>Address Delivery</Text>
-              {props.differentAddress ? (
-                <Text style={styles.addressLine} testID="delivery.profileAddressLine">
-                  {addressLine(props.profile)}
-                </Text>
-              ) : (
-                <>
-                  <AddressFields profile={props.profile} />
-                  {contacts}
-                </>
-              )}
-              <CheckBox
-                testID="delivery.differentAddress"
-                checked={props.differentAddress}
-                onPress={props.onToggleDifferentAddress}
-                title="Use a different delivery address"
-                checkedColor="#FF6600"
+          {props.differentAddress ? (
+            <>
+              {DIFFERENT_FIELDS.map(([field, placeholder]) => (
+                <FormField
+                  key={field}
+                  testID={`delivery.address.${field}`}
+                  placeholder={placeholder}
+                  value={props.address[field] ?? ''}
+                  keyboardType={field === 'postcode' ? 'number-pad' : 'default'}
+                  onChangeText={(text) => props.onAddress(field, text)}
+                />
+              ))}
+              <Text style={formStyles.pickerLabel}>State</Text>
+              <DropDownPicker
+                testID="delivery.address.statePicker"
+                options={STATE_OPTIONS}
+                value={props.address.state || undefined}
+                placeholder="Please select state"
+                placeholderIsOption={false}
+                onSelect={(value) => props.onAddress('state', value)}
               />
-              {props.differentAddress ? (
-                <>
-                  {DIFFERENT_FIELDS.map(([field, placeholder]) => (
-                    <FormField
-                      key={field}
-                      testID={`delivery.address.${field}`}
-                      placeholder={placeholder}
-                      value={props.address[field] ?? ''}
-                      keyboardType={field === 'postcode' ? 'number-pad' : 'default'}
-                      onChangeText={(text) => props.onAddress(field, text)}
-                    />
-                  ))}
-                  <Text style={styles.pickerLabel}>State</Text>
-                  <DropDownPicker
-                    testID="delivery.address.statePicker"
-                    options={STATE_OPTIONS}
-                    value={props.address.state || undefined}
-                    placeholder="Please select state"
-                    placeholderIsOption={false}
-                    onSelect={(value) => props.onAddress('state', value)}
-                  />
-                  <FormField
-                    testID="delivery.address.country"
-                    label="Country"
-                    placeholder="Malaysia"
-                    value={props.address.country ?? ''}
-                    onChangeText={(text) => props.onAddress('country', text)}
-                  />
-                  {contacts}
-                </>
-              ) : null}
-            </View>
+              <FormField
+                testID="delivery.address.country"
+                label="Country"
+                placeholder="Malaysia"
+                value={props.address.country ?? ''}
+                onChangeText={(text) => props.onAddress('country', text)}
+              />
+              {contacts}
+            </>
           ) : null}
-          <Button
-            testID="delivery.next.button"
-            type="primary"
-            label="NEXT"
-            style={styles.next}
-            onPress={props.onNext}
-          />
-        </ScrollView>
-      </KeyboardAnimatableView>
-      <JourneyFooter busy={props.busy} alert={props.alert} />
-    </View>
+        </View>
+      ) : null}
+    </JourneyForm>
   );
 }

@@ -4,17 +4,7 @@ import { THEMES } from '../../../config/themes';
 const { deviceWidth, deviceHeight } = THEMES;
 
 export const deliveryStyles = createStyles({
-  content: { alignItems: 'center', paddingBottom: 0.04 * deviceHeight },
   picture: { width: 0.5 * deviceWidth, height: 0.13 * deviceHeight },
-  title: { fontFamily: '$bold', color: '$primary', fontSize: 20, marginTop: 0.01 * deviceHeight },
-  description: {
-    fontFamily: '$regular',
-    color: '$black',
-    fontSize: 13,
-    textAlign: 'center',
-    width: 0.84 * deviceWidth,
-    marginTop: 6,
-  },
   option: { width: 0.86 * deviceWidth, height: 44, marginTop: 0.02 * deviceHeight },
   optionWhite: { borderWidth: 1, borderColor: '$primary' },
   optionWhiteLabel: { color: '$primary' },
@@ -59,6 +49,4 @@ export const deliveryStyles = createStyles({
     fontSize: 13,
     color: '$black',
   },
-  pickerLabel: { fontFamily: '$regular', fontSize: 12, color: '$grey', marginTop: 10, marginBottom: 4 },
-  next: { width: 0.86 * deviceWidth, height: 44, marginTop: 0.03 * deviceHeight },
 });

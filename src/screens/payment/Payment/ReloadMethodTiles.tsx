@@ -60,6 +60,44 @@ const glyph = (name: string, active: boolean) => (
   />
 );
 
+interface MainTile {
+  title: string;
+  description: string;
+  glyph: string;
+  /** The methods in force that make this tile the chosen one. */
+  methods: readonly string[];
+  forTourists: boolean;
+  onPress: 'onCards' | 'onOnlineBanking' | 'onReloadPin';
+}
+
+/** The "Reload Methods" tiles by favourite code. */
+const MAIN_TILES: Readonly<Record<string, MainTile>> = {
+  card: {
+    title: texts.txtCards,
+    description: texts.txtCardsDesc,
+    glyph: 'credit-card',
+    methods: ['sc', 'bcc'],
+    forTourists: false,
+    onPress: 'onCards',
+  },
+  fpx: {
+    title: texts.txtOnlineBanking,
+    description: texts.txtOnlineBankingDesc,
+    glyph: 'bank',
+    methods: ['fpx'],
+    forTourists: false,
+    onPress: 'onOnlineBanking',
+  },
+  softpin: {
+    title: texts.softpin.txtReloadP,
+    description: texts.softpin.txtReloadPDesc,
+    glyph: 'barcode',
+    methods: ['softpin'],
+    forTourists: true,
+    onPress: 'onReloadPin',
+  },
+};
+
 /** One tile per favourite, in the favourites' order; a tourist sees only the voucher tile. */
 export function ReloadMethodTiles(props: ReloadMethodTilesProps) {
   const { method, isTourist } = props;
@@ -84,49 +122,20 @@ export function ReloadMethodTiles(props: ReloadMethodTilesProps) {
         />
       );
     }
-    if (code === 'card' && !isTourist) {
-      const active = method === 'sc' || method === 'bcc';
-      return (
-        <Tile
-          key={code}
-          id="card"
-          title={texts.txtCards}
-          description={texts.txtCardsDesc}
-          active={active}
-          icon={glyph('credit-card', active)}
-          onPress={props.onCards}
-        />
-      );
-    }
-    if (code === 'fpx' && !isTourist) {
-      const active = method === 'fpx';
-      return (
-        <Tile
-          key={code}
-          id="fpx"
-          title={texts.txtOnlineBanking}
-          description={texts.txtOnlineBankingDesc}
-          active={active}
-          icon={glyph('bank', active)}
-          onPress={props.onOnlineBanking}
-        />
-      );
-    }
-    if (code === 'softpin') {
-      const active = method === 'softpin';
-      return (
-        <Tile
-          key={code}
-          id="softpin"
-          title={texts.softpin.txtReloadP}
-          description={texts.softpin.txtReloadPDesc}
-          active={active}
-          icon={glyph('barcode', active)}
-          onPress={props.onReloadPin}
-        />
-      );
-    }
-    return null;
+    const tile = Object.hasOwn(MAIN_TILES, code) ? MAIN_TILES[code] : undefined;
+    if (!tile || (isTourist && !tile.forTourists)) return null;
+    const active = tile.methods.includes(method);
+    return (
+      <Tile
+        key={code}
+        id={code}
+        title={tile.title}
+        description={tile.description}
+        active={active}
+        icon={glyph(tile.glyph, active)}
+        onPress={props[tile.onPress]}
+      />
+    );
   });
   return <View testID={`payment.tiles.${props.section}`}>{tiles}</View>;
 }

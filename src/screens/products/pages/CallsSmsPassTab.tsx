@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { FontAwesome } from '../../../components/icons';
@@ -7,7 +8,16 @@ import { THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
 import { shownText, wholePrice } from '../rules';
 import { cardSizes, cardStyles as s } from './cardStyles';
-import { afterPassModal, CardFrame, CardPrice, CardTitle, isSelectedCard, PassPage } from './pageParts';
+import {
+  afterPassModal,
+  CardFrame,
+  type CardInputs,
+  CardPrice,
+  CardTitle,
+  isSelectedCard,
+  PassPage,
+  useCardPress,
+} from './pageParts';
 import { callsBadge, hasChosenPass } from './pageRules';
 import type { CatalogPageProps } from './types';
 
@@ -58,19 +68,19 @@ function CallsBadgeView({ item, testID }: { item: ProductItem; testID: string })
   );
 }
 
-/** The row drawer of the Calls/SMS list: every pass gets its card. */
-export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
-  const item = (row.item ?? {}) as ProductItem;
-  const id = `callsSms.card.${row.index}`;
+/** One call or SMS pass: its quota badge, title with icons, its text as it stands, and price. */
+const CallsSmsCard = memo(function CallsSmsCard({
+  item,
+  index,
+  selected,
+  onSelect,
+}: CardInputs<ProductItem>) {
+  const onPress = useCardPress(onSelect, item, index);
+  const id = `callsSms.card.${index}`;
   const price = wholePrice(item.price);
   const description = shownText(item.description);
   return (
-    <CardFrame
-      index={row.index}
-      selected={isSelectedCard(item, productItemSelected)}
-      onPress={() => selectRow(row)}
-      testID="callsSms.card"
-    >
+    <CardFrame index={index} selected={selected} onPress={onPress} testID="callsSms.card">
       <View style={styles.mark} pointerEvents="none">
         <FontAwesome name="phone" size={phoneSize} color={THEMES.colors.white} style={styles.phone} />
       </View>
@@ -88,6 +98,19 @@ export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknow
       </View>
       <CardPrice price={price} rmStyle={styles.rm} priceStyle={styles.price} testID={`${id}.price`} />
     </CardFrame>
+  );
+});
+
+/** The row drawer of the Calls/SMS list: every pass gets its card. */
+export function CallsSmsPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
+  const item = (row.item ?? {}) as ProductItem;
+  return (
+    <CallsSmsCard
+      item={item}
+      index={row.index}
+      selected={isSelectedCard(item, productItemSelected)}
+      onSelect={selectRow}
+    />
   );
 }
 

@@ -1,20 +1,17 @@
-import { Image, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import { memo } from 'react';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Ionicons } from '../../../components/icons';
 import { THEMES } from '../../../config';
 import type { ProductItem } from '../../../store/productList/reducer';
-import { PRODUCT_IMAGES } from '../images';
 import { descriptionParts, hasPassesCard, type SizeBadge, sizeBadge, wholePrice } from '../rules';
+import { CardPicture } from './CardPicture';
 import { CARD_ROW_HEIGHT, cardSizes, cardStyles as s } from './cardStyles';
-import { CardFrame, CardPrice, CardTitle, isSelectedCard } from './pageParts';
+import { CardFrame, type CardInputs, CardPrice, CardTitle, isSelectedCard, useCardPress } from './pageParts';
 
-export interface PassCardProps {
-  item: ProductItem;
-  index: number;
-  selected: boolean;
-  onPress: () => void;
+export interface PassCardProps extends CardInputs<ProductItem> {
   testID: string;
-  /** The badge table of the page drawing the card: the Passes table unless told. */
+  /** The badge table of the page drawing the card (one that lives as long as the page): the Passes table unless told. */
   badgeOf?: (item: ProductItem) => SizeBadge;
   /** The description lines from this one on are highlighted: the fourth unless told. */
   highlightFrom?: number;
@@ -23,24 +20,25 @@ export interface PassCardProps {
 }
 
 /** One pass: badge, title with its feature icons, description and price, on the card picture. */
-export function PassCard({
+export const PassCard = memo(function PassCard({
   item,
   index,
   selected,
-  onPress,
+  onSelect,
   testID,
   badgeOf = sizeBadge,
   highlightFrom,
   titleStyle,
   priceStyle,
 }: PassCardProps) {
+  const onPress = useCardPress(onSelect, item, index);
   const badge = badgeOf(item);
   const { plain, highlighted } = descriptionParts(item.description, highlightFrom);
   const price = wholePrice(item.price);
   return (
     <CardFrame index={index} selected={selected} onPress={onPress} testID={testID}>
       <View style={s.mark} pointerEvents="none">
-        <Image source={PRODUCT_IMAGES.globe} resizeMode="contain" style={s.globe} />
+        <CardPicture name="globe" fit="contain" style={s.globe} />
       </View>
       <View style={s.badgeArea}>
         {badge?.kind === 'text' ? (
@@ -75,7 +73,7 @@ export function PassCard({
       <CardPrice price={price} priceStyle={priceStyle} testID={`${testID}.${index}.price`} />
     </CardFrame>
   );
-}
+});
 
 /** The room a Passes row takes: a card's, or none where the page shows no card. */
 export const internetPassRowHeight = (row: ListRow): number =>
@@ -90,7 +88,7 @@ export function InternetPassCard(row: RowDescriptor, productItemSelected: unknow
       item={item}
       index={row.index}
       selected={isSelectedCard(item, productItemSelected)}
-      onPress={() => selectRow(row)}
+      onSelect={selectRow}
       testID="passes.card"
     />
   );

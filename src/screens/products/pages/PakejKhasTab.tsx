@@ -27,7 +27,7 @@ export function PakejKhasPassCard(row: RowDescriptor, productItemSelected: unkno
       item={item}
       index={row.index}
       selected={isSelectedCard(item, productItemSelected)}
-      onPress={() => selectRow(row)}
+      onSelect={selectRow}
       testID="pakejKhas.card"
       badgeOf={pakejBadge}
       // Every line of a special package's text is plain.

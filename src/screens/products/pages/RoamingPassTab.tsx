@@ -1,16 +1,25 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { GeneralFlatList, SearchBar } from '../../../components';
 import type { ListRow, RowDescriptor, SelectRow } from '../../../components/GeneralFlatList';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config';
 import type { ProductItem, RoamingCountryGroup } from '../../../store/productList/reducer';
-import { PRODUCT_IMAGES } from '../images';
 import { shownText } from '../rules';
 import { LOCALIZE } from '../texts';
+import { CardPicture } from './CardPicture';
 import { cardSizes, PAGE_SHARES, cardStyles as s } from './cardStyles';
 import { PageModalHost } from './PageModalHost';
-import { afterPassModal, BuyNowButton, CardFrame, isSelectedCard, PassList } from './pageParts';
+import {
+  afterPassModal,
+  BuyNowButton,
+  CardFrame,
+  type CardInputs,
+  isSelectedCard,
+  PassList,
+  useCardPress,
+} from './pageParts';
 import { hasChosenPass, roamingBadge, roamingLine, roamingPasses, roundedPrice } from './pageRules';
 import type { CatalogPageProps } from './types';
 
@@ -90,20 +99,15 @@ const styles = /* @__PURE__ */ createStyles({
 });
 
 /** One roaming pass: its country, its name (or "Unlimited"), and its price a day. */
-export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
-  const item = (row.item ?? {}) as ProductItem;
-  const id = `roaming.card.${row.index}`;
+const RoamingCard = memo(function RoamingCard({ item, index, selected, onSelect }: CardInputs<ProductItem>) {
+  const onPress = useCardPress(onSelect, item, index);
+  const id = `roaming.card.${index}`;
   const badge = roamingBadge(item);
   const price = roundedPrice(item.price);
   return (
-    <CardFrame
-      index={row.index}
-      selected={isSelectedCard(item, productItemSelected)}
-      onPress={() => selectRow(row)}
-      testID="roaming.card"
-    >
+    <CardFrame index={index} selected={selected} onPress={onPress} testID="roaming.card">
       <View style={s.mark} pointerEvents="none">
-        <Image source={PRODUCT_IMAGES.globe} resizeMode="contain" style={styles.globe} />
+        <CardPicture name="globe" fit="contain" style={styles.globe} />
       </View>
       <View style={styles.badgeArea}>
         {badge !== null ? (
@@ -132,6 +136,19 @@ export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown
         ) : null}
       </View>
     </CardFrame>
+  );
+});
+
+/** The row drawer of a country's roaming passes. */
+export function RoamingPassCard(row: RowDescriptor, productItemSelected: unknown, selectRow: SelectRow) {
+  const item = (row.item ?? {}) as ProductItem;
+  return (
+    <RoamingCard
+      item={item}
+      index={row.index}
+      selected={isSelectedCard(item, productItemSelected)}
+      onSelect={selectRow}
+    />
   );
 }
 

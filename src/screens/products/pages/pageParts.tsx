@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import { Button, GeneralFlatList } from '../../../components';
-import type { ListRow, RenderRow } from '../../../components/GeneralFlatList';
+import type { ListRow, RenderRow, SelectRow } from '../../../components/GeneralFlatList';
 import { LOCALIZE } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
-import { PRODUCT_IMAGES } from '../images';
 import { featureIcons, shownText } from '../rules';
+import { CardPicture } from './CardPicture';
 import { CARD_ROW_HEIGHT, cardStyles as s } from './cardStyles';
 import { PageModalHost, type PageModalHostProps } from './PageModalHost';
 import type { CatalogPageProps } from './types';
@@ -33,12 +33,28 @@ export function CardFrame({ index, selected, onPress, testID, children }: CardFr
         testID={`${testID}.${index}`}
         style={s.card}
       >
-        <ImageBackground source={PRODUCT_IMAGES.cardBackground} resizeMode="stretch" style={s.fill}>
+        <CardPicture name="cardBackground" fit="stretch" style={s.fill}>
           {children}
-        </ImageBackground>
+        </CardPicture>
       </Pressable>
     </View>
   );
+}
+
+/**
+ * What a card is drawn from. A card is drawn again only when one of these changes: the list's
+ * choosing handler lives as long as the list, so a scroll or a choice elsewhere leaves it be.
+ */
+export interface CardInputs<Item = ListRow> {
+  item: Item;
+  index: number;
+  selected: boolean;
+  onSelect: SelectRow;
+}
+
+/** The card's tap, the same for as long as its pass, place and the list's handler stay. */
+export function useCardPress(onSelect: SelectRow, item: ListRow, index: number): () => void {
+  return useCallback(() => onSelect({ item, index }), [onSelect, item, index]);
 }
 
 /** The feature icons beside a pass's title, in their four fixed slots. */
@@ -47,11 +63,11 @@ export function FeatureIcons({ iconImage, testID }: { iconImage: unknown; testID
     <>
       {featureIcons(iconImage).map((icon, slot) =>
         icon ? (
-          <Image
+          <CardPicture
             // biome-ignore lint/suspicious/noArrayIndexKey: the four slots are fixed
             key={slot}
-            source={PRODUCT_IMAGES.featureIcons[icon.name]}
-            resizeMode="contain"
+            name={`feature:${icon.name}`}
+            fit="contain"
             style={[s.icon, { width: icon.width, height: icon.height }]}
             testID={`${testID}.icon.${icon.name}`}
           />

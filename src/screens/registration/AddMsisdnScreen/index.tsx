@@ -10,8 +10,7 @@ import { MsisdnItemCard } from '../msisdn/MsisdnItemCard';
 import { msisdnStyles as styles } from '../msisdn/msisdnStyles';
 import { hasNumber, type SimRow } from '../msisdn/rows';
 import { useRowCall } from '../msisdn/useRowCall';
-import { BusyOverlay } from '../shared/BusyOverlay';
-import { JourneyAlert } from '../shared/JourneyAlert';
+import { JourneyFooter } from '../shared/JourneyFooter';
 import { journeyToast } from '../shared/journey';
 import { LOCALIZE } from '../texts';
 
@@ -63,8 +62,7 @@ export default function AddMsisdnScreen({ navigation }: ScreenProps) {
           onPress={next}
         />
       </ScrollView>
-      <BusyOverlay visible={busy} />
-      <JourneyAlert modalText={alert.modalText} visible={alert.visible} onClose={alert.hide} />
+      <JourneyFooter busy={busy} alert={alert} />
     </View>
   );
 }

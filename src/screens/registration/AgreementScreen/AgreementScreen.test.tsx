@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestGateway, type TestGateway } from '../../../test/gateway';
+import { act, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { journeyTestGateway } from '../../../test/gateway';
+import { press } from '../../../test/taps';
 
 // The agreement screen and the consent screen against the sandbox gateway: the cart creation,
 // the identity-type update and the journey start, each reply scripted where a failure is shown.
 
-let gateway: TestGateway;
+const gateway = journeyTestGateway();
 let m: {
   journey: typeof import('../../../test/journey');
   Agreement: typeof import('.').default;
@@ -18,7 +19,6 @@ let m: {
 
 // The screens' modules load after the gateway is up; on a busy machine that takes a while.
 beforeAll(async () => {
-  gateway = await startTestGateway();
   m = {
     journey: await import('../../../test/journey'),
     Agreement: (await import('.')).default,
@@ -30,24 +30,13 @@ beforeAll(async () => {
   };
 }, 60_000);
 
-afterAll(async () => {
-  await gateway?.sandbox.close();
-});
-
 beforeEach(async () => {
-  await m.journey.visitorSession(gateway);
   m.linking.__testing.reset();
 });
 
 const CREATE = '/oc/cart/create';
 const ID_TYPE = '/oc/cart/id_type';
 const JOURNEY = '/ekyc/get_journey_id';
-
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
 
 const isDisabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
 
@@ -195,7 +184,7 @@ describe('identity-check consent', () => {
   const chosenCart = async () => {
     const { registrationApi } = await import('../../../services/api/registrationApi');
     const reply = await registrationApi.requestCreateCartID({ source: 'MOBILE' });
-    const token = String((reply?.response as { cart_token?: string } | undefined)?.cart_token);
+    const token = m.journey.cartTokenOf(reply);
     await gateway.control('calls/clear', {});
     return (context: import('../../../app/RegistrationContext').RegistrationContextValue) => {
       context.setcartToken(token);

@@ -8,8 +8,7 @@ import iconCustom from '../assets/icon-custom.svg';
 import iconExpiry from '../assets/icon-expiry.svg';
 import iconReload from '../assets/icon-reload.svg';
 import iconSupport from '../assets/icon-support.svg';
-import { BusyOverlay } from '../shared/BusyOverlay';
-import { JourneyAlert } from '../shared/JourneyAlert';
+import { JourneyFooter } from '../shared/JourneyFooter';
 import type { ScreenModalText } from '../shared/journey';
 import { agreementStyles as styles } from './styles';
 
@@ -126,12 +125,7 @@ export default function AgreementScreenView(props: AgreementScreenViewProps) {
           />
         </View>
       </ScrollView>
-      <BusyOverlay visible={props.busy} />
-      <JourneyAlert
-        modalText={props.alert.modalText}
-        visible={props.alert.visible}
-        onClose={props.alert.hide}
-      />
+      <JourneyFooter busy={props.busy} alert={props.alert} />
     </View>
   );
 }

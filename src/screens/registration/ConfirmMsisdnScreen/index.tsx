@@ -9,8 +9,7 @@ import { MsisdnItemCard } from '../msisdn/MsisdnItemCard';
 import { msisdnStyles as styles } from '../msisdn/msisdnStyles';
 import { hasNumber, type SimRow } from '../msisdn/rows';
 import { useRowCall } from '../msisdn/useRowCall';
-import { BusyOverlay } from '../shared/BusyOverlay';
-import { JourneyAlert } from '../shared/JourneyAlert';
+import { JourneyFooter } from '../shared/JourneyFooter';
 import { journeyToast } from '../shared/journey';
 
 const rowsOf = (listData: unknown): SimRow[] => (Array.isArray(listData) ? (listData as SimRow[]) : []);
@@ -70,8 +69,7 @@ export default function ConfirmMsisdnScreen({ navigation }: ScreenProps) {
           onPress={confirm}
         />
       </ScrollView>
-      <BusyOverlay visible={busy} />
-      <JourneyAlert modalText={alert.modalText} visible={alert.visible} onClose={alert.hide} />
+      <JourneyFooter busy={busy} alert={alert} />
     </View>
   );
 }

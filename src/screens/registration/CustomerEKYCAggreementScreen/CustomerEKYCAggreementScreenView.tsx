@@ -3,8 +3,7 @@ import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import ekycIcon from '../assets/ekyc-icon.svg';
-import { BusyOverlay } from '../shared/BusyOverlay';
-import { JourneyAlert } from '../shared/JourneyAlert';
+import { JourneyFooter } from '../shared/JourneyFooter';
 import type { ScreenModalText } from '../shared/journey';
 import { consentStyles as styles } from './styles';
 
@@ -43,12 +42,7 @@ export default function CustomerEKYCAggreementScreenView(props: CustomerEKYCAggr
           onPress={props.onCancel}
         />
       </View>
-      <BusyOverlay visible={props.busy} />
-      <JourneyAlert
-        modalText={props.alert.modalText}
-        visible={props.alert.visible}
-        onClose={props.alert.hide}
-      />
+      <JourneyFooter busy={props.busy} alert={props.alert} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { IdSelection, RegistrationContextValue } from '../../../app/RegistrationContext';
 import { __testing as toastTesting } from '../../../platform/toast';
-import { startTestGateway, type TestGateway } from '../../../test/gateway';
+import { journeyTestGateway } from '../../../test/gateway';
+import { press } from '../../../test/taps';
 
 // The profile form against the sandbox gateway: a real cart for the road that passes, and
 // scripted replies (sealed where the gateway seals them) for the failures.
 
-let gateway: TestGateway;
+const gateway = journeyTestGateway();
 let m: {
   journey: typeof import('../../../test/journey');
   Screen: typeof import('.').default;
@@ -15,23 +16,12 @@ let m: {
 };
 
 beforeAll(async () => {
-  gateway = await startTestGateway();
   m = {
     journey: await import('../../../test/journey'),
     Screen: (await import('.')).default,
     api: (await import('../../../services/api/registrationApi')).registrationApi,
   };
 }, 60_000);
-
-afterAll(async () => {
-  await gateway?.sandbox.close();
-});
-
-beforeEach(async () => {
-  toastTesting.reset();
-  toastTesting.setDomEnabled(false);
-  await m.journey.visitorSession(gateway);
-});
 
 const PROFILE_PATH = '/oc/cart/customer_profile';
 const MYKAD: IdSelection = { nationality: 'Malaysian', id_type: 'MyKad' };
@@ -43,9 +33,9 @@ const CUSTOMER_DATA = {
 /** A cart on the gateway whose identity type is chosen, as the checks leave it. */
 async function journeyCart(chosen: IdSelection) {
   const created = await m.api.requestCreateCartID({ source: 'MOBILE' });
-  const first = String((created?.response as { cart_token?: string } | undefined)?.cart_token);
+  const first = m.journey.cartTokenOf(created);
   const updated = await m.api.requestIdType({ cart_token: first, ...chosen });
-  const cart = String((updated?.response as { cart_token?: string } | undefined)?.cart_token);
+  const cart = m.journey.cartTokenOf(updated);
   return (context: RegistrationContextValue) => {
     context.set_CartId(cart);
     context.set_idSelected(chosen);
@@ -57,7 +47,6 @@ const act$ = async (fn: () => void) => {
     fn();
   });
 };
-const press = (testId: string) => act$(() => fireEvent.click(screen.getByTestId(testId)));
 const type = (field: string, value: string) =>
   act$(() => fireEvent.change(screen.getByTestId(`customerInfo.${field}`), { target: { value } }));
 const pick = async (picker: string, value: string) => {

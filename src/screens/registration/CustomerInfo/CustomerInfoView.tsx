@@ -1,13 +1,10 @@
-import { Image, ScrollView, Text, View } from 'react-native';
-import { Button } from '../../../components/Button';
+import { Text, View } from 'react-native';
 import { DropDownPicker } from '../../../components/DropDownPicker';
-import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
-import { NavBar } from '../../../components/NavBar';
-import { registrationStyles } from '../../../components/registrationStyles';
 import picture from '../assets/customer-info.svg';
 import { STATE_OPTIONS } from '../shared/address';
 import { FormField } from '../shared/FormField';
-import { type JourneyAlertState, JourneyFooter } from '../shared/JourneyFooter';
+import type { JourneyAlertState } from '../shared/JourneyFooter';
+import { journeyFormStyles as formStyles, JourneyForm } from '../shared/JourneyForm';
 import { LOCALIZE } from '../texts';
 import { type CustomerForm, GENDER_OPTIONS, REASON_OPTIONS } from './form';
 import { customerInfoStyles as styles } from './styles';
@@ -40,103 +37,86 @@ export default function CustomerInfoView(props: CustomerInfoViewProps) {
     />
   );
   return (
-    <View style={registrationStyles.container} testID="customerInfo.screen">
-      <NavBar type="transparent" isBack />
-      <KeyboardAnimatableView>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title}>{texts.title}</Text>
-          <Text style={styles.description}>{texts.description}</Text>
-          <View style={styles.form}>
-            <FormField
-              testID="customerInfo.nationality"
-              label="Nationality Category"
-              placeholder=""
-              value={props.nationality}
-            />
-            <FormField testID="customerInfo.idType" label="ID Type" placeholder="" value={props.idType} />
-            <FormField
-              testID="customerInfo.idNumber"
-              label="ID Number"
-              placeholder=""
-              value={props.idNumber}
-            />
-            <FormField
-              testID="customerInfo.fullName"
-              label="Full Name"
-              placeholder=""
-              value={props.fullName}
-            />
-            {field('unit_number', 'Unit Number')}
-            <View style={styles.pair}>
-              {field('floor_number', 'Floor Number', { style: styles.half })}
-              {field('building_name', 'Building Name', { style: styles.half })}
-            </View>
-            <View style={styles.pair}>
-              {field('street_type', 'Street Type', { style: styles.half })}
-              {field('street_name', 'Street Name', { style: styles.half })}
-            </View>
-            <View style={styles.pair}>
-              {field('postcode', 'Postcode', { style: styles.half, keyboardType: 'number-pad' })}
-              {field('city', 'City', { style: styles.half })}
-            </View>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <Text style={styles.pickerLabel}>State</Text>
-                <DropDownPicker
-                  testID="customerInfo.statePicker"
-                  options={STATE_OPTIONS}
-                  value={form.state || undefined}
-                  placeholder="Please select state"
-                  placeholderIsOption={false}
-                  onSelect={(value) => onChange('state', value)}
-                />
-              </View>
-              {field('country', 'Country', { style: styles.half })}
-            </View>
-            {props.nationality === 'Foreigner' ? (
-              <View>
-                <Text style={styles.pickerLabel}>I'm here in Malaysia as a</Text>
-                <DropDownPicker
-                  testID="customerInfo.reasonPicker"
-                  options={REASON_OPTIONS}
-                  value={form.reason_in_malaysia || undefined}
-                  placeholder="Please select one"
-                  placeholderIsOption={false}
-                  onSelect={(value) => onChange('reason_in_malaysia', value)}
-                />
-              </View>
-            ) : null}
-            <Text style={styles.pickerLabel}>Gender</Text>
+    <JourneyForm
+      testID="customerInfo"
+      picture={picture}
+      pictureStyle={styles.picture}
+      title={texts.title}
+      description={texts.description}
+      onNext={props.onNext}
+      busy={props.busy}
+      alert={props.alert}
+    >
+      <View style={styles.form}>
+        <FormField
+          testID="customerInfo.nationality"
+          label="Nationality Category"
+          placeholder=""
+          value={props.nationality}
+        />
+        <FormField testID="customerInfo.idType" label="ID Type" placeholder="" value={props.idType} />
+        <FormField testID="customerInfo.idNumber" label="ID Number" placeholder="" value={props.idNumber} />
+        <FormField testID="customerInfo.fullName" label="Full Name" placeholder="" value={props.fullName} />
+        {field('unit_number', 'Unit Number')}
+        <View style={styles.pair}>
+          {field('floor_number', 'Floor Number', { style: styles.half })}
+          {field('building_name', 'Building Name', { style: styles.half })}
+        </View>
+        <View style={styles.pair}>
+          {field('street_type', 'Street Type', { style: styles.half })}
+          {field('street_name', 'Street Name', { style: styles.half })}
+        </View>
+        <View style={styles.pair}>
+          {field('postcode', 'Postcode', { style: styles.half, keyboardType: 'number-pad' })}
+          {field('city', 'City', { style: styles.half })}
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Text style={formStyles.pickerLabel}>State</Text>
             <DropDownPicker
-              testID="customerInfo.genderPicker"
-              options={GENDER_OPTIONS}
-              value={props.genderPicked ? form.gender : undefined}
-              placeholder="Please select gender"
+              testID="customerInfo.statePicker"
+              options={STATE_OPTIONS}
+              value={form.state || undefined}
+              placeholder="Please select state"
               placeholderIsOption={false}
-              onSelect={props.onPickGender}
-            />
-            {field('contact_number', 'Contact Number', { keyboardType: 'phone-pad' })}
-            <FormField
-              testID="customerInfo.email"
-              label="Email"
-              placeholder="name@example.com"
-              value={form.email}
-              onChangeText={(text) => onChange('email', text)}
-              keyboardType="email-address"
-              autoCapitalize="none"
+              onSelect={(value) => onChange('state', value)}
             />
           </View>
-          <Button
-            testID="customerInfo.next.button"
-            type="primary"
-            label="NEXT"
-            style={styles.next}
-            onPress={props.onNext}
-          />
-        </ScrollView>
-      </KeyboardAnimatableView>
-      <JourneyFooter busy={props.busy} alert={props.alert} />
-    </View>
+          {field('country', 'Country', { style: styles.half })}
+        </View>
+        {props.nationality === 'Foreigner' ? (
+          <View>
+            <Text style={formStyles.pickerLabel}>I'm here in Malaysia as a</Text>
+            <DropDownPicker
+              testID="customerInfo.reasonPicker"
+              options={REASON_OPTIONS}
+              value={form.reason_in_malaysia || undefined}
+              placeholder="Please select one"
+              placeholderIsOption={false}
+              onSelect={(value) => onChange('reason_in_malaysia', value)}
+            />
+          </View>
+        ) : null}
+        <Text style={formStyles.pickerLabel}>Gender</Text>
+        <DropDownPicker
+          testID="customerInfo.genderPicker"
+          options={GENDER_OPTIONS}
+          value={props.genderPicked ? form.gender : undefined}
+          placeholder="Please select gender"
+          placeholderIsOption={false}
+          onSelect={props.onPickGender}
+        />
+        {field('contact_number', 'Contact Number', { keyboardType: 'phone-pad' })}
+        <FormField
+          testID="customerInfo.email"
+          label="Email"
+          placeholder="name@example.com"
+          value={form.email}
+          onChangeText={(text) => onChange('email', text)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+      </View>
+    </JourneyForm>
   );
 }

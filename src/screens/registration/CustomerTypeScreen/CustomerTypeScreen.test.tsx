@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { __testing as backTesting } from '../../../platform/backHandler';
 import { __testing as toastTesting } from '../../../platform/toast';
 import { renderJourneyScreen } from '../../../test/journey';
+import { press } from '../../../test/taps';
 import CustomerTypeScreen from '.';
 
 // The customer type choice: the pickers, the rule for foreigners and the checks of NEXT. The
@@ -12,12 +13,6 @@ beforeEach(() => {
   toastTesting.reset();
   toastTesting.setDomEnabled(false);
 });
-
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
 
 const value = (field: 'nationality' | 'idType') =>
   screen.getByTestId(`customerType.${field}.value`).textContent;

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { IdSelection, RegistrationContextValue } from '../../../app/RegistrationContext';
-import { startTestGateway, type TestGateway } from '../../../test/gateway';
+import { journeyTestGateway } from '../../../test/gateway';
+import { press } from '../../../test/taps';
 
 // The identity checks screen against the sandbox gateway: a real cart for the roads that pass,
 // and a scripted reply (sealed where the face check seals it) for every failure row.
 
-let gateway: TestGateway;
+const gateway = journeyTestGateway();
 let m: {
   journey: typeof import('../../../test/journey');
   Screen: typeof import('.').default;
@@ -15,21 +16,12 @@ let m: {
 
 // The screens' modules load after the gateway is up; on a busy machine that takes a while.
 beforeAll(async () => {
-  gateway = await startTestGateway();
   m = {
     journey: await import('../../../test/journey'),
     Screen: (await import('.')).default,
     api: (await import('../../../services/api/registrationApi')).registrationApi,
   };
 }, 60_000);
-
-afterAll(async () => {
-  await gateway?.sandbox.close();
-});
-
-beforeEach(async () => {
-  await m.journey.visitorSession(gateway);
-});
 
 const CHECK_ID = '/ekyc/check_id';
 const CHECK_DOC = '/ekyc/check_doc';
@@ -42,9 +34,9 @@ const SELFIE = { height: 800, width: 600, uri: 'data:image/jpeg;base64,BBBB', ba
 /** A cart on the gateway as the journey leaves it before the checks: type chosen, journey started. */
 async function journeyCart(chosen: IdSelection) {
   const created = await m.api.requestCreateCartID({ source: 'MOBILE' });
-  const first = String((created?.response as { cart_token?: string } | undefined)?.cart_token);
+  const first = m.journey.cartTokenOf(created);
   const updated = await m.api.requestIdType({ cart_token: first, ...chosen });
-  const cart = String((updated?.response as { cart_token?: string } | undefined)?.cart_token);
+  const cart = m.journey.cartTokenOf(updated);
   await m.api.requestEKYCJourneyID({ cart_token: first });
   await gateway.control('calls/clear', {});
   return (context: RegistrationContextValue) => {
@@ -74,12 +66,6 @@ const paths = async () => {
 
 const shownText = (testId: string) => screen.queryByTestId(testId)?.textContent ?? null;
 const nextDisabled = () => screen.getByTestId('ekyc.next.button').getAttribute('aria-disabled') === 'true';
-
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
 
 describe('identity checks', () => {
   it('MyKad passing: three calls in turn, the success modal, the panel filled, NEXT hands the result on', async () => {

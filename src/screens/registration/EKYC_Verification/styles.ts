@@ -1,20 +1,14 @@
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
+import { stepDescription, stepTitle } from '../shared/stepStyles';
 
 const { deviceWidth, deviceHeight } = THEMES;
 
 export const ekycStyles = createStyles({
   content: { alignItems: 'center', paddingBottom: 0.03 * deviceHeight },
   icon: { width: 100, height: 100 },
-  title: { fontFamily: '$bold', color: '$primary', fontSize: 20, marginTop: 0.01 * deviceHeight },
-  description: {
-    fontFamily: '$regular',
-    color: '$black',
-    fontSize: 13,
-    textAlign: 'center',
-    width: 0.84 * deviceWidth,
-    marginTop: 6,
-  },
+  title: stepTitle,
+  description: stepDescription,
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-around',

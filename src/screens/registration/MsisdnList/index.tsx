@@ -12,9 +12,8 @@ import { type AvailableNumber, MsisdnNumberList } from '../msisdn/MsisdnNumberLi
 import { MsisdnSearchBox } from '../msisdn/MsisdnSearchBox';
 import { msisdnStyles as styles } from '../msisdn/msisdnStyles';
 import { REFRESH_LOCK_MS, refreshSearch, searchLoad } from '../msisdn/search';
-import { BusyOverlay } from '../shared/BusyOverlay';
 import { useMounted } from '../shared/cartCalls';
-import { JourneyAlert } from '../shared/JourneyAlert';
+import { JourneyFooter } from '../shared/JourneyFooter';
 import { useScreenAlert } from '../shared/journey';
 import { LOCALIZE } from '../texts';
 import { loadAvailableNumbers, reserveNumber } from './numbers';
@@ -146,8 +145,7 @@ export default function MsisdnList({ navigation }: ScreenProps) {
           />
         </ScrollView>
       </KeyboardAnimatableView>
-      <BusyOverlay visible={busy} />
-      <JourneyAlert modalText={alert.modalText} visible={alert.visible} onClose={alert.hide} />
+      <JourneyFooter busy={busy} alert={alert} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -28,6 +28,7 @@ vi.mock('../../../platform/fileReader', () => ({ readFileAsBase64: files.read })
 
 import { type CaptureOptions, __testing as camera } from '../../../platform/camera';
 import { renderJourneyScreen } from '../../../test/journey';
+import { press } from '../../../test/taps';
 import CameraScanFace from '../CameraScanFace';
 import CameraScanIdFront from '../CameraScanIdFront';
 
@@ -59,12 +60,6 @@ afterEach(() => {
   camera.useFakeCamera(null);
   vi.clearAllMocks();
 });
-
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
 
 const front = () =>
   renderJourneyScreen(CameraScanIdFront, {

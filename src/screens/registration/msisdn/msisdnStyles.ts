@@ -1,5 +1,6 @@
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
+import { stepDescription } from '../shared/stepStyles';
 
 const { deviceWidth, deviceHeight } = THEMES;
 
@@ -15,14 +16,7 @@ export const msisdnStyles = createStyles({
     width: 0.86 * deviceWidth,
     marginTop: 0.01 * deviceHeight,
   },
-  description: {
-    fontFamily: '$regular',
-    color: '$black',
-    fontSize: 13,
-    textAlign: 'center',
-    width: 0.84 * deviceWidth,
-    marginTop: 6,
-  },
+  description: stepDescription,
   cards: { width: 0.9 * deviceWidth, marginTop: 0.02 * deviceHeight },
   card: {
     flexDirection: 'row',

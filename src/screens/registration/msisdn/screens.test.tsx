@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RegistrationContextValue } from '../../../app/RegistrationContext';
 import { __testing as toastTesting } from '../../../platform/toast';
-import { startTestGateway, type TestGateway } from '../../../test/gateway';
+import { journeyTestGateway } from '../../../test/gateway';
+import { press, typeInto as type } from '../../../test/taps';
 
 // The SIM row screens, the number search and reservation, and the port-in check, against the
 // sandbox gateway's cart.
 
-let gateway: TestGateway;
+const gateway = journeyTestGateway();
 let m: {
   journey: typeof import('../../../test/journey');
   AddMsisdnScreen: typeof import('../AddMsisdnScreen').default;
@@ -19,7 +20,6 @@ let m: {
 };
 
 beforeAll(async () => {
-  gateway = await startTestGateway();
   m = {
     journey: await import('../../../test/journey'),
     AddMsisdnScreen: (await import('../AddMsisdnScreen')).default,
@@ -31,17 +31,7 @@ beforeAll(async () => {
   };
 }, 60_000);
 
-afterAll(async () => {
-  await gateway?.sandbox.close();
-});
-
 let cart: string;
-
-beforeEach(async () => {
-  toastTesting.reset();
-  toastTesting.setDomEnabled(false);
-  await m.journey.visitorSession(gateway);
-});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,7 +42,7 @@ async function newCart(cartType: '' | 'lisko' = '') {
   const created = await m.api.requestCreateCartID(
     cartType ? { source: 'MOBILE', cart_type: cartType } : { source: 'MOBILE' },
   );
-  cart = String((created?.response as { cart_token?: string } | undefined)?.cart_token);
+  cart = m.journey.cartTokenOf(created);
   await control('calls/clear', {});
   return (context: RegistrationContextValue) => {
     context.set_CartId(cart);
@@ -60,16 +50,6 @@ async function newCart(cartType: '' | 'lisko' = '') {
   };
 }
 
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
-};
-const type = async (testId: string, value: string) => {
-  await act(async () => {
-    fireEvent.change(screen.getByTestId(testId), { target: { value } });
-  });
-};
 const shownText = (testId: string) => screen.queryByTestId(testId)?.textContent ?? null;
 const toasts = () => toastTesting.shown().map((t) => t.message);
 // The number list lays out its rows in batches, on a timer: the gateway is asked inside act, so

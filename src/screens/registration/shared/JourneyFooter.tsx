@@ -12,17 +12,24 @@ export interface JourneyAlertState {
 export interface JourneyFooterProps {
   busy: boolean;
   alert: JourneyAlertState;
+  /** The alert's test id, where the screen names its own. */
+  testID?: string;
 }
 
 /**
- * What lies over a journey form at its end: the "Loading..." cover while a call is out and the
+ * What lies over a journey screen at its end: the "Loading..." cover while a call is out and the
  * screen's alert, whose close control, button and back key all just hide it.
  */
-export function JourneyFooter({ busy, alert }: JourneyFooterProps) {
+export function JourneyFooter({ busy, alert, testID }: JourneyFooterProps) {
   return (
     <>
       <BusyOverlay visible={busy} />
-      <JourneyAlert modalText={alert.modalText} visible={alert.visible} onClose={alert.hide} />
+      <JourneyAlert
+        modalText={alert.modalText}
+        visible={alert.visible}
+        onClose={alert.hide}
+        testID={testID}
+      />
     </>
   );
 }

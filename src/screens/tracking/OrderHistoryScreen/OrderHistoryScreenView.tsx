@@ -1,8 +1,7 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { isRecord } from '../../../utils/records';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import type { useScreenAlert } from '../../registration/shared/journey';
 import { deliveryAddressLines, fieldText, orderStatus, pickupAddressLine, simNote } from '../orderStatus';
 import { trackingStyles as styles } from '../trackingStyles';
@@ -97,13 +96,7 @@ export default function OrderHistoryScreenView({
           <Text style={styles.trackText}>TRACK</Text>
         </TouchableOpacity>
       </ScrollView>
-      <BusyOverlay visible={loading} />
-      <JourneyAlert
-        modalText={alert.modalText}
-        visible={alert.visible}
-        onClose={alert.hide}
-        testID="orderHistory.alert"
-      />
+      <JourneyFooter busy={loading} alert={alert} testID="orderHistory.alert" />
     </View>
   );
 }

@@ -1,13 +1,12 @@
-import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
 import { BackHeader } from '../../../components/BackHeader';
+import { BottomBanner } from '../../../components/BottomBanner';
 import { Button } from '../../../components/Button';
 import { DropDownPicker } from '../../../components/DropDownPicker';
 import { THEMES } from '../../../config/themes';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import type { useScreenAlert } from '../../registration/shared/journey';
-import banner from '../assets/bottom-banner.svg';
 import { NeedHelpLink } from '../NeedHelpLink';
 import { ORDER_TYPES, type TrackingOrderType } from '../orderStatus';
 import { LOCALIZE } from '../texts';
@@ -71,14 +70,8 @@ export default function OrderTrackingScreenView(props: OrderTrackingScreenViewPr
           </View>
         </View>
       </ScrollView>
-      <Image source={{ uri: banner }} style={styles.banner} resizeMode="stretch" />
-      <BusyOverlay visible={loading} />
-      <JourneyAlert
-        modalText={alert.modalText}
-        visible={alert.visible}
-        onClose={alert.hide}
-        testID="orderTracking.alert"
-      />
+      <BottomBanner />
+      <JourneyFooter busy={loading} alert={alert} testID="orderTracking.alert" />
     </View>
   );
 }

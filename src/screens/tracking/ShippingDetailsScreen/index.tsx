@@ -5,8 +5,7 @@ import { StepIndicator } from '../../../components/StepIndicator';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { trackingApi } from '../../../services/api/trackingApi';
 import { isRecord } from '../../../utils/records';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
-import { JourneyAlert } from '../../registration/shared/JourneyAlert';
+import { JourneyFooter } from '../../registration/shared/JourneyFooter';
 import { fieldText } from '../orderStatus';
 import { trackingStyles as styles } from '../trackingStyles';
 import { useTrackingLoad } from '../useTrackingLoad';
@@ -87,13 +86,7 @@ export default function ShippingDetailsScreen({ navigation }: ScreenProps) {
           <Text style={styles.trackText}>BACK</Text>
         </TouchableOpacity>
       </ScrollView>
-      <BusyOverlay visible={loading} />
-      <JourneyAlert
-        modalText={alert.modalText}
-        visible={alert.visible}
-        onClose={alert.hide}
-        testID="shipping.alert"
-      />
+      <JourneyFooter busy={loading} alert={alert} testID="shipping.alert" />
     </View>
   );
 }
