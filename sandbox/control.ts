@@ -1,7 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { splitGatewayPath } from './config';
 import { type Registry, readBody, sendJson } from './gateway';
-import type { GatewaySettings, Subscriber, VersionInfo } from './seed';
+import {
+  type CatalogueEntry,
+  type GatewaySettings,
+  manyHistoryRows,
+  manyPasses,
+  type Subscriber,
+  type VersionInfo,
+} from './seed';
 import type { GatewayState, ScriptedReply, SessionKind } from './state';
 
 // The control endpoint that tests (and demos) drive the gateway with. It lives on the same origin
@@ -54,6 +61,40 @@ function seedSubscribers(state: GatewayState, list: unknown[]): string[] {
   return touched;
 }
 
+/** The most generated rows one seed call may ask for: enough for any long list, small enough to answer. */
+const MAX_GENERATED = 20000;
+
+function generatedCount(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_GENERATED) {
+    throw new Error(`${name} is a whole number from 0 to ${MAX_GENERATED}`);
+  }
+  return value;
+}
+
+/**
+ * The catalogue a seed call asks for: `catalogue` replaces it with the entries given, `passes`
+ * with that many generated data passes. Undefined when the call leaves it alone.
+ */
+function seededCatalogue(body: Json): CatalogueEntry[] | undefined {
+  if (body.catalogue !== undefined) {
+    if (!Array.isArray(body.catalogue) || !body.catalogue.every(isRecord)) {
+      throw new Error('catalogue is a list of pass records');
+    }
+    return body.catalogue as CatalogueEntry[];
+  }
+  if (body.passes !== undefined) return manyPasses(generatedCount(body.passes, 'passes'));
+  return undefined;
+}
+
+/** `historyRows: { msisdn, rows }` asks for all three histories of a line filled with generated rows. */
+function historyRowsRequest(request: unknown): { msisdn: string; rows: number } | undefined {
+  if (request === undefined) return undefined;
+  if (!isRecord(request) || typeof request.msisdn !== 'string') {
+    throw new Error('historyRows needs msisdn and rows');
+  }
+  return { msisdn: request.msisdn, rows: generatedCount(request.rows, 'historyRows.rows') };
+}
+
 function relativePath(path: string): string {
   const split = splitGatewayPath(path.split('?')[0]);
   const rest = split ? split.path : path.split('?')[0];
@@ -92,6 +133,9 @@ export async function handleControl(
         return;
 
       case 'POST /seed': {
+        // Malformed lists and counts are refused before anything changes.
+        const catalogue = seededCatalogue(body);
+        const historyRows = historyRowsRequest(body.historyRows);
         if (isRecord(body.settings)) {
           state.data.settings = merge(state.data.settings, body.settings) as GatewaySettings;
         }
@@ -103,7 +147,19 @@ export async function handleControl(
           state.data.subscribers = state.data.subscribers.filter((s) => !removed.includes(s.profile.msisdn));
         }
         const touched = Array.isArray(body.subscribers) ? seedSubscribers(state, body.subscribers) : [];
-        sendJson(res, 200, { ok: true, subscribers: touched, removed });
+        if (catalogue) state.data.catalogue = catalogue;
+        if (historyRows) {
+          const subscriber = state.data.subscribers.find((s) => s.profile.msisdn === historyRows.msisdn);
+          if (!subscriber) throw new Error(`no subscriber ${historyRows.msisdn}`);
+          Object.assign(subscriber, manyHistoryRows(historyRows.rows));
+          if (!touched.includes(historyRows.msisdn)) touched.push(historyRows.msisdn);
+        }
+        sendJson(res, 200, {
+          ok: true,
+          subscribers: touched,
+          removed,
+          ...(catalogue ? { catalogue: catalogue.length } : {}),
+        });
         return;
       }
 

@@ -362,6 +362,54 @@ describe('control endpoint', () => {
     expect((await client.preLogin()).status).toBe(200);
   });
 
+  it('seeds long lists: a generated catalogue and history, refused whole when malformed', async () => {
+    const client = await signedIn();
+    const passes = async () =>
+      (
+        (await client.post('/mobile/crm/product/get_pass_add_on', {})).body.response as {
+          product_list: { offering_id: string; title: string }[];
+        }
+      ).product_list;
+    const seeded = await passes();
+
+    expect(await control(sandbox, 'seed', { passes: 3000 })).toMatchObject({ ok: true, catalogue: 3000 });
+    const many = await passes();
+    expect(many).toHaveLength(3000);
+    expect(new Set(many.map((p) => p.offering_id)).size).toBe(3000);
+    expect(many[2999].title).toBe('Bulk Pass 3000 of 3000');
+
+    await control(sandbox, 'seed', { historyRows: { msisdn: LINES.active, rows: 1000 } });
+    for (const path of [
+      '/mobile/crm/reload/get_reload_history',
+      '/mobile/crm/reload/get_reload_pass_purchase_history',
+      '/mobile/crm/reload/get_payu_history',
+    ]) {
+      expect((await client.post(path, {})).body.response, path).toHaveLength(1000);
+    }
+
+    for (const bad of [
+      { passes: -1 },
+      { passes: 2.5 },
+      { passes: '300' },
+      { passes: 1_000_000 },
+      { catalogue: 'all' },
+      { catalogue: [1, 2] },
+      { historyRows: { rows: 10 } },
+      { historyRows: { msisdn: LINES.unknown, rows: 10 } },
+      // One bad part refuses the call before the good part is applied.
+      { passes: 5, historyRows: { msisdn: LINES.active, rows: 'many' } },
+    ]) {
+      const res = await fetch(`${sandbox.url}/__control/seed`, { method: 'POST', body: JSON.stringify(bad) });
+      expect(res.status, JSON.stringify(bad)).toBe(400);
+    }
+    expect(await passes()).toHaveLength(3000);
+
+    await control(sandbox, 'reset', {});
+    const again = await signedIn();
+    const reply = await again.post('/mobile/crm/product/get_pass_add_on', {});
+    expect((reply.body.response as { product_list: unknown[] }).product_list).toEqual(seeded);
+  });
+
   it('logs calls without tokens, passwords or session keys', async () => {
     const client = await signedIn();
     await client.post('/mobile/ums/retrieve_user', {});

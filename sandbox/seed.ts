@@ -736,6 +736,61 @@ function longPurchaseHistory(): HistoryRow[] {
   });
 }
 
+/**
+ * A catalogue of `count` data passes and nothing else, for timing long lists: each pass is
+ * purchasable and draws like a seeded one (a four-line description, two icons).
+ */
+export function manyPasses(count: number): CatalogueEntry[] {
+  return Array.from({ length: count }, (_, i) =>
+    pass({
+      product_code: `KX_BULK_${i}`,
+      offering_id: String(40000000 + i),
+      // The count in the title tells a newly seeded list from the one a screen still shows.
+      title: `Bulk Pass ${i + 1} of ${count}`,
+      service_type: 'data',
+      price: `${(i % 30) + 1}.00`,
+      description: `${i + 1}GB internet||7 days||Hotspot||Night bonus`,
+      icon_image: [{ icon: 'icon10.png' }, { icon: 'icon4.png' }],
+    }),
+  );
+}
+
+/** `count` rows in each of the three histories, newest first, one every six hours. */
+export function manyHistoryRows(
+  count: number,
+): Pick<Subscriber, 'reloadHistory' | 'purchaseHistory' | 'payuHistory'> {
+  const methods = ['Credit/Debit Card', 'Online Banking', 'Pay4Me'];
+  const kinds = ['Voice call', 'SMS', 'Internet'];
+  const rows = Array.from({ length: count }, (_, i) => ({ when: day(-i / 4), i }));
+  return {
+    reloadHistory: rows.map(({ when, i }) => ({
+      new_prepaid_value: `${(i % 5) * 10 + 10}.00`,
+      reload_channel: i % 3 === 2 ? 'APP RECHARGE-PAY4ME' : 'APP RECHARGE',
+      reload_method: methods[i % 3],
+      transaction_date: when.date,
+      transaction_time: when.time,
+    })),
+    purchaseHistory: rows.map(({ when, i }) => {
+      const ends = day(-i / 4 + 7);
+      return {
+        ipp_name: `Internet 7 days #${count - i}`,
+        purchase_date_time: `${when.date} ${when.time}`,
+        exp_date_time: `${ends.date} ${ends.time}`,
+        ori_chg: '1001',
+        orig_chg: '7.00',
+        trans_time: when.stamp,
+      };
+    }),
+    payuHistory: rows.map(({ when, i }) => ({
+      event_type_name: kinds[i % 3],
+      charge_price: '0.30',
+      usage: i % 3 === 1 ? '1 SMS' : '2 min',
+      start_date: when.date,
+      start_time: when.time,
+    })),
+  };
+}
+
 function line(seed: LineSeed): Subscriber {
   const serial = String(seed.n).padStart(2, '0');
   return {

@@ -1,199 +1,155 @@
-// Times the production app as a person meets it, in headless Chromium against the sandbox:
-// the logo screen, the first route after the version reply, the sign-in tap to the drawn balance
-// (with the gateway's own time beside it) and the first draw of Service Details; then the
-// first-load JS. Each run is a new install on a fresh browser context (nothing cached).
-//   npm run bench:app        (BENCH_RUNS=<runs>, default 7; BENCH_NO_BUILD=1 reuses dist/)
+// Times the production app as a person meets it, in headless Chromium against the sandbox, beside
+// an empty app on the same stack (scripts/bench/empty) opened in the same run: the two alternate,
+// one fresh browser context each (a new install, nothing cached), so a busy moment of the machine
+// weighs on both sides of a pair and the printed ratio is the median of the per-pair ratios.
+// Every clock stops after the paint that shows what it waits for. Printed, never asserted.
+//   npm run bench:app        (BENCH_RUNS=<runs>, default 7; BENCH_NO_BUILD=1 reuses the builds)
 import { spawnSync } from 'node:child_process';
-import type { Browser, Page } from 'playwright-core';
+import { cpus, loadavg } from 'node:os';
 import { launchBrowser } from '../e2e/browser';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
+import { EMPTY_OUT_DIR } from './bench/empty/vite.config';
+import { type AppRun, appRun, type EmptyRun, emptyRun, SCROLL_FRAMES, SCROLL_STEP } from './bench/journeys';
+import { VIEWPORT } from './bench/session';
+import { COUNT, KB, line, MIB, MS, MS1, median, pairedRatio, spread, type Unit } from './bench/stats';
 import { measureFirstLoad } from './firstLoad';
 
 const DIST = 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const VIEWPORT = { width: 390, height: 844 };
-/** The start-up screen waits this long after the version reply before the first route. */
-const START_DELAY_MS = 1500;
-/** Moves through the navigation service are spaced this far apart; a person taps later anyway. */
-const GUARD_MS = 1100;
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
-const SIGN_IN_CALLS = /prelogin\/token|ums\/login|wallet\/get_balance/;
 
-interface Marks {
-  loading?: number;
-  versionReply?: number;
-  taps: Record<string, number>;
-  routes: Record<string, number>;
-  balance?: number;
+function build(args: string[]): void {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-declare global {
-  interface Window {
-    __bench: Marks;
-  }
-}
-
-/**
- * Runs in the page before the app. Every mark is the frame (ms since navigation start) in which
- * the thing is first on screen: a route counts once its card is shown with its screen drawn, not
- * the wait sign of a screen still downloading.
- */
-function watchPage(tutorialKey: string): void {
-  localStorage.setItem(tutorialKey, 'true');
-  const marks: Marks = { taps: {}, routes: {} };
-  window.__bench = marks;
-  const inFrame = (set: (t: number) => void) => requestAnimationFrame(set);
-  const originalFetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await originalFetch(input, init);
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (marks.versionReply === undefined && url.includes('/force_update/retrieve')) {
-      marks.versionReply = performance.now();
-    }
-    return response;
-  };
-  document.addEventListener(
-    'click',
-    (event) => {
-      const id = (event.target as Element | null)?.closest('[data-testid]')?.getAttribute('data-testid');
-      if (id && marks.taps[id] === undefined) marks.taps[id] = performance.now();
-    },
-    { capture: true },
-  );
-  const pending = new Set<string>();
-  const once = (name: string, done: boolean, store: (t: number) => void) => {
-    if (!done || pending.has(name)) return;
-    pending.add(name);
-    inFrame(store);
-  };
-  new MutationObserver(() => {
-    once('loading', document.querySelector('[data-testid="loading.screen"]') !== null, (t) => {
-      marks.loading = t;
-    });
-    for (const card of document.querySelectorAll('[data-testid^="route."]')) {
-      const name = (card.getAttribute('data-testid') ?? '').slice('route.'.length);
-      const drawn =
-        card.closest('[aria-hidden="true"]') === null &&
-        card.querySelector('[data-testid="screen.loading"]') === null &&
-        card.querySelector('[data-testid]') !== null;
-      once(`route.${name}`, drawn, (t) => {
-        marks.routes[name] = t;
-      });
-    }
-    const amount = document.querySelector('[data-testid="dashboard.balance.amount"]')?.textContent ?? '';
-    once('balance', /\d/.test(amount), (t) => {
-      marks.balance = t;
-    });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function routeDrawn(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => window.__bench.routes[route] !== undefined, name, {
-    polling: 20,
-    timeout: 15000,
-  });
-}
-
-interface Run {
-  loading: number;
-  firstRoute: number;
-  signIn: number;
-  gateway: number;
-  serviceDetails: number;
-}
-
-async function oneRun(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const gateway: number[] = [];
-    page.on('requestfinished', (request) => {
-      if (SIGN_IN_CALLS.test(request.url())) gateway.push(request.timing().responseEnd);
-    });
-    // tsx wraps named functions in a naming helper; the page needs it to run `watchPage`.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.addInitScript(watchPage, TUTORIAL_KEY);
-    await page.goto(url);
-    for (const [route, tap] of [
-      ['Walkthrough', 'walkthrough.picture'],
-      ['Landing', 'landing.registered'],
-    ] as const) {
-      await routeDrawn(page, route);
-      await page.waitForTimeout(GUARD_MS);
-      await shown(page, tap).click();
-    }
-    await routeDrawn(page, 'Login');
-    await page.waitForTimeout(GUARD_MS);
-    await shown(page, 'login.username.input').fill(LINES.active);
-    await shown(page, 'login.password.input').fill(SEED_PASSWORD);
-    gateway.length = 0;
-    await shown(page, 'login.start.button').click();
-    await page.waitForFunction(() => window.__bench.balance !== undefined, undefined, {
-      polling: 20,
-      timeout: 15000,
-    });
-    const signInGateway = gateway.reduce((sum, ms) => sum + ms, 0);
-    await page.waitForTimeout(GUARD_MS);
-    await shown(page, 'dashboard.serviceDetails.button').click();
-    await routeDrawn(page, 'DashboardUsage');
-    const marks = await page.evaluate(() => window.__bench);
-    const tapOf = (id: string) => marks.taps[id] ?? Number.NaN;
-    return {
-      loading: marks.loading ?? Number.NaN,
-      firstRoute: marks.routes.Walkthrough - (marks.versionReply ?? Number.NaN),
-      signIn: (marks.balance ?? Number.NaN) - tapOf('login.start.button'),
-      gateway: signInGateway,
-      serviceDetails: marks.routes.DashboardUsage - tapOf('dashboard.serviceDetails.button'),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-function stats(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  const f = (n: number) => n.toFixed(0);
-  return `${f(median)} / ${f(sorted[0])} / ${f(sorted[sorted.length - 1])} ms`;
-}
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
 
 async function main(): Promise<void> {
   if (process.env.BENCH_NO_BUILD !== '1') {
-    const built = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
+    build(['--outDir', DIST]);
+    build(['--config', 'scripts/bench/empty/vite.config.ts']);
   }
-  const sandbox = await startSandbox({ port: 0, staticDir: DIST });
+  const loadBefore = load();
+  const app = await startSandbox({ port: 0, staticDir: DIST });
+  const empty = await startSandbox({ port: 0, staticDir: EMPTY_OUT_DIR });
+  const control = async (name: string, body: unknown) => {
+    const res = await fetch(`${app.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+    if (!res.ok) throw new Error(`control ${name}: ${res.status} ${await res.text()}`);
+  };
   const browser = await launchBrowser();
-  const runs: Run[] = [];
+  const apps: AppRun[] = [];
+  const empties: EmptyRun[] = [];
+  const started = Date.now();
+  const failures: string[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      await fetch(`${sandbox.url}/__control/reset`, { method: 'POST', body: '{}' });
-      runs.push(await oneRun(browser, sandbox.url));
+      // Alternate which goes first, so neither always meets a warmer machine. A pair with a failed
+      // run is left out whole, and the failure is printed below the figures.
+      try {
+        const first = i % 2 === 0 ? await emptyRun(browser, empty.url, EMPTY_OUT_DIR) : undefined;
+        const appFigures = await appRun(browser, app.url, DIST, control);
+        const emptyFigures = first ?? (await emptyRun(browser, empty.url, EMPTY_OUT_DIR));
+        apps.push(appFigures);
+        empties.push(emptyFigures);
+      } catch (error) {
+        failures.push(
+          `run ${i + 1}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await sandbox.close();
+    await app.close();
+    await empty.close();
   }
-  const pick = (key: keyof Run) => runs.map((run) => run[key]);
-  const firstLoad = measureFirstLoad(DIST).total / 1024;
-  const row = (label: string, value: string) => console.log(`  ${label.padEnd(34)}${value}`);
-  console.log(
-    `App bench: production build, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} runs`,
-  );
-  console.log(`  ${''.padEnd(34)}median / min / max`);
-  row('Loading drawn', `${stats(pick('loading'))}  (since navigation start)`);
-  row('First route after version reply', `${stats(pick('firstRoute'))}  (aim ${START_DELAY_MS} + 100)`);
-  row('Sign-in tap to balance drawn', stats(pick('signIn')));
-  row('  of which the gateway', stats(pick('gateway')));
-  row('  the app beyond the gateway', `${stats(runs.map((r) => r.signIn - r.gateway))}  (aim 150)`);
-  row('First draw of Service Details', `${stats(pick('serviceDetails'))}  (from the tap)`);
-  row('First-load JS', `${firstLoad.toFixed(1)} KB gzip level 9  (aim 160, budget 200)`);
+
+  const of = <K extends keyof AppRun>(key: K) => apps.map((run) => run[key]);
+  const ofEmpty = <K extends keyof EmptyRun>(key: K) => empties.map((run) => run[key]);
+  const num = (key: keyof AppRun) => of(key) as number[];
+  const ratio = (values: number[], base: number[]) => `${pairedRatio(values, base).toFixed(2)}x`;
+  const paired = (label: string, values: number[], base: number[], unit: Unit, aim = '') =>
+    line(label, spread(values, unit), spread(base, unit), ratio(values, base), aim);
+  const plain = (label: string, values: number[], unit: Unit, aim = '') =>
+    line(label, spread(values, unit), '', '', aim);
+  const scroll = (label: string, key: 'scroll300' | 'scroll3000' | 'historyScroll', aim = '') => {
+    const runs = of(key);
+    const over = spread(
+      runs.map((r) => r.over50),
+      COUNT,
+    );
+    return line(
+      label,
+      spread(
+        runs.map((r) => r.p95),
+        MS1,
+      ),
+      `${over} of ${median(runs.map((r) => r.frames))} over 50 ms`,
+      '',
+      [`moved ${median(runs.map((r) => r.moved)).toFixed(0)} px`, aim].filter(Boolean).join(', '),
+    );
+  };
+
+  const appFirst = measureFirstLoad(DIST).total;
+  const emptyFirst = measureFirstLoad(EMPTY_OUT_DIR).total;
+  const files = spread(num('jsFiles'), COUNT);
+  const out = [
+    `App bench: production build, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ${apps.length} runs ` +
+      `paired with the empty app, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `  machine load (1/5/15 min) ${loadBefore} before, ${load()} after, ${cpus().length} CPUs`,
+    line('', 'median (min-max)', 'empty app', 'ratio', 'aim'),
+    paired(
+      'JS fetched before the first route (gzip 9)',
+      num('jsBytes'),
+      ofEmpty('jsBytes'),
+      KB,
+      'aim 200 KB',
+    ),
+    line('  in files', files, spread(ofEmpty('jsFiles'), COUNT)),
+    line(
+      'First load: entry and static preloads (gzip 9)',
+      KB.format(appFirst) + KB.suffix,
+      `${KB.format(emptyFirst)}${KB.suffix}`,
+      `${(appFirst / emptyFirst).toFixed(2)}x`,
+      'aim 150 KB, budget 200 KB',
+    ),
+    paired('Loading drawn (since navigation start)', num('loading'), ofEmpty('drawn'), MS),
+    plain('First route after the version reply', num('firstRoute'), MS, 'aim 1500 + 100 ms'),
+    plain('Sign-in tap to balance drawn', num('signIn'), MS),
+    plain('  of which the gateway', num('gateway'), MS),
+    plain(
+      '  the app beyond the gateway',
+      apps.map((r) => r.signIn - r.gateway),
+      MS,
+      'aim 120 ms',
+    ),
+    plain('Service Details, tap to first draw', num('serviceDetails'), MS),
+    plain('Catalogue (300 passes), tap to first draw', num('catalogue300'), MS),
+    plain('Catalogue (3,000 passes), tap to first draw', num('catalogue3000'), MS),
+    plain('Reload, tap to first draw', num('reload'), MS),
+    plain('History (1,000 purchases), tap to first draw', num('history'), MS),
+    plain('  its purchases tab, tab tap to draw', num('purchases'), MS),
+    scroll(`Scroll, 300 passes: frame p95`, 'scroll300', 'aim 20 ms, none over 50'),
+    scroll(`Scroll, 3,000 passes: frame p95`, 'scroll3000', 'aim 20 ms, none over 50'),
+    scroll('Scroll, 1,000 purchases: frame p95', 'historyScroll'),
+    plain('Worst tap over the drawer journey', num('worstTap'), MS, 'aim 50 ms (event timing)'),
+    paired('JS heap after start (after GC)', num('heapStart'), ofEmpty('heap'), MIB, 'aim 2x'),
+    paired('JS heap after ten screens (after GC)', num('heapTen'), ofEmpty('heap'), MIB),
+    line(
+      '  kept over five History round trips',
+      spread(num('heapGrowth'), KB),
+      `last ${spread(num('heapLastGrowth'), KB)}`,
+      '',
+      'aim: levels off',
+    ),
+    `  Scrolls move ${SCROLL_STEP} px a frame over ${SCROLL_FRAMES} frames; JS is counted when requested ` +
+      'before the paint; ratios are medians of per-pair ratios.',
+  ];
+  console.log(out.join('\n'));
+  for (const failure of failures) console.error(`  failed ${failure}`);
+  if (apps.length === 0) process.exit(1);
 }
 
 main().catch((error: unknown) => {

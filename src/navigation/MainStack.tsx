@@ -475,7 +475,9 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
   // one, so the next Tab starts at its top rather than somewhere out of sight.
   const front = frontKey(state);
   const shownFront = useRef(front);
-  useEffect(() => {
+  // Before the paint: the card that went away is hidden in this same commit, and focus must not
+  // sit inside it for even a frame.
+  useLayoutEffect(() => {
     if (shownFront.current === front) return;
     shownFront.current = front;
     const root = swipe.ref.current as unknown as HTMLElement | null;

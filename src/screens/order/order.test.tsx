@@ -105,8 +105,11 @@ describe('order screens', () => {
     renderWithProviders(<OrderListFormUpgraded navigation={navigation} />, { store: quietStore() });
     await flush();
     expect(registrationApi.requestGetOrderInfo).toHaveBeenCalledWith({ ref_number: 'VX2' });
-    fireEvent.click(screen.getByTestId('orderList.card.0.header'));
+    const header = screen.getByRole('button', { name: /# VX2/ });
+    expect(header.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(header);
     await flush();
+    expect(header.getAttribute('aria-expanded')).toBe('true');
     expect(screen.queryByTestId('orderList.card.0.activate.button')).toBeNull();
     expect(screen.getByTestId('orderList.card.0.completed')).toBeTruthy();
     expect(screen.getByText('This SIM has already been activated!')).toBeTruthy();

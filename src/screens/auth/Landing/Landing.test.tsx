@@ -67,7 +67,29 @@ describe('landing screen', () => {
   });
 });
 
+describe('landing for a screen reader', () => {
+  it('every entry and quick link reads as a button named by the words it shows', () => {
+    renderWithProviders(<Landing />, { store: quietStore() });
+    for (const [testId, words] of [
+      ['landing.getSim', /^I WANT TO GET A SIM/],
+      ['landing.haveSim', /^I ALREADY HAVE A SIM/],
+      ['landing.registered', /^I AM A REGISTERED USER/],
+      ['landing.track', /^Track My Order$/],
+      ['landing.activate', /^Activate My Sim$/],
+    ]) {
+      expect(screen.getByRole('button', { name: words }).getAttribute('data-testid')).toBe(testId);
+    }
+  });
+});
+
 describe('walkthrough', () => {
+  it('the picture reads as a button with the words drawn in it', () => {
+    renderWithProviders(<Walkthrough />, { store: quietStore() });
+    const picture = screen.getByRole('button', { name: /Tap anywhere to begin/ });
+    expect(picture.getAttribute('data-testid')).toBe('walkthrough.picture');
+    expect(picture.getAttribute('aria-label')).toContain('Balance, passes and reloads in one place');
+  });
+
   it('one page, no indicator: a tap anywhere opens the landing screen', () => {
     renderWithProviders(<Walkthrough />, { store: quietStore() });
     expect(screen.queryByTestId('walkthrough.dots')).toBeNull();

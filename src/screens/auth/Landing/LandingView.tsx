@@ -20,7 +20,12 @@ export interface LandingViewProps {
 
 function EntryCard(props: { title: string; subtitle: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={styles.card} onPress={props.onPress} testID={props.testID}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole="button"
+    >
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle}>{props.title}</Text>
         <Text style={styles.cardSubtitle}>{props.subtitle}</Text>
@@ -60,11 +65,21 @@ export default function LandingView(props: LandingViewProps) {
         </View>
         <Text style={styles.quickHeading}>Quick link</Text>
         <View style={styles.quickRow}>
-          <TouchableOpacity style={styles.quickLink} onPress={props.trackOrder} testID="landing.track">
+          <TouchableOpacity
+            style={styles.quickLink}
+            onPress={props.trackOrder}
+            testID="landing.track"
+            accessibilityRole="button"
+          >
             <Image source={{ uri: trackIcon }} style={styles.quickIcon} />
             <Text style={styles.quickLabel}>Track My Order</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={styles.quickLink} onPress={props.activateSim} testID="landing.activate">
+          <TouchableOpacity
+            style={styles.quickLink}
+            onPress={props.activateSim}
+            testID="landing.activate"
+            accessibilityRole="button"
+          >
             <Image source={{ uri: activateIcon }} style={styles.quickIcon} />
             <Text style={styles.quickLabel}>Activate My Sim</Text>
           </TouchableOpacity>

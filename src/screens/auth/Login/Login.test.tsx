@@ -130,12 +130,12 @@ describe('Login screen', () => {
     expect(field('login.username.input').value).toBe('60123456789');
   });
 
-  it('the two links open the code request for their journey', async () => {
+  it('the two links read as buttons and open the code request for their journey', async () => {
     const navigation = fakeNavigation();
     renderWithProviders(<Login navigation={navigation} />, { store: quietStore() });
     await storedValuesRead();
-    fireEvent.click(screen.getByTestId('login.register.button'));
-    fireEvent.click(screen.getByTestId('login.forgot.link'));
+    fireEvent.click(screen.getByRole('button', { name: 'FIRST TIME LOGIN' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
     expect(navigation.navigate.mock.calls).toEqual([
       ['TacRequest', { initialPage: 'register' }],
       ['TacRequest', { initialPage: 'forgot-password' }],

@@ -67,7 +67,11 @@ export default function LoginView(props: LoginViewProps) {
           </View>
           {isLoggingIn ? null : (
             <>
-              <TouchableOpacity onPress={props.navigateToForgotPassword} testID="login.forgot.link">
+              <TouchableOpacity
+                onPress={props.navigateToForgotPassword}
+                testID="login.forgot.link"
+                accessibilityRole="button"
+              >
                 <Text style={styles.link}>{texts.txtForgotPassword}</Text>
               </TouchableOpacity>
               <Button

@@ -14,7 +14,12 @@ export default function SuccessView({ nextPage }: SuccessViewProps) {
     <View style={styles.successScreen} testID="success.screen">
       <Image source={{ uri: welcomeHeader }} style={styles.welcomeHeader} resizeMode="stretch" />
       <Image source={{ uri: welcomeLogo }} style={styles.welcomeLogo} resizeMode="contain" />
-      <TouchableOpacity style={styles.card} onPress={nextPage} testID="success.card">
+      <TouchableOpacity
+        style={styles.card}
+        onPress={nextPage}
+        testID="success.card"
+        accessibilityRole="button"
+      >
         <View style={styles.cardTexts}>
           <Text style={styles.cardTitle}>Account successfully Created !</Text>
           <Text style={styles.cardText}>

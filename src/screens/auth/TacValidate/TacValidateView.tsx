@@ -73,6 +73,7 @@ export default function TacValidateView(props: TacValidateViewProps) {
             disabled={!props.requestTacExpired}
             onPress={props.resend}
             testID="tacValidate.resend"
+            accessibilityRole="button"
           >
             <Text style={[styles.didNotReceive, { color: promptColor }]}>{didNotReceive}</Text>
             <Text style={[styles.resend, { color: promptColor }]}>{resendText}</Text>

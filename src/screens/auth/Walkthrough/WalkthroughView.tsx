@@ -4,6 +4,8 @@ import { walkthroughStyles as styles } from './styles';
 export interface WalkthroughPage {
   key: string;
   uri: string;
+  /** The words drawn in the picture, read out in its place. */
+  label: string;
 }
 
 export interface WalkthroughViewProps {
@@ -18,7 +20,12 @@ export default function WalkthroughView({ pages, onDone }: WalkthroughViewProps)
   return (
     <View style={styles.pager} testID="walkthrough.screen">
       {page ? (
-        <TouchableWithoutFeedback onPress={onDone} testID="walkthrough.picture">
+        <TouchableWithoutFeedback
+          onPress={onDone}
+          testID="walkthrough.picture"
+          accessibilityRole="button"
+          accessibilityLabel={page.label}
+        >
           <Image source={{ uri: page.uri }} style={styles.picture} resizeMode="stretch" />
         </TouchableWithoutFeedback>
       ) : null}
@@ -29,7 +36,7 @@ export default function WalkthroughView({ pages, onDone }: WalkthroughViewProps)
               <View key={p.key} style={[styles.dot, index === 0 ? styles.dotActive : null]} />
             ))}
           </View>
-          <TouchableOpacity onPress={onDone} testID="walkthrough.continue">
+          <TouchableOpacity onPress={onDone} testID="walkthrough.continue" accessibilityRole="button">
             <Text style={styles.continue}>Continue</Text>
           </TouchableOpacity>
         </>

@@ -62,6 +62,28 @@ describe('tutorial', () => {
     expect(await deviceStorage.getItem(STORAGE.isDashboardTutorialCompletedKey)).toBe('true');
   });
 
+  it('each page reads its drawn words to a screen reader as GOT IT moves on', () => {
+    renderTutorial('dashboard');
+    for (const [page, words] of [
+      [1, 'Your balance. See what is left in your wallet at a glance'],
+      [2, 'Reload. Top up your wallet with RELOAD'],
+      [3, 'Buy passes. More data and calls with BUY PASSES'],
+      [4, 'Service Details. Tap View details for all your quotas'],
+    ] as const) {
+      expect(
+        screen.getByTestId(`tutorial.page.${page}`).contains(screen.getByRole('img', { name: words })),
+      ).toBe(true);
+      if (page < 4) gotIt();
+    }
+  });
+
+  it('the payment page reads its own words', () => {
+    renderTutorial('payment');
+    expect(
+      screen.getByRole('img', { name: 'Reload your way. Card, online banking, voucher PIN or a friend' }),
+    ).toBeTruthy();
+  });
+
   it('a push message received meanwhile shows as a promo pop-up at the end', () => {
     const { store } = renderTutorial('dashboard', PUSH);
     for (let tap = 0; tap < 4; tap += 1) gotIt();

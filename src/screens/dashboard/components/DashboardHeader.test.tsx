@@ -122,6 +122,29 @@ describe('Use & Win stamp bar', () => {
   });
 
   it.each([
+    ['collapsed, only the icon is reachable and says the bar is closed', false, [['Use & Win', 'false']]],
+    [
+      'expanded, all three parts are reachable and named',
+      true,
+      [
+        ['Use & Win', 'true'],
+        ['WEEKLY 3/5, MONTHLY 10/100', null],
+        ['Use & Win', 'true'],
+      ],
+    ],
+  ])('%s', (_name, showFull, expected) => {
+    renderHeader({ stampInfo: stamps, shouldUseWinDisplay: () => true, showFull });
+    const bar = screen.getByTestId('dashboard.stampBar');
+    const reachable = [...bar.querySelectorAll('[tabindex="0"]')].filter(
+      (node) => node.closest('[aria-hidden="true"]') === null,
+    );
+    expect(
+      reachable.map((node) => [node.getAttribute('aria-label'), node.getAttribute('aria-expanded')]),
+    ).toEqual(expected);
+    for (const node of reachable) expect(node.getAttribute('role')).toBe('button');
+  });
+
+  it.each([
     ['3/5', 10],
     ['10/100', 10],
     ['100/1000', 9.5],

@@ -82,12 +82,24 @@ export function UseWinStampBar({
         style={styles.icon}
         onPress={showFull ? openAndCollapse : showHideStamp}
         testID="dashboard.stampBar.icon"
+        accessibilityRole="button"
+        accessibilityLabel="Use & Win"
+        aria-expanded={showFull}
       >
         <Animated.View style={tada}>
           <Image source={DASHBOARD_IMAGES.useWinIcon} style={styles.iconImage} />
         </Animated.View>
       </Pressable>
-      <Pressable style={styles.figures} onPress={openAndCollapse} testID="dashboard.stampBar.figures">
+      {/* Collapsed, the figures and the arrow lie past the card's edge: out of sight, out of reach. */}
+      <Pressable
+        style={styles.figures}
+        onPress={openAndCollapse}
+        testID="dashboard.stampBar.figures"
+        accessibilityRole="button"
+        accessibilityLabel={`WEEKLY ${weekly}, MONTHLY ${monthly}`}
+        focusable={showFull}
+        aria-hidden={!showFull}
+      >
         <View style={styles.line}>
           <Text style={styles.label}>WEEKLY</Text>
           <Text style={[styles.figure, { color: '#FCEE21', fontSize: fontSize(weekly) }]}>{weekly}</Text>
@@ -97,7 +109,16 @@ export function UseWinStampBar({
           <Text style={[styles.figure, { color: '#FF6600', fontSize: fontSize(monthly) }]}>{monthly}</Text>
         </View>
       </Pressable>
-      <Pressable style={styles.arrow} onPress={showHideStamp} testID="dashboard.stampBar.arrow">
+      <Pressable
+        style={styles.arrow}
+        onPress={showHideStamp}
+        testID="dashboard.stampBar.arrow"
+        accessibilityRole="button"
+        accessibilityLabel="Use & Win"
+        aria-expanded={showFull}
+        focusable={showFull}
+        aria-hidden={!showFull}
+      >
         <Ionicons name="chevron-forward-circle-outline" size={20} color={THEMES.colors.white} />
       </Pressable>
     </Animated.View>

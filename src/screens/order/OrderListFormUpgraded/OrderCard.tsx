@@ -62,6 +62,8 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
         testID={`orderList.card.${index}.header`}
         style={styles.cardHeader}
         onPress={onPressHeader}
+        accessibilityRole="button"
+        aria-expanded={expanded}
       >
         <Text style={styles.cardNumber}># {text(ref_number)}</Text>
         <FontAwesome
@@ -80,6 +82,7 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
             {first.can_activate === true ? (
               <TouchableOpacity
                 testID={`orderList.card.${index}.activate.button`}
+                accessibilityRole="button"
                 style={styles.activate}
                 onPress={() =>
                   navigationService.navigate('ConfirmationFormUpgraded', {

@@ -68,6 +68,8 @@ export default function OrderListFormUpgraded({ navigation }: ScreenProps) {
       {fromSubmission ? (
         <TouchableOpacity
           testID="orderList.back.button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
           style={styles.back}
           onPress={() => navigationService.navigate('Login')}
         >

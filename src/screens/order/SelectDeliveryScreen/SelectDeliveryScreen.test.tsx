@@ -94,6 +94,7 @@ describe('pickup', () => {
     // Back to two letters keeps the narrowed list; the reset shows the whole list again.
     await type('delivery.search', 'ma');
     expect(cards()).toEqual(['KX002']);
+    expect(screen.getByRole('button', { name: 'Reset' }).getAttribute('data-testid')).toBe('delivery.reset');
     await press('delivery.reset');
     expect(cards()).toEqual(['KX001', 'KX002']);
     expect(screen.getByTestId('delivery.branch.KX002').textContent).toContain(

@@ -160,7 +160,13 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
                   autoCorrect={false}
                 />
               </View>
-              <TouchableOpacity testID="delivery.reset" style={styles.reset} onPress={props.onReset}>
+              <TouchableOpacity
+                testID="delivery.reset"
+                style={styles.reset}
+                onPress={props.onReset}
+                accessibilityRole="button"
+                accessibilityLabel="Reset"
+              >
                 <MaterialIcons name="autorenew" size={24} color="#FF6600" />
               </TouchableOpacity>
             </View>

@@ -28,6 +28,7 @@ export function StoreBranchCard({ branch, onPress, borderColor, textColor, testI
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
+      accessibilityRole="button"
       style={[styles.card, { borderColor, borderWidth: borderColor === UNSELECTED_COLOUR ? 0.3 : 1 }]}
     >
       <Text style={styles.name}>{upper(branch.branch_name)}</Text>

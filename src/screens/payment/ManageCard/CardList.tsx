@@ -110,6 +110,15 @@ function SwipeableCard({
     }).start();
   };
 
+  // The keyboard reaches the actions beneath the card in turn: the card slides aside while one of
+  // them holds focus, so the focused button is seen, and back over them when the card takes focus.
+  const reveal = () => {
+    if (!opened.current) settle(true);
+  };
+  const cover = () => {
+    if (opened.current && drag.current === null) settle(false);
+  };
+
   // The slide follows the pointer once it has moved sideways past the sensitivity; a press that
   // ended a slide is not a press on the card.
   const drag = useRef<{ x: number; y: number; sliding: boolean } | null>(null);
@@ -166,6 +175,8 @@ function SwipeableCard({
           style={[styles.action, { backgroundColor: DEFAULT_GREEN }]}
           onPress={act(onMakeDefault)}
           testID={`manageCard.card.${index}.setDefault`}
+          accessibilityRole="button"
+          onFocus={reveal}
         >
           <FontAwesome name="star" size={18} color={isDefault ? 'black' : 'white'} />
           <Text style={styles.actionText}>{isDefault ? 'Defaulted Card' : 'Set As Default'}</Text>
@@ -174,6 +185,8 @@ function SwipeableCard({
           style={[styles.action, { backgroundColor: REMOVE_RED }]}
           onPress={act(onRemove)}
           testID={`manageCard.card.${index}.remove`}
+          accessibilityRole="button"
+          onFocus={reveal}
         >
           <FontAwesome name="trash" size={18} color="white" />
           <Text style={styles.actionText}>Remove Card</Text>
@@ -191,6 +204,8 @@ function SwipeableCard({
           activeOpacity={0.8}
           onPress={onCardPress}
           testID={`manageCard.card.${index}.row`}
+          accessibilityRole="button"
+          onFocus={cover}
         >
           <View style={styles.cardMain}>
             <View style={styles.cardTop}>
@@ -220,7 +235,12 @@ function AddNewRow({ reload }: { reload: () => void }) {
   const bounce = useBounceIn();
   return (
     <Animated.View style={[styles.rowOuter, { transform: [{ translateX: bounce }] }]}>
-      <TouchableOpacity style={styles.addRow} onPress={reload} testID="manageCard.addNew">
+      <TouchableOpacity
+        style={styles.addRow}
+        onPress={reload}
+        testID="manageCard.addNew"
+        accessibilityRole="button"
+      >
         <Text style={styles.addText}>Add new</Text>
       </TouchableOpacity>
     </Animated.View>

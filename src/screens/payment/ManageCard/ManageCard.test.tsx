@@ -82,6 +82,13 @@ describe('saved cards screen', () => {
 
   it('the slide buttons ask the same of the default card, and remove with "delete"', () => {
     const { actions } = showCards({});
+    for (const [name, testId] of [
+      ['Defaulted Card', 'manageCard.card.0.setDefault'],
+      ['Set As Default', 'manageCard.card.1.setDefault'],
+      ['Remove Card', 'manageCard.card.0.remove'],
+    ]) {
+      expect(screen.getAllByRole('button', { name })[0].getAttribute('data-testid')).toBe(testId);
+    }
     tap('manageCard.card.0.setDefault');
     expect(screen.getByTestId('manageCard.modal.makeDefaultCard')).toBeTruthy();
     tap('manageCard.modal.no');

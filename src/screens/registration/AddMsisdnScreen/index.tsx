@@ -50,7 +50,11 @@ export default function AddMsisdnScreen({ navigation }: ScreenProps) {
           ))}
         </View>
         {lisko ? null : (
-          <TouchableOpacity testID="addMsisdn.addMore" onPress={() => void run('add')}>
+          <TouchableOpacity
+            testID="addMsisdn.addMore"
+            onPress={() => void run('add')}
+            accessibilityRole="button"
+          >
             <Text style={styles.addMore}>+Add More SIM</Text>
           </TouchableOpacity>
         )}

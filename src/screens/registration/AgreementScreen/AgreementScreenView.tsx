@@ -47,7 +47,12 @@ export default function AgreementScreenView(props: AgreementScreenViewProps) {
     <View style={registrationStyles.container} testID="agreement.screen">
       <NavBar type="transparent" isBack />
       {props.showNeedHelp ? (
-        <TouchableOpacity style={styles.needHelp} onPress={props.onNeedHelp} testID="agreement.needHelp">
+        <TouchableOpacity
+          style={styles.needHelp}
+          onPress={props.onNeedHelp}
+          testID="agreement.needHelp"
+          accessibilityRole="button"
+        >
           <Text style={styles.needHelpText}>Need Help?</Text>
           <Image source={{ uri: iconSupport }} style={styles.needHelpIcon} />
         </TouchableOpacity>

@@ -24,7 +24,13 @@ function ChoiceField(props: { label: string; value: string; onPress: () => void;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{props.label}</Text>
-      <TouchableOpacity style={styles.choice} onPress={props.onPress} testID={props.testID}>
+      <TouchableOpacity
+        style={styles.choice}
+        onPress={props.onPress}
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${props.label}, ${props.value}`}
+      >
         <Text style={styles.choiceText} testID={`${props.testID}.value`}>
           {props.value}
         </Text>

@@ -110,6 +110,8 @@ export default function MsisdnList({ navigation }: ScreenProps) {
             {lisko ? null : (
               <TouchableOpacity
                 testID="msisdn.refresh"
+                accessibilityRole="button"
+                accessibilityLabel="Refresh"
                 disabled={locked}
                 aria-disabled={locked}
                 style={{ opacity: locked ? 0.4 : 1 }}

@@ -15,6 +15,9 @@ export interface MsisdnItemCardProps {
   testID: string;
 }
 
+/** The icons draw no words; a screen reader hears what they do and to which number. */
+const iconName = (action: string, number: string) => (number ? `${action} ${number}` : action);
+
 /** One SIM row of the cart. */
 export function MsisdnItemCard({
   item,
@@ -33,7 +36,7 @@ export function MsisdnItemCard({
       <View style={styles.cardBody}>
         <Text style={styles.plan}>{lisko ? 'mobile vexlo' : 'TARVO 10'}</Text>
         {initial ? (
-          <TouchableOpacity testID={`${testID}.number`} onPress={onPress}>
+          <TouchableOpacity testID={`${testID}.number`} onPress={onPress} accessibilityRole="button">
             <Text style={styles.tapNumber}>{number || 'Tap to select number'}</Text>
           </TouchableOpacity>
         ) : (
@@ -49,10 +52,22 @@ export function MsisdnItemCard({
       </View>
       {initial ? null : (
         <>
-          <TouchableOpacity testID={`${testID}.edit`} style={styles.cardIcon} onPress={onPress}>
+          <TouchableOpacity
+            testID={`${testID}.edit`}
+            style={styles.cardIcon}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={iconName('Edit', number)}
+          >
             <MaterialIcons name="edit" size={22} color="#8f8f8f" />
           </TouchableOpacity>
-          <TouchableOpacity testID={`${testID}.delete`} style={styles.cardIcon} onPress={onPressDelete}>
+          <TouchableOpacity
+            testID={`${testID}.delete`}
+            style={styles.cardIcon}
+            onPress={onPressDelete}
+            accessibilityRole="button"
+            accessibilityLabel={iconName('Delete', number)}
+          >
             <MaterialIcons name="delete" size={22} color="#E02020" />
           </TouchableOpacity>
         </>

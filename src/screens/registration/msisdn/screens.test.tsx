@@ -125,6 +125,13 @@ describe('SIM rows', () => {
     const { navigation, probe } = await focused(m.ConfirmMsisdnScreen, seed);
     expect(screen.getByTestId('confirmMsisdn.row.2.existing')).toBeTruthy();
     expect(screen.queryByTestId('confirmMsisdn.row.1.existing')).toBeNull();
+    // The icon buttons are named by what they do to which number.
+    for (const [name, testId] of [
+      ['Edit 60112345000', 'confirmMsisdn.row.1.edit'],
+      ['Delete 60198765432', 'confirmMsisdn.row.2.delete'],
+    ]) {
+      expect(screen.getByRole('button', { name }).getAttribute('data-testid')).toBe(testId);
+    }
     await press('confirmMsisdn.row.1.edit');
     expect(navigation.navigate).toHaveBeenLastCalledWith('MsisdnList', { row: 1 });
     await press('confirmMsisdn.confirm.button');
@@ -169,6 +176,9 @@ describe('number search and reservation', () => {
       null,
     ]);
     await type('msisdn.search', '23');
+    expect(screen.getByRole('button', { name: 'Refresh' }).getAttribute('data-testid')).toBe(
+      'msisdn.refresh',
+    );
     await press('msisdn.refresh');
     await m.journey.untilIdle();
     await press('msisdn.refresh');

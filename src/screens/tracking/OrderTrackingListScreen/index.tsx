@@ -47,6 +47,7 @@ export default function OrderTrackingListScreen({ navigation }: ScreenProps) {
             <Text style={styles.cardStatus}>{fieldText(orderStatus(order.status)).toUpperCase()}</Text>
             <TouchableOpacity
               testID={`orderTrackingList.card.${index}.details`}
+              accessibilityRole="button"
               onPress={() => navigation.navigate('OrderHistoryScreen', { item: order })}
             >
               <Text style={styles.cardLink}>Tap to view details</Text>

@@ -80,6 +80,7 @@ export default function ShippingDetailsScreen({ navigation }: ScreenProps) {
         </View>
         <TouchableOpacity
           testID="shipping.back.button"
+          accessibilityRole="button"
           style={styles.track}
           onPress={() => navigation.goBack()}
         >
