@@ -1,47 +1,28 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { LINES } from '../sandbox/seed';
 import { expectNoAxeFindings } from './axe';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxControl, settle, shown, signIn, waitForRoute, walkToLogin } from './sandboxPage';
+import { journeySteps, openJourneyPage, signInJourney, skipTutorial } from './journeyFrame';
+import { settle, shown } from './sandboxPage';
 
 // axe-core over the signed-in screens reached from the drawer's lower entries and the modals
 // they open: settings, support and the programme.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
-
 describe.skipIf(!hasBrowser())('accessibility of settings, support and the programme', () => {
   const app = useAppServer();
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
 
   const check = (where: string) => expectNoAxeFindings(page, where);
-  const route = (name: string) => waitForRoute(page, name, { timeout: 10000, polling: 50 });
-  const tap = (testId: string) => shown(page, testId).click();
-  /** Straight to a screen (test build), waiting until it has drawn and the move guard has passed. */
-  async function open(name: string, params?: Record<string, unknown>) {
-    await page.evaluate(
-      ([routeName, routeParams]) =>
-        window.__tarvoNav?.navigate(routeName as string, routeParams as Record<string, unknown> | undefined),
-      [name, params] as const,
-    );
-    await route(name);
-    await settle(page);
-  }
-
+  const { route, tap, open } = journeySteps(() => page);
   async function signedIn(msisdn: string, { tutorial = false } = {}) {
-    if (!tutorial) await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signIn(page, msisdn, SEED_PASSWORD);
-    await route(tutorial ? 'Tutorial' : 'UsageBalance');
-    await settle(page);
+    if (!tutorial) await skipTutorial(context);
+    await signInJourney(page, app.url, msisdn, { landing: tutorial ? 'Tutorial' : 'UsageBalance' });
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
+    ({ context, page } = await openJourneyPage(app));
   });
 
   afterEach(async () => {

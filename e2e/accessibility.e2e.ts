@@ -3,18 +3,16 @@ import { afterEach, beforeEach, describe, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { expectNoAxeFindings } from './axe';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
+import { openJourneyPage } from './journeyFrame';
+import { settle, shown, waitForRoute } from './sandboxPage';
 
 describe.skipIf(!hasBrowser())('accessibility of the visitor screens', () => {
   const app = useAppServer();
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
+    ({ context, page } = await openJourneyPage(app));
   });
 
   afterEach(async () => {

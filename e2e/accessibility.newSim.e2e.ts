@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, it } from 'vitest';
 import { expectNoAxeFindings } from './axe';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import {
   acceptAgreement,
   consentAndScan,
@@ -12,7 +13,7 @@ import {
   waitUntilIdle,
   walkToCustomerInfo,
 } from './newSimJourney';
-import { sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
+import { settle, shown, waitForRoute } from './sandboxPage';
 import { chooseHomeDelivery, fillCustomerInfo, openNumbers, reserveNumber } from './simOrderJourney';
 
 // axe-core over the new-SIM journey as a visitor walks it with the browser's synthetic camera:
@@ -21,7 +22,6 @@ import { chooseHomeDelivery, fillCustomerInfo, openNumbers, reserveNumber } from
 
 describe.skipIf(!hasBrowser())('accessibility of the new-SIM journey', () => {
   const app = useAppServer({ camera: true });
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
 
@@ -29,9 +29,7 @@ describe.skipIf(!hasBrowser())('accessibility of the new-SIM journey', () => {
   const tap = (testId: string) => shown(page, testId).click();
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
+    ({ context, page } = await openJourneyPage(app));
   });
 
   afterEach(async () => {

@@ -1,0 +1,112 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { SEED_PASSWORD } from '../sandbox/seed';
+import {
+  sandboxControl,
+  settle,
+  shown,
+  signIn,
+  waitForRoute,
+  walkToLogin,
+  watchPageErrors,
+} from './sandboxPage';
+
+/** The stored flag that says the dashboard tutorial was already walked through. */
+export const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
+
+/** The phone most journeys run on. */
+export const PHONE = { width: 412, height: 915 } as const;
+
+/** Marks the dashboard tutorial as done for every page the context opens from now on. */
+export const skipTutorial = (context: BrowserContext) =>
+  context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
+
+export interface JourneyPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** The page's uncaught and console errors, from its first line on. */
+  readonly errors: string[];
+}
+
+type Viewport = { width: number; height: number };
+
+/**
+ * A new context on a phone of the given size (the tutorial marked done when asked) and a page
+ * whose errors are noted in `errors` (a new list unless one is given).
+ */
+export async function openPhonePage(
+  browser: Browser,
+  {
+    viewport = PHONE,
+    tutorialDone = false,
+    errors = [],
+  }: { viewport?: Viewport; tutorialDone?: boolean; errors?: string[] } = {},
+): Promise<JourneyPage> {
+  const context = await browser.newContext({ viewport });
+  if (tutorialDone) await skipTutorial(context);
+  const page = await context.newPage();
+  watchPageErrors(page, errors);
+  return { context, page, errors };
+}
+
+/** A fresh start for one test: the sandbox's gateway state reset, then a new phone page. */
+export async function openJourneyPage(
+  app: { readonly url: string; readonly browser: Browser },
+  options: { viewport?: Viewport; tutorialDone?: boolean } = {},
+): Promise<JourneyPage> {
+  await sandboxControl(app)('reset');
+  return openPhonePage(app.browser, options);
+}
+
+/**
+ * The steps a journey takes on its current page. Each test opens its own page, so the page is
+ * read at every call, never kept.
+ */
+export function journeySteps(current: () => Page, { polling = 50 } = {}) {
+  const route = (name: string, timeout = 10000) => waitForRoute(current(), name, { timeout, polling });
+  return {
+    route,
+    /** The same wait, by the name most journeys give it. */
+    waitForRoute: route,
+    shown: (testId: string) => shown(current(), testId),
+    settle: () => settle(current()),
+    tap: (testId: string) => shown(current(), testId).click(),
+    /** Straight to a screen (test build), waiting until it has drawn and the move guard has passed. */
+    async open(name: string, params?: Record<string, unknown>) {
+      await current().evaluate(
+        ([routeName, routeParams]) =>
+          window.__tarvoNav?.navigate(
+            routeName as string,
+            routeParams as Record<string, unknown> | undefined,
+          ),
+        [name, params] as const,
+      );
+      await route(name);
+      await settle(current());
+    },
+  };
+}
+
+/**
+ * Walks a new install to Login, signs the line in and waits for the first signed-in screen: the
+ * dashboard, or the tutorial where the context has not marked it done.
+ */
+export async function signInJourney(
+  page: Page,
+  url: string,
+  msisdn: string,
+  { password = SEED_PASSWORD, landing = 'UsageBalance', polling = 50 } = {},
+): Promise<void> {
+  await walkToLogin(page, url, { polling });
+  await signIn(page, msisdn, password);
+  await waitForRoute(page, landing, { timeout: 10000, polling });
+  await settle(page);
+}
+
+/** The calls the sandbox's gateway took on one path, oldest first. */
+export async function sandboxCalls<Call = { body: Record<string, unknown> }>(
+  app: { readonly url: string },
+  path: string,
+): Promise<Call[]> {
+  const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { calls: Call[] }).calls;
+}
