@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import {
   sandboxControl,
   settle as settleOn,
@@ -10,7 +11,6 @@ import {
   signIn,
   waitForRoute as waitForPageRoute,
   walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // The special packages, calls and roaming pages of the pass catalogue: a pass bought on each from
@@ -93,11 +93,7 @@ describe.skipIf(!hasBrowser())('catalogue pages in the browser', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app));
   });
 
   afterEach(async () => {

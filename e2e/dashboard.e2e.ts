@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayTime, LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import {
   sandboxControl,
   settle as settleOn,
@@ -11,7 +12,6 @@ import {
   waitForRoute as waitForPageRoute,
   walkToLogin,
   watchBalances,
-  watchPageErrors,
 } from './sandboxPage';
 
 // The signed-in home as a subscriber meets it, against the sandbox gateway: the first-time
@@ -75,11 +75,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app));
   });
 
   afterEach(async () => {

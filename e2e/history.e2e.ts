@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import {
   sandboxControl,
   settle as settleOn,
@@ -10,14 +11,12 @@ import {
   signIn,
   waitForRoute as waitForPageRoute,
   walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // The three histories against the sandbox's seeded lines: each tab with its rows, the empty
 // state of a line with no history, a failed list, and a thousand pass purchases drawn as a
 // virtualised list.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const RELOAD = '/mobile/crm/reload/get_reload_history';
 const PURCHASE = '/mobile/crm/reload/get_reload_pass_purchase_history';
 const PAYU = '/mobile/crm/reload/get_payu_history';
@@ -92,12 +91,7 @@ describe.skipIf(!hasBrowser())('histories in the browser', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
   });
 
   afterEach(async () => {

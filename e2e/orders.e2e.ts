@@ -2,13 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import {
-  sandboxControl,
-  settle as settleOn,
-  shown as shownIn,
-  waitForRoute as waitForPageRoute,
-  watchPageErrors,
-} from './sandboxPage';
+import { openJourneyPage } from './journeyFrame';
+import { settle as settleOn, shown as shownIn, waitForRoute as waitForPageRoute } from './sandboxPage';
 
 // A visitor's earlier SIM orders, without signing in: finding an order and activating its SIM, and
 // following an order through its details to the courier's steps.
@@ -17,7 +12,6 @@ const ORDER_INFO = '/mobile/crm/sim/get_customer_order_info';
 
 describe.skipIf(!hasBrowser())('orders in the browser', () => {
   const app = useAppServer();
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
@@ -59,11 +53,7 @@ describe.skipIf(!hasBrowser())('orders in the browser', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app));
   });
 
   afterEach(async () => {

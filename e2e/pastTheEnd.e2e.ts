@@ -3,21 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import {
-  sandboxControl,
-  settle as settleOn,
-  shown as shownIn,
-  signIn as signInAs,
-  waitForRoute as waitForPageRoute,
-  walkToLogin,
-  watchPageErrors,
-} from './sandboxPage';
+import { journeySteps, openJourneyPage, signInJourney } from './journeyFrame';
+import { sandboxControl } from './sandboxPage';
 
 // Roads walked one step past their happy end on a 390 x 844 phone: sign-out after a password
 // change, a code request closed before its reply, a voucher reply that comes after the dialog
 // was closed, the voucher error card, and Back from a payment page that sent a form.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const NEW_PASSWORD = 'Brand2025new';
 
 describe.skipIf(!hasBrowser())('one step past the end', () => {
@@ -27,10 +19,7 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
   let errors: string[];
 
   const control = sandboxControl(app);
-  const shown = (testId: string) => shownIn(page, testId);
-  const settle = () => settleOn(page);
-  const waitForRoute = (name: string, timeout = 10000) =>
-    waitForPageRoute(page, name, { timeout, polling: 50 });
+  const { shown, settle, waitForRoute } = journeySteps(() => page);
   const textOf = (testId: string) => shown(testId).textContent();
   const gone = (testId: string) => page.locator(`[data-testid="${testId}"]`).waitFor({ state: 'detached' });
   const storeState = <T>(read: string) =>
@@ -41,12 +30,8 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
     }, read);
   const routeName = () => page.evaluate(() => window.__tarvoNav?.currentRoute()?.routeName);
 
-  async function signedIn(msisdn = LINES.active, password = SEED_PASSWORD) {
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signInAs(page, msisdn, password);
-    await waitForRoute('UsageBalance');
-    await settle();
-  }
+  const signedIn = (msisdn = LINES.active, password = SEED_PASSWORD) =>
+    signInJourney(page, app.url, msisdn, { password });
 
   async function openDrawer() {
     await shown('dashboard.menu.button').click();
@@ -97,12 +82,10 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app, {
+      viewport: { width: 390, height: 844 },
+      tutorialDone: true,
+    }));
   });
 
   afterEach(async () => {

@@ -3,15 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import {
-  sandboxControl,
-  settle as settleOn,
-  shown as shownIn,
-  signIn as signInAs,
-  waitForRoute as waitForPageRoute,
-  walkToLogin,
-  watchPageErrors,
-} from './sandboxPage';
+import { journeySteps } from './journeyFrame';
+import { sandboxControl, signIn as signInAs, walkToLogin, watchPageErrors } from './sandboxPage';
 
 // Reloading the wallet as a subscriber does it, against the sandbox gateway: a voucher PIN that
 // lands on the success screen above the dashboard, a PIN the gateway refuses, and a card reload
@@ -27,9 +20,7 @@ describe.skipIf(!hasBrowser())('reload in the browser', () => {
   let consoleLines: string[];
 
   const control = sandboxControl(app);
-  const shown = (testId: string) => shownIn(page, testId);
-  const settle = () => settleOn(page);
-  const waitForRoute = (name: string) => waitForPageRoute(page, name, { timeout: 10000, polling: 50 });
+  const { shown, settle, waitForRoute } = journeySteps(() => page);
   const routeCount = (name: string) => page.locator(`[data-testid="route.${name}"]`).count();
   const amount = () => shown('dashboard.balance.amount').textContent();
   const currentRoute = () =>

@@ -3,15 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import {
-  sandboxControl,
-  settle as settleOn,
-  shown as shownIn,
-  signIn as signInAs,
-  waitForRoute as waitForPageRoute,
-  walkToLogin,
-  watchPageErrors,
-} from './sandboxPage';
+import { journeySteps, openJourneyPage } from './journeyFrame';
+import { sandboxControl, signIn as signInAs, walkToLogin } from './sandboxPage';
 
 // The end of a reload: the payment page in its web view decides the result screen, the result
 // screens lead on, the pay-for-me form sends its request and the saved cards are managed.
@@ -25,9 +18,7 @@ describe.skipIf(!hasBrowser())('payment results in the browser', () => {
   let errors: string[];
 
   const control = sandboxControl(app);
-  const shown = (testId: string) => shownIn(page, testId);
-  const settle = () => settleOn(page);
-  const waitForRoute = (name: string) => waitForPageRoute(page, name, { timeout: 10000, polling: 50 });
+  const { shown, settle, waitForRoute } = journeySteps(() => page);
   const amount = () => shown('dashboard.balance.amount').textContent();
   const currentRoute = () =>
     page.evaluate(() => {
@@ -87,11 +78,7 @@ describe.skipIf(!hasBrowser())('payment results in the browser', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app));
   });
 
   afterEach(async () => {

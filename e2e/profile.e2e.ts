@@ -3,21 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import {
-  sandboxControl,
-  settle as settleOn,
-  shown as shownIn,
-  signIn as signInAs,
-  waitForRoute as waitForPageRoute,
-  walkToLogin,
-  watchPageErrors,
-} from './sandboxPage';
+import { journeySteps, openJourneyPage, signInJourney } from './journeyFrame';
+import { sandboxControl, signIn as signInAs } from './sandboxPage';
 
 // The subscriber's profile against the sandbox gateway: the profile screen reached from the
 // drawer, the dashboard header and the bottom bar, the avatar picker (its choice stays on the
 // device across a reload and another sign-in), and the e-mail change with its six-digit code.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const VALIDATE = '/mobile/ums/validate-email';
 
 describe.skipIf(!hasBrowser())('profile in the browser', () => {
@@ -27,10 +19,7 @@ describe.skipIf(!hasBrowser())('profile in the browser', () => {
   let errors: string[];
 
   const control = sandboxControl(app);
-  const shown = (testId: string) => shownIn(page, testId);
-  const settle = () => settleOn(page);
-  const waitForRoute = (name: string, timeout = 10000) =>
-    waitForPageRoute(page, name, { timeout, polling: 50 });
+  const { shown, settle, waitForRoute } = journeySteps(() => page);
   const textOf = (testId: string) => shown(testId).textContent();
   const shot = async (name: string) => {
     await page.waitForTimeout(300);
@@ -44,12 +33,7 @@ describe.skipIf(!hasBrowser())('profile in the browser', () => {
     return ((await res.json()) as { code: string }).code;
   }
 
-  async function signedIn(msisdn: string) {
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signInAs(page, msisdn, SEED_PASSWORD);
-    await waitForRoute('UsageBalance');
-    await settle();
-  }
+  const signedIn = (msisdn: string) => signInJourney(page, app.url, msisdn);
 
   const drawerOpen = async () =>
     (await page.locator('[data-testid="drawer"]').getAttribute('aria-hidden')) !== 'true';
@@ -81,12 +65,7 @@ describe.skipIf(!hasBrowser())('profile in the browser', () => {
   const typeCode = (code: string) => shown('verifyProfile.code.input').fill(code);
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
   });
 
   afterEach(async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import {
   sandboxControl,
   settle as settleOn,
@@ -10,7 +11,6 @@ import {
   waitForRoute,
   walkToLogin,
   watchBalances,
-  watchPageErrors,
 } from './sandboxPage';
 
 // The gateway ending a session by itself (it no longer knows the line): the app goes back to the
@@ -18,7 +18,6 @@ import {
 
 const QUOTA = '/mobile/crm/addon/get_usage_balance';
 const WALLET = '/mobile/crm/wallet/get_balance';
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 
 interface Snapshot {
   remaining: string;
@@ -55,12 +54,7 @@ describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
   const signIn = (msisdn: string) => signInAs(page, msisdn, SEED_PASSWORD);
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
   });
 
   afterEach(async () => {

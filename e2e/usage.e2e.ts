@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayTime, LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import {
   sandboxControl,
   settle as settleOn,
@@ -10,13 +11,11 @@ import {
   signIn,
   waitForRoute as waitForPageRoute,
   walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // Service Details' quota pages (tap, drag and pull), the offer pop-up a purchase leaves on the home
 // screen, and the points campaign screen, against the sandbox gateway.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const QUOTA = '/mobile/crm/addon/get_usage_balance';
 
 type TestWindow = {
@@ -69,12 +68,7 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
   });
 
   afterEach(async () => {
