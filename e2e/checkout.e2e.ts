@@ -6,8 +6,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage, sandboxCalls } from './journeyFrame';
 import { currentRoute, waitUntilIdle, walkToCustomerInfo } from './newSimJourney';
-import { sandboxControl, settle, shown, waitForRoute, watchPageErrors } from './sandboxPage';
+import { settle, shown, waitForRoute } from './sandboxPage';
 import {
   chooseHomeDelivery,
   choosePickup,
@@ -29,27 +30,19 @@ const LINK = '/payment/order/create_link';
 
 describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial number', () => {
   const app = useAppServer({ fakeVideo: video });
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app));
   });
 
   afterEach(async () => {
     await context.close();
   });
 
-  async function calls(path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
-    return ((await res.json()) as { calls: Array<{ body: Record<string, unknown> }> }).calls;
-  }
+  const calls = (path: string) => sandboxCalls(app, path);
 
   /** Camera tracks still live in the page's video elements. */
   const liveCameraTracks = () =>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenshotPath } from './browser';
 import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
+import { sandboxCalls } from './journeyFrame';
 import {
   acceptAgreement,
   chooseCustomerType,
@@ -50,10 +51,7 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
     await context.close();
   });
 
-  async function calls(path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
-    return ((await res.json()) as { calls: Array<{ body: Record<string, unknown> }> }).calls;
-  }
+  const calls = (path: string) => sandboxCalls(app, path);
 
   const snap = (name: string) => page.screenshot({ path: screenshotPath(name), fullPage: true });
   const text = async (testId: string) => (await shown(page, testId).textContent()) ?? '';

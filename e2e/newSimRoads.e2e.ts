@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage, sandboxCalls } from './journeyFrame';
 import {
   acceptAgreement,
   captureAndCrop,
@@ -13,7 +14,7 @@ import {
   waitUntilIdle,
   walkToCustomerInfo,
 } from './newSimJourney';
-import { sandboxControl, settle, shown, waitForRoute, watchPageErrors } from './sandboxPage';
+import { sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
 import { fillCustomerInfo, PROFILE, reserveNumber, toastText, walkToDelivery } from './simOrderJourney';
 
 // The new-SIM roads one step past their happy end: a journey given up at the number check and
@@ -27,21 +28,14 @@ describe.skipIf(!hasBrowser())('new-SIM roads past their happy end', () => {
   let errors: string[];
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app, { viewport: { width: 390, height: 844 } }));
   });
 
   afterEach(async () => {
     await context.close();
   });
 
-  async function calls(path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
-    return ((await res.json()) as { calls: Array<{ body: Record<string, unknown> }> }).calls;
-  }
+  const calls = (path: string) => sandboxCalls(app, path);
 
   /** The texts of the number rows the confirmation draws now. */
   const confirmRows = () =>

@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import { openLanding } from './newSimJourney';
-import { sandboxControl, shown, waitForRoute, watchPageErrors } from './sandboxPage';
+import { shown, waitForRoute } from './sandboxPage';
 
 // The identity number of an order search, typed as people type: with slips taken back by the
 // backspace key, past and over its dashes. The field always reads 6-2-4, and the search sends
@@ -10,17 +11,12 @@ import { sandboxControl, shown, waitForRoute, watchPageErrors } from './sandboxP
 
 describe.skipIf(!hasBrowser())('order tracking search by identity number', () => {
   const app = useAppServer();
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app, { viewport: { width: 390, height: 844 } }));
   });
 
   afterEach(async () => {
