@@ -3,20 +3,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openPhonePage } from './journeyFrame';
 import {
   sandboxControl,
   shown as shownIn,
   signIn,
   waitForRoute as waitForPageRoute,
   walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // Where the pass catalogue puts its parts on phones of different sizes: the best-selling pass's
 // confirmation in the middle of the dimmed window, and every page's BUY NOW clear of the bottom
 // bar, on the smallest phones too.
-
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 
 interface Box {
   top: number;
@@ -44,10 +42,11 @@ describe.skipIf(!hasBrowser())('catalogue layout in the browser', () => {
 
   /** Signs in once; later openings of the app land on the dashboard by the stored sign-in. */
   async function signedIn(width: number, height: number) {
-    context = await app.browser.newContext({ viewport: { width, height } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    watchPageErrors(page, errors);
+    ({ context, page } = await openPhonePage(app.browser, {
+      viewport: { width, height },
+      tutorialDone: true,
+      errors,
+    }));
     await walkToLogin(page, app.url, { polling: 50 });
     await signIn(page, LINES.active, SEED_PASSWORD);
     await waitForRoute('UsageBalance');

@@ -2,20 +2,19 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import {
   sandboxControl,
   shown as shownIn,
   signIn,
   waitForRoute as waitForPageRoute,
   walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // A catalogue of thousands of passes scrolled end to end: the list places its cards by their known
 // height, so no card is measured while it scrolls, and every card still stands where it belongs,
 // the special packages the Passes page leaves out taking no room.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const CATALOGUE = '/mobile/crm/product/get_pass_add_on';
 const COUNT = 3000;
 
@@ -32,12 +31,10 @@ describe.skipIf(!hasBrowser())('long lists in the browser', () => {
   const shown = (testId: string) => shownIn(page, testId);
 
   beforeEach(async () => {
-    await control('reset');
-    errors = [];
-    context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    watchPageErrors(page, errors);
+    ({ context, page, errors } = await openJourneyPage(app, {
+      viewport: { width: 390, height: 844 },
+      tutorialDone: true,
+    }));
   });
 
   afterEach(async () => {
