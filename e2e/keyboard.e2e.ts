@@ -3,15 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxControl, waitForRoute as waitForPageRoute, watchPageErrors } from './sandboxPage';
+import { openJourneyPage } from './journeyFrame';
+import { waitForRoute as waitForPageRoute } from './sandboxPage';
 
 // The main roads walked with the keyboard alone (Tab, Shift+Tab, Enter, Space, Escape and typing;
 // the mouse never moves): sign in, open the drawer and reach Profile, buy a pass, reload by
 // voucher PIN. After every key the focus is checked: it is on nothing, or on something a person
 // can see (not inert, not hidden, on the phone's screen). Each dialog takes focus as it opens,
 // so the first Tab after it opens is inside it.
-
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 
 /** Where focus is now, and why it should not be there when it should not. */
 interface Focus {
@@ -25,7 +24,6 @@ interface Focus {
 
 describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
   const app = useAppServer();
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
@@ -115,8 +113,8 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
         .pop(),
     );
 
-  /** From a new install to the signed-in dashboard, by keyboard. */
-  async function signInByKeyboard(msisdn: string): Promise<void> {
+  /** From a new install over the walkthrough and the landing to the sign-in form, by keyboard. */
+  async function walkToLoginByKeyboard(): Promise<void> {
     await page.goto(app.url);
     await waitForRoute('Walkthrough');
     await tabTo('walkthrough.picture');
@@ -126,6 +124,11 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     await press('Enter');
     await waitForRoute('Login');
     await tabTo('login.username.input');
+  }
+
+  /** From a new install to the signed-in dashboard, by keyboard. */
+  async function signInByKeyboard(msisdn: string): Promise<void> {
+    await walkToLoginByKeyboard();
     await page.keyboard.type(msisdn);
     await tabTo('login.password.input');
     await page.keyboard.type(SEED_PASSWORD);
@@ -140,13 +143,8 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
     trail = [];
-    watchPageErrors(page, errors);
   });
 
   afterEach(async () => {
@@ -154,15 +152,7 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
   });
 
   it('signs in: a missing password opens an alert that holds focus, Escape closes it, then START NOW', async () => {
-    await page.goto(app.url);
-    await waitForRoute('Walkthrough');
-    await tabTo('walkthrough.picture');
-    await press('Enter');
-    await waitForRoute('Landing');
-    await tabTo('landing.registered');
-    await press('Enter');
-    await waitForRoute('Login');
-    await tabTo('login.username.input');
+    await walkToLoginByKeyboard();
     await page.keyboard.type(LINES.active);
     await tabTo('login.start.button');
     // Space presses a button as Enter does.
