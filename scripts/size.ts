@@ -3,7 +3,7 @@
 import { measureFirstLoad } from './firstLoad';
 
 const BUDGET_KB = 200;
-const AIM_KB = 160;
+const AIM_KB = 150;
 
 const dir = process.argv[2] ?? 'dist';
 let measured: ReturnType<typeof measureFirstLoad>;
