@@ -16,6 +16,7 @@ describe.skipIf(!hasBrowser())('accessibility of settings, support and the progr
 
   const check = (where: string) => expectNoAxeFindings(page, where);
   const { route, tap, open } = journeySteps(() => page);
+
   async function signedIn(msisdn: string, { tutorial = false } = {}) {
     if (!tutorial) await skipTutorial(context);
     await signInJourney(page, app.url, msisdn, { landing: tutorial ? 'Tutorial' : 'UsageBalance' });

@@ -20,6 +20,7 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     page.evaluate(
       () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
     );
+
   async function signedIn(msisdn: string, { tutorial = false } = {}) {
     if (!tutorial) await skipTutorial(context);
     await signInJourney(page, app.url, msisdn, { landing: tutorial ? 'Tutorial' : 'UsageBalance' });
