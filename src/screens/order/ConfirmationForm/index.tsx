@@ -10,8 +10,8 @@ import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
-import { JourneyFooter } from '../../registration/shared/JourneyFooter';
-import { CLOSE, FAIL, useScreenAlert } from '../../registration/shared/journey';
+import { JourneyFooter } from '../../shared/JourneyFooter';
+import { CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { ProceedAlert, useProceedAlert } from '../useProceedAlert';
 import { FAIL_STATUS, outcomeTexts, submitStatus } from './outcome';
 

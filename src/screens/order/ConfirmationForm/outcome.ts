@@ -1,5 +1,5 @@
 import { isRecord } from '../../../utils/records';
-import { codeIs } from '../../registration/shared/journey';
+import { codeIs } from '../../shared/journey';
 
 export const FAIL_STATUS = 'Fail';
 

@@ -2,9 +2,9 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { InputText } from '../../../components/InputText';
 import { registrationStyles } from '../../../components/registrationStyles';
-import { ADDRESS_FIELDS } from '../../registration/shared/address';
-import { JourneyFooter } from '../../registration/shared/JourneyFooter';
-import type { ScreenModalText } from '../../registration/shared/journey';
+import { ADDRESS_FIELDS } from '../../shared/address';
+import { JourneyFooter } from '../../shared/JourneyFooter';
+import type { ScreenModalText } from '../../shared/journey';
 import {
   collectionCard,
   type DeliveryChoice,

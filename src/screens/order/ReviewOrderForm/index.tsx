@@ -10,7 +10,7 @@ import {
   openSealedReply,
   readCipherKey,
   useScreenAlert,
-} from '../../registration/shared/journey';
+} from '../../shared/journey';
 import { PAYMENT_FAILED_TEXT, PAYMENT_OUTCOME_PARAM, paymentPageAddress } from '../paymentPage';
 import ReviewOrderFormView from './ReviewOrderFormView';
 import { deliveryChoice, type OrderReview } from './review';

@@ -9,9 +9,9 @@ import { type BarCodeRead, BarcodeCamera } from '../../../platform/barcode';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { isRecord } from '../../../utils/records';
 import { useScreenFocused } from '../../payment/softpin/useScreenFocused';
-import { useMounted } from '../../registration/shared/cartCalls';
-import { JourneyFooter } from '../../registration/shared/JourneyFooter';
-import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../registration/shared/journey';
+import { useMounted } from '../../shared/cartCalls';
+import { JourneyFooter } from '../../shared/JourneyFooter';
+import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
 import scanFrame from '../assets/scan-frame.svg';
 
 /** The gateway's word for a serial number that belongs to the cart (spelt as it sends it). */

@@ -1,7 +1,7 @@
 import { registrationApi } from '../../../services/api/registrationApi';
 import { isRecord } from '../../../utils/records';
-import { ADDRESS_FIELDS, type AddressRecord } from '../../registration/shared/address';
-import { type CartOutcome, CLOSE, FAIL, judgeCartReply } from '../../registration/shared/journey';
+import { ADDRESS_FIELDS, type AddressRecord } from '../../shared/address';
+import { type CartOutcome, CLOSE, FAIL, judgeCartReply } from '../../shared/journey';
 import { readBranches, type StoreBranch } from './branches';
 
 // The delivery step's rules: the checks of NEXT, the two requests and the branch list call.

@@ -11,7 +11,7 @@ import {
 import { Button, Modal, NavBar } from '../../../components';
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
-import { BusyOverlay } from '../../registration/shared/BusyOverlay';
+import { BusyOverlay } from '../../shared/BusyOverlay';
 import { PROGRAMME_IMAGES } from '../images';
 import { displayText, type ScreenModalText } from './reply';
 

@@ -5,13 +5,13 @@ import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
+import { JourneyFooter } from '../../shared/JourneyFooter';
+import { journeyToast } from '../../shared/journey';
 import simCard from '../assets/sim-card.svg';
 import { MsisdnItemCard } from '../msisdn/MsisdnItemCard';
 import { msisdnStyles as styles } from '../msisdn/msisdnStyles';
 import { hasNumber, type SimRow } from '../msisdn/rows';
 import { useRowCall } from '../msisdn/useRowCall';
-import { JourneyFooter } from '../shared/JourneyFooter';
-import { journeyToast } from '../shared/journey';
 import { LOCALIZE } from '../texts';
 
 /**

@@ -3,13 +3,13 @@ import { Button } from '../../../components/Button';
 import { MaterialIcons } from '../../../components/icons';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
+import { JourneyFooter } from '../../shared/JourneyFooter';
+import type { ScreenModalText } from '../../shared/journey';
 import coverImage from '../assets/cover-image.svg';
 import iconCustom from '../assets/icon-custom.svg';
 import iconExpiry from '../assets/icon-expiry.svg';
 import iconReload from '../assets/icon-reload.svg';
 import iconSupport from '../assets/icon-support.svg';
-import { JourneyFooter } from '../shared/JourneyFooter';
-import type { ScreenModalText } from '../shared/journey';
 import { agreementStyles as styles } from './styles';
 
 export type TermsLink = 'terms' | 'service' | 'privacy';

@@ -2,9 +2,9 @@ import { Image, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
+import { JourneyFooter } from '../../shared/JourneyFooter';
+import type { ScreenModalText } from '../../shared/journey';
 import ekycIcon from '../assets/ekyc-icon.svg';
-import { JourneyFooter } from '../shared/JourneyFooter';
-import type { ScreenModalText } from '../shared/journey';
 import { consentStyles as styles } from './styles';
 
 export interface CustomerEKYCAggreementScreenViewProps {

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 import { DropDownPicker } from '../../../components/DropDownPicker';
+import { STATE_OPTIONS } from '../../shared/address';
+import { FormField } from '../../shared/FormField';
+import type { JourneyAlertState } from '../../shared/JourneyFooter';
+import { journeyFormStyles as formStyles, JourneyForm } from '../../shared/JourneyForm';
 import picture from '../assets/customer-info.svg';
-import { STATE_OPTIONS } from '../shared/address';
-import { FormField } from '../shared/FormField';
-import type { JourneyAlertState } from '../shared/JourneyFooter';
-import { journeyFormStyles as formStyles, JourneyForm } from '../shared/JourneyForm';
 import { LOCALIZE } from '../texts';
 import { type CustomerForm, GENDER_OPTIONS, REASON_OPTIONS } from './form';
 import { customerInfoStyles as styles } from './styles';

@@ -1,5 +1,5 @@
 import type { PickerOption } from '../../../components/DropDownPicker';
-import { withSixPrefix } from '../shared/address';
+import { withSixPrefix } from '../../shared/address';
 
 // The customer profile form: its fields, the checks NEXT runs in their fixed order, and the
 // record that is sent (and kept for the delivery step).

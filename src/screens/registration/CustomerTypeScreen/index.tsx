@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ID_TYPE_PROMPT, NATIONALITY_PROMPT, useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
-import { journeyToast } from '../shared/journey';
+import { journeyToast } from '../../shared/journey';
 import CustomerTypeScreenView from './CustomerTypeScreenView';
 import { customerTypeProblem } from './options';
 

@@ -8,7 +8,7 @@ import {
   readCipherKey,
   sealedBody,
   withoutUnset,
-} from '../shared/journey';
+} from '../../shared/journey';
 
 // The three identity checks and how each reply is judged. Each check resolves to an outcome the
 // screen acts on; none of them throws.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
-import { type ScreenModalText, useScreenAlert } from '../shared/journey';
+import { type ScreenModalText, useScreenAlert } from '../../shared/journey';
 import {
   type CheckOutcome,
   checkDocument,

@@ -1,6 +1,6 @@
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
-import { stepDescription, stepTitle } from '../shared/stepStyles';
+import { stepDescription, stepTitle } from '../../shared/stepStyles';
 
 const { deviceWidth, deviceHeight } = THEMES;
 

@@ -8,13 +8,13 @@ import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { navigationService } from '../../../services/navigationService';
+import { withSixPrefix } from '../../shared/address';
+import { BusyOverlay } from '../../shared/BusyOverlay';
+import { useMounted } from '../../shared/cartCalls';
+import { FormField } from '../../shared/FormField';
+import { journeyToast } from '../../shared/journey';
 import tips from '../assets/helpful-tips.svg';
 import { msisdnStyles as styles } from '../msisdn/msisdnStyles';
-import { withSixPrefix } from '../shared/address';
-import { BusyOverlay } from '../shared/BusyOverlay';
-import { useMounted } from '../shared/cartCalls';
-import { FormField } from '../shared/FormField';
-import { journeyToast } from '../shared/journey';
 import { LOCALIZE } from '../texts';
 import { checkPortIn, type PortInModal, portInProblem } from './portIn';
 

@@ -1,6 +1,6 @@
 import { registrationApi } from '../../../services/api/registrationApi';
 import { asText, isRecord } from '../../../utils/records';
-import { CLOSE, codeIs, FAIL } from '../shared/journey';
+import { CLOSE, codeIs, FAIL } from '../../shared/journey';
 
 // The port-in check of a number already in use, and how its reply is told.
 

@@ -7,14 +7,14 @@ import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableVi
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
+import { useMounted } from '../../shared/cartCalls';
+import { JourneyFooter } from '../../shared/JourneyFooter';
+import { useScreenAlert } from '../../shared/journey';
 import simCard from '../assets/sim-card.svg';
 import { type AvailableNumber, MsisdnNumberList } from '../msisdn/MsisdnNumberList';
 import { MsisdnSearchBox } from '../msisdn/MsisdnSearchBox';
 import { msisdnStyles as styles } from '../msisdn/msisdnStyles';
 import { REFRESH_LOCK_MS, refreshSearch, searchLoad } from '../msisdn/search';
-import { useMounted } from '../shared/cartCalls';
-import { JourneyFooter } from '../shared/JourneyFooter';
-import { useScreenAlert } from '../shared/journey';
 import { LOCALIZE } from '../texts';
 import { loadAvailableNumbers, reserveNumber } from './numbers';
 

@@ -1,8 +1,8 @@
 import { registrationApi } from '../../../services/api/registrationApi';
 import { asText, isRecord } from '../../../utils/records';
+import { plainCartCall, THROWN_OUTCOME } from '../../shared/cartCalls';
+import { type CartOutcome, CLOSE, FAIL } from '../../shared/journey';
 import type { AvailableNumber } from '../msisdn/MsisdnNumberList';
-import { plainCartCall, THROWN_OUTCOME } from '../shared/cartCalls';
-import { type CartOutcome, CLOSE, FAIL } from '../shared/journey';
 
 type Failed = Extract<CartOutcome, { ok: false }>;
 

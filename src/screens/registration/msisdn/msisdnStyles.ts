@@ -1,6 +1,6 @@
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
-import { stepDescription } from '../shared/stepStyles';
+import { stepDescription } from '../../shared/stepStyles';
 
 const { deviceWidth, deviceHeight } = THEMES;
 

@@ -1,7 +1,7 @@
 import { registrationApi } from '../../../services/api/registrationApi';
 import { asText, isRecord } from '../../../utils/records';
-import { plainCartCall, THROWN_OUTCOME } from '../shared/cartCalls';
-import type { CartOutcome } from '../shared/journey';
+import { plainCartCall, THROWN_OUTCOME } from '../../shared/cartCalls';
+import type { CartOutcome } from '../../shared/journey';
 
 // The cart's SIM rows, as both row screens load and change them.
 

@@ -1,8 +1,8 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { isRecord } from '../../../utils/records';
-import { JourneyFooter } from '../../registration/shared/JourneyFooter';
-import type { useScreenAlert } from '../../registration/shared/journey';
+import { JourneyFooter } from '../../shared/JourneyFooter';
+import type { useScreenAlert } from '../../shared/journey';
 import { deliveryAddressLines, fieldText, orderStatus, pickupAddressLine, simNote } from '../orderStatus';
 import { trackingStyles as styles } from '../trackingStyles';
 

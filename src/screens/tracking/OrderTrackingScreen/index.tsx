@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { trackingApi } from '../../../services/api/trackingApi';
-import { journeyToast } from '../../registration/shared/journey';
+import { journeyToast } from '../../shared/journey';
 import { type TrackingOrderType, trackingBody, withNricDashes } from '../orderStatus';
 import { useTrackingLoad } from '../useTrackingLoad';
 import OrderTrackingScreenView from './OrderTrackingScreenView';

@@ -5,7 +5,7 @@ import { StepIndicator } from '../../../components/StepIndicator';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { trackingApi } from '../../../services/api/trackingApi';
 import { isRecord } from '../../../utils/records';
-import { JourneyFooter } from '../../registration/shared/JourneyFooter';
+import { JourneyFooter } from '../../shared/JourneyFooter';
 import { fieldText } from '../orderStatus';
 import { trackingStyles as styles } from '../trackingStyles';
 import { useTrackingLoad } from '../useTrackingLoad';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageStyle, ScrollView, type StyleProp, Text, View } from 'react-native';
-import { Button } from '../../../components/Button';
-import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
-import { NavBar } from '../../../components/NavBar';
-import { registrationStyles } from '../../../components/registrationStyles';
-import { createStyles } from '../../../components/styles';
-import { THEMES } from '../../../config/themes';
+import { Button } from '../../components/Button';
+import { KeyboardAnimatableView } from '../../components/KeyboardAnimatableView';
+import { NavBar } from '../../components/NavBar';
+import { registrationStyles } from '../../components/registrationStyles';
+import { createStyles } from '../../components/styles';
+import { THEMES } from '../../config/themes';
 import { type JourneyAlertState, JourneyFooter } from './JourneyFooter';
 import { stepDescription, stepTitle } from './stepStyles';
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { STORAGE } from '../../../config/storage';
-import { Toast } from '../../../platform/toast';
-import { readStoredText } from '../../../services/api/storedValues';
-import type { ServerReply } from '../../../services/httpService';
-import { decryptMethod, encryptMethod } from '../../../utils/crypto';
+import { STORAGE } from '../../config/storage';
+import { Toast } from '../../platform/toast';
+import { readStoredText } from '../../services/api/storedValues';
+import type { ServerReply } from '../../services/httpService';
+import { decryptMethod, encryptMethod } from '../../utils/crypto';
 
 // What the SIM journey's screens share: the alert record each keeps, the loose reply codes, the
 // form-check toasts and the enciphered request and reply forms.

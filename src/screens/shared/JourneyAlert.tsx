@@ -1,4 +1,4 @@
-import { Modal } from '../../../components/Modal';
+import { Modal } from '../../components/Modal';
 import type { ScreenModalText } from './journey';
 
 export interface JourneyAlertProps {

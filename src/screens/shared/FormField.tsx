@@ -1,5 +1,5 @@
 import { type StyleProp, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { createStyles } from '../../../components/styles';
+import { createStyles } from '../../components/styles';
 
 const styles = /* @__PURE__ */ createStyles({
   field: { marginTop: 10 },

@@ -1,4 +1,4 @@
-import { THEMES } from '../../../config/themes';
+import { THEMES } from '../../config/themes';
 
 const { deviceWidth, deviceHeight } = THEMES;
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
-import { createStyles } from '../../../components/styles';
-import { THEMES } from '../../../config/themes';
+import { createStyles } from '../../components/styles';
+import { THEMES } from '../../config/themes';
 
 const styles = /* @__PURE__ */ createStyles({
   cover: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sealEnvelope } from '../../../utils/crypto';
+import { sealEnvelope } from '../../utils/crypto';
 import { codeIs, judgeCartReply, openSealedReply, withoutUnset } from './journey';
 
 // The journey's shared judgement of replies: loose codes, the usual cart outcome and enciphered

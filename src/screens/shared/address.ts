@@ -1,4 +1,4 @@
-import type { PickerOption } from '../../../components/DropDownPicker';
+import type { PickerOption } from '../../components/DropDownPicker';
 
 // What the profile form and the delivery step share: the states of the country, in the order
 // the pickers list them, and the rule that keeps contact numbers in their international form.

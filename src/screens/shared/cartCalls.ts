@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ServerReply } from '../../../services/httpService';
+import type { ServerReply } from '../../services/httpService';
 import {
   type CartOutcome,
   CLOSE,
