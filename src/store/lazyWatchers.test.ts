@@ -23,8 +23,11 @@ vi.mock('../services/api/supportApi', () => ({ supportApi: refusingApi() }));
 vi.mock('../services/api/userApi', () => ({ userApi: refusingApi() }));
 vi.mock('../services/api/ocrApi', () => ({ ocrApi: refusingApi() }));
 vi.mock('../services/api/storedValues', () => ({
+  parseStored: () => null,
   readStored: async () => null,
+  readStoredMany: async (keys: string[]) => keys.map(() => null),
   readStoredText: async () => null,
+  storedText: () => '',
   saveStored: () => undefined,
   storedWritesKept: async () => undefined,
   deleteStored: () => undefined,

@@ -5,7 +5,7 @@ import { BackHandler } from '../../platform/backHandler';
 import { Linking } from '../../platform/linking';
 import { navigationService } from '../../services/navigationService';
 import { logoutRequestAuth } from '../../store/auth/logoutActions';
-import { readStored, storedText } from '../../store/auth/storedValues';
+import { readStored, storedText } from '../../services/api/storedValues';
 import { makeSelectStampInfoCSS } from '../../store/campaign/selectors';
 import { isEnv } from '../../store/persist/environmentSelectors';
 import { makeSelectAvatarIndex } from '../../store/persist/selectors';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { STORAGE } from '../../config';
-import { readStored, storedText } from '../../store/auth/storedValues';
+import { readStored, storedText } from '../../services/api/storedValues';
 
 /**
  * The signed-in number as the last sign-in stored it, the empty text until it has been read.

@@ -4,15 +4,28 @@ import { deviceStorage } from '../../platform/storage';
 // Session values are kept as JSON texts under the STORAGE keys; device storage itself sends the
 // secrets among them (tokens, session key, password) to protected storage.
 
-/** Reads a stored value; a text that is not JSON reads as that text, an absent key as null. */
-export async function readStored(key: StorageKey): Promise<unknown> {
-  const raw = await deviceStorage.getItem(key);
+/**
+ * A stored JSON text as its value. An absent key and a text that does not parse both read as null,
+ * so a corrupt entry never stops a screen or a worker.
+ */
+export function parseStored(raw: string | null | undefined): unknown {
   if (raw === null || raw === undefined) return null;
   try {
     return JSON.parse(raw);
   } catch {
-    return raw;
+    return null;
   }
+}
+
+/** Reads a stored value; null when it is absent or not JSON. */
+export async function readStored(key: StorageKey): Promise<unknown> {
+  return parseStored(await deviceStorage.getItem(key));
+}
+
+/** Reads several stored values at once, in the order of the keys. */
+export async function readStoredMany(keys: StorageKey[]): Promise<unknown[]> {
+  const pairs = await deviceStorage.multiGet(keys);
+  return keys.map((key) => parseStored(pairs.find(([name]) => name === key)?.[1]));
 }
 
 /** Reads a stored text; anything that is not a text reads as null. */
@@ -20,6 +33,10 @@ export async function readStoredText(key: StorageKey): Promise<string | null> {
   const value = await readStored(key);
   return typeof value === 'string' ? value : null;
 }
+
+/** A stored value as text, the empty text when it is absent or not a text. */
+export const storedText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Issues a write without waiting for it; a later read sees the value. */
 export function saveStored(key: StorageKey, value: unknown): void {

@@ -1,7 +1,7 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { LOCALIZE, STORAGE } from '../../config';
 import { authApi } from '../../services/api/authApi';
-import { deleteStored, saveStored } from '../../services/api/storedValues';
+import { deleteStored, readStored, saveStored, storedText } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
@@ -30,7 +30,6 @@ import {
 } from './login';
 import { LOG_OUT_REQUEST, logoutFailAuth, logoutSuccessAuth } from './logoutActions';
 import { makeSelectLoginAttemptCount } from './selectors';
-import { readStored, storedText } from './storedValues';
 import {
   RESEND_TAC_REQUEST,
   type ResendTacPayload,

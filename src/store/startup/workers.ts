@@ -1,10 +1,12 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { APP, LOCALIZE, STORAGE } from '../../config';
 import { settings } from '../../config/settings';
+import type { StorageKey } from '../../config/storage';
 import { deviceStorage } from '../../platform/storage';
 import { appVersionApi } from '../../services/api/appVersionApi';
 import { authApi } from '../../services/api/authApi';
 import { serverApi } from '../../services/api/serverApi';
+import { parseStored, readStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
@@ -44,20 +46,8 @@ const nonEmptyText = (value: unknown): string | undefined =>
 /** Epoch seconds, rounded to the nearest whole second. */
 export const nowSeconds = (): number => Math.round(Date.now() / 1000);
 
-/** A stored JSON value, or null when it is absent or does not parse. */
-function parseStored(text: string | null | undefined): unknown {
-  if (text === null || text === undefined) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /** A storage read that fails counts as nothing stored, so the chain still reaches a screen. */
-function readStored(key: string): Promise<unknown> {
-  return deviceStorage.getItem(key).then(parseStored, () => null);
-}
+const readStoredOrNull = (key: StorageKey): Promise<unknown> => readStored(key).catch(() => null);
 
 /** The reply body a failed call carries, when it carries one. */
 function failureBody(failure: unknown): Fields | undefined {
@@ -221,14 +211,14 @@ export function* appVersionWorker(): Generator {
 
 /** Drops the stored session key when the last pre-login lies more than three hours back. */
 export function* threeHourKeyCheck(): Generator {
-  const stored = yield call(readStored, STORAGE.isThreeHoursChecking);
+  const stored = yield call(readStoredOrNull, STORAGE.isThreeHoursChecking);
   if (typeof stored !== 'number' || !Number.isFinite(stored)) return;
   if (nowSeconds() - stored > SESSION_KEY_MAX_AGE_S) deviceStorage.removeItem(STORAGE.publicKey);
 }
 
 /** Refreshes the access token when the last sign-in or refresh lies more than 23 hours back. */
 export function* oneDayTokenCheck(): Generator {
-  const stored = yield call(readStored, STORAGE.isOneDayChecking);
+  const stored = yield call(readStoredOrNull, STORAGE.isOneDayChecking);
   if (typeof stored === 'number' && Number.isFinite(stored) && nowSeconds() - stored > TOKEN_MAX_AGE_S) {
     try {
       const reply = (yield call([authApi, authApi.refreshAccessToken])) as unknown;

@@ -1,11 +1,11 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
+import { readStored, storedText } from '../../services/api/storedValues';
 import { userApi } from '../../services/api/userApi';
 import { GUARD_MS, navigationService } from '../../services/navigationService';
 import { openEnvelope } from '../../utils/cipherLoader';
 import { isRecord } from '../../utils/records';
-import { readStored, storedText } from '../auth/storedValues';
 import { signOutToLogin } from '../sessionEnd';
 import {
   retrieveUserProfileFail,

@@ -10,7 +10,7 @@ import {
   makeSelectConfPasswordIsLoading,
   makeSelectConfPasswordModalInfo,
 } from '../../../store/auth/selectors';
-import { readStoredMany, storedText } from '../../../store/auth/storedValues';
+import { readStoredMany, storedText } from '../../../services/api/storedValues';
 import { sanitizeCredential } from '../../../utils/typedInput';
 import { useBlockBack } from '../../shared/useBlockBack';
 import { checkNewPassword } from '../input';

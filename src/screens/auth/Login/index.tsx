@@ -5,7 +5,7 @@ import { LOCALIZE, STORAGE } from '../../../config';
 import { authApi } from '../../../services/api/authApi';
 import { type LoginCredentials, loginRequestAuth, toggleModalInfo } from '../../../store/auth/login';
 import { makeSelectAuthIsLoggingIn, makeSelectAuthLoginModalInfo } from '../../../store/auth/selectors';
-import { readStoredMany, storedText } from '../../../store/auth/storedValues';
+import { readStoredMany, storedText } from '../../../services/api/storedValues';
 import { isEnv } from '../../../store/persist/environmentSelectors';
 import { sanitizeCredential } from '../../../utils/typedInput';
 import { withCountryPrefix } from '../input';

@@ -5,7 +5,7 @@ import type { CodeInputHandle } from '../../../components/CodeInput';
 import { LOCALIZE, STORAGE } from '../../../config';
 import { settings } from '../../../config/settings';
 import { makeSelectTacVerifyIsLoading, makeSelectTacVerifyModalInfo } from '../../../store/auth/selectors';
-import { readStoredMany, storedText } from '../../../store/auth/storedValues';
+import { readStoredMany, storedText } from '../../../services/api/storedValues';
 import { resendTacRequestAuth } from '../../../store/auth/tacRequest';
 import {
   type TacValidateCredentials,

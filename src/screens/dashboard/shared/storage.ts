@@ -9,7 +9,7 @@ export function isTrueLike(value: unknown): boolean {
   return false;
 }
 
-/** Reads a stored flag; a failed read gives undefined (the caller then does nothing). */
+/** Reads a stored flag; an absent or corrupt one reads as null (not set). */
 export async function readFlag(key: StorageKey): Promise<unknown> {
   return readStored(key);
 }
