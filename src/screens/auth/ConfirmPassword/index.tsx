@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LOCALIZE, STORAGE } from '../../../config';
+import { readStoredMany, storedText } from '../../../services/api/storedValues';
 import {
   type ConfirmPasswordCredentials,
   confirmPasswordAuth,
@@ -10,7 +11,6 @@ import {
   makeSelectConfPasswordIsLoading,
   makeSelectConfPasswordModalInfo,
 } from '../../../store/auth/selectors';
-import { readStoredMany, storedText } from '../../../services/api/storedValues';
 import { sanitizeCredential } from '../../../utils/typedInput';
 import { useBlockBack } from '../../shared/useBlockBack';
 import { checkNewPassword } from '../input';

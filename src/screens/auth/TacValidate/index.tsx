@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { CodeInputHandle } from '../../../components/CodeInput';
 import { LOCALIZE, STORAGE } from '../../../config';
 import { settings } from '../../../config/settings';
-import { makeSelectTacVerifyIsLoading, makeSelectTacVerifyModalInfo } from '../../../store/auth/selectors';
 import { readStoredMany, storedText } from '../../../services/api/storedValues';
+import { makeSelectTacVerifyIsLoading, makeSelectTacVerifyModalInfo } from '../../../store/auth/selectors';
 import { resendTacRequestAuth } from '../../../store/auth/tacRequest';
 import {
   type TacValidateCredentials,
