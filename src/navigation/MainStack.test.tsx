@@ -3,10 +3,11 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
-import { type DrawerContentProps, MainStack, useIsFocused } from './MainStack';
+import { type DrawerContentProps, MainStack } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
 import { lazyScreen, preloadAfter, registerScreens, __testing as registry } from './screens';
+import { useScreenFocused } from './useScreenFocused';
 
 const focusLog: string[] = [];
 const drawn: string[] = [];
@@ -15,7 +16,7 @@ const drawn: string[] = [];
 function Probe({ navigation }: { navigation: ScreenNavigation }) {
   const name = navigation.state.routeName;
   const [taps, setTaps] = useState(0);
-  const focused = useIsFocused();
+  const focused = useScreenFocused(navigation);
   useEffect(() => {
     const sub = navigation.addListener('didFocus', () => focusLog.push(name));
     return () => sub.remove();

@@ -103,22 +103,6 @@ export function useNavigation(): ScreenNavigation {
   return navigation;
 }
 
-/** Whether the screen this component is drawn in is the one in front. */
-export function useIsFocused(): boolean {
-  const navigation = useNavigation();
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const on = navigation.addListener('didFocus', () => setFocused(true));
-    const off = navigation.addListener('didBlur', () => setFocused(false));
-    setFocused(navigation.isFocused());
-    return () => {
-      on.remove();
-      off.remove();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 function Placeholder({ navigation }: { navigation: ScreenNavigation }) {
   const name = navigation.state.routeName;
   return (

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { ScreenNavigation } from '../../../navigation/navigation';
+import type { ScreenNavigation } from './navigation';
 
 /**
- * Whether the screen is the one in front. The voucher dialog record is shared by the reload and
- * voucher screens, and a dialog draws above every screen, so only the screen in front shows it.
- * Without a navigation object (a screen drawn on its own) the screen counts as in front.
+ * Whether the screen is the one in front. A dialog draws above every screen, so a screen whose
+ * dialog comes from shared state (the voucher dialog of the reload and voucher screens, a
+ * catalogue reply) shows it only while it is in front. Without a navigation object (a screen
+ * drawn on its own) the screen counts as in front.
  */
 export function useScreenFocused(navigation: ScreenNavigation | undefined): boolean {
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);

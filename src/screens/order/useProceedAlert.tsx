@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Modal } from '../../components/Modal';
 import { useBackRequest } from '../../components/useBackRequest';
 import type { ScreenNavigation } from '../../navigation/navigation';
-import { useScreenFocused } from '../payment/softpin/useScreenFocused';
+import { useScreenFocused } from '../../navigation/useScreenFocused';
 
 /**
  * The screens that must not be left by the back key: each press is consumed and answered with

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenNavigation } from '../../../navigation/navigation';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { device } from '../../../platform/device';
 import { makeSelectCardListIsfetching, makeSelectManageCardIsfetching } from '../../../store/fetch/selectors';
 import {
@@ -19,7 +20,6 @@ import {
 } from '../../../store/manageCard/selectors';
 import { makeSelectReloadIsFetching } from '../../../store/wallet/paymentSelectors';
 import { reloadWalletRequestPayment } from '../../../store/wallet/reload';
-import { useScreenFocused } from '../softpin/useScreenFocused';
 import { type AddRow, cardRows, isAddRow } from './cardRows';
 import { ManageCardView } from './ManageCardView';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useBackRequest } from '../../../components/useBackRequest';
 import { THEMES } from '../../../config';
 import type { ScreenNavigation } from '../../../navigation/navigation';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { device } from '../../../platform/device';
 import { dynamicLinkPrefixes, WebView, type WebViewRequest } from '../../../platform/webview';
-import { useScreenFocused } from '../softpin/useScreenFocused';
 import {
   fallbackPage,
   fallbackText,

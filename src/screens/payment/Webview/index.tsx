@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Modal, NavBar, SpinnerLoading } from '../../../components';
 import { useBackRequest } from '../../../components/useBackRequest';
 import type { ScreenNavigation } from '../../../navigation/navigation';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { WebView, type WebViewNavigation } from '../../../platform/webview';
 import { navigationService } from '../../../services/navigationService';
 import { type IpayModalInfo, toggleModalInfo } from '../../../store/payment/reducer';
 import { selectPaymentModalInfo } from '../../../store/payment/selectors';
-import { useScreenFocused } from '../softpin/useScreenFocused';
 import { LOCALIZE } from '../texts';
 import { legacyPaymentOutcome } from '../webview/paymentAddress';
 

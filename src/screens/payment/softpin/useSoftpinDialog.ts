@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenNavigation } from '../../../navigation/navigation';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { Keyboard } from '../../../platform/keyboard';
 import {
   makeSelectIsFetchingSoftPin,
@@ -14,7 +15,6 @@ import {
   toggleModalInfo,
 } from '../../../store/wallet/softpin';
 import { LOCALIZE } from '../texts';
-import { useScreenFocused } from './useScreenFocused';
 
 export interface SoftpinFieldError {
   isError: boolean;

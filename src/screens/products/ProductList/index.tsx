@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenNavigation } from '../../../navigation/navigation';
+import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { toggleIconAnimation } from '../../../store/campaign/reducer';
 import {
   availableProductRequestProductList,
@@ -84,15 +85,7 @@ export default function ProductList({ navigation }: { navigation: ScreenNavigati
   const [isCountrySelected, setIsCountrySelected] = useState(false);
   // A modal shows only while the catalogue is the screen in front: a reply that lands while the
   // reload screen is open above it waits until the subscriber comes back.
-  const [inFront, setInFront] = useState(true);
-  useEffect(() => {
-    const shown = navigation.addListener('didFocus', () => setInFront(true));
-    const hidden = navigation.addListener('didBlur', () => setInFront(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [navigation]);
+  const inFront = useScreenFocused(navigation);
   const searchBarRef = useRef<SearchBarLike | null>(null);
   // The pass last sent for purchase, per page key: what the success body describes.
   const bought = useSelector(selectPurchaseBought) as Record<string, ProductItem>;
