@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { ServerReply } from '../../services/httpService';
 import {
   type CartOutcome,
@@ -42,16 +41,4 @@ export async function sealedCartCall(call: CartCall, record: Record<string, unkn
   } catch {
     return THROWN_OUTCOME;
   }
-}
-
-/** False once the screen has gone, so a late reply changes nothing on it. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

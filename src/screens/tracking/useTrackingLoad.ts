@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { isRecord } from '../../utils/records';
-import { useMounted } from '../shared/cartCalls';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../shared/journey';
+import { useMounted } from '../shared/useMounted';
 
 type Rec = Record<string, unknown>;
 

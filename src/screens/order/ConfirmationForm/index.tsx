@@ -12,6 +12,7 @@ import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
 import { JourneyFooter } from '../../shared/JourneyFooter';
 import { CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import { ProceedAlert, useProceedAlert } from '../useProceedAlert';
 import { FAIL_STATUS, outcomeTexts, submitStatus } from './outcome';
 
@@ -38,13 +39,7 @@ export default function ConfirmationForm({ navigation }: Partial<ScreenProps>) {
   const sent = useRef(false);
   const latest = useRef({ cartId, show: alert.show });
   latest.current = { cartId, show: alert.show };
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // The order goes out exactly once per visit.
   useEffect(() => {
@@ -65,7 +60,7 @@ export default function ConfirmationForm({ navigation }: Partial<ScreenProps>) {
         setStatus(FAIL_STATUS);
         latest.current.show(FAIL, 'Server error', CLOSE);
       });
-  }, []);
+  }, [mounted]);
 
   const failed = status === FAIL_STATUS;
   const onPress = () => {

@@ -7,9 +7,9 @@ import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
-import { useMounted } from '../../shared/cartCalls';
 import { JourneyFooter } from '../../shared/JourneyFooter';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import activated from '../assets/activated.svg';
 import { orderStyles as styles } from '../orderStyles';
 

@@ -11,6 +11,7 @@ import {
   readCipherKey,
   useScreenAlert,
 } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import { PAYMENT_FAILED_TEXT, PAYMENT_OUTCOME_PARAM, paymentPageAddress } from '../paymentPage';
 import ReviewOrderFormView from './ReviewOrderFormView';
 import { deliveryChoice, type OrderReview } from './review';
@@ -28,13 +29,7 @@ export default function ReviewOrderForm({ navigation }: ScreenProps) {
   const alert = useScreenAlert();
   const latest = useRef({ cartId, show: alert.show });
   latest.current = { cartId, show: alert.show };
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // loadOrderReview: once per visit; coming back to the screen keeps the record it holds.
   useEffect(() => {
@@ -59,7 +54,7 @@ export default function ReviewOrderForm({ navigation }: ScreenProps) {
         setBusy(false);
         latest.current.show(FAIL, '');
       });
-  }, []);
+  }, [mounted]);
 
   // Back from a payment that did not go through: say so; CONFIRM then asks for a new link.
   useEffect(() => {
@@ -92,7 +87,7 @@ export default function ReviewOrderForm({ navigation }: ScreenProps) {
         setBusy(false);
         latest.current.show(FAIL, '');
       });
-  }, [isCartType, navigation, review]);
+  }, [isCartType, mounted, navigation, review]);
 
   return (
     <ReviewOrderFormView

@@ -9,9 +9,9 @@ import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { type BarCodeRead, BarcodeCamera } from '../../../platform/barcode';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { isRecord } from '../../../utils/records';
-import { useMounted } from '../../shared/cartCalls';
 import { JourneyFooter } from '../../shared/JourneyFooter';
 import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import scanFrame from '../assets/scan-frame.svg';
 
 /** The gateway's word for a serial number that belongs to the cart (spelt as it sends it). */

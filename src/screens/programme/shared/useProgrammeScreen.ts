@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { jaringanApi } from '../../../services/api/jaringanApi';
+import { useMounted } from '../../shared/useMounted';
 import type { ResultModal } from './ProgrammeFrame';
 import {
   asReply,
@@ -38,13 +39,7 @@ export function useResultModal() {
  * that gets no readable reply hands on null.
  */
 export function useProgrammeCall() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return useCallback(
     async (call: () => Promise<unknown>, handle: (reply: ProgrammeReply | null) => void): Promise<void> => {
       let reply: ProgrammeReply | null = null;
@@ -55,7 +50,7 @@ export function useProgrammeCall() {
       }
       if (mounted.current) handle(reply);
     },
-    [],
+    [mounted],
   );
 }
 

@@ -7,8 +7,8 @@ import { Linking } from '../../../platform/linking';
 import { registrationApi } from '../../../services/api/registrationApi';
 import type { ServerReply } from '../../../services/httpService';
 import { isEnv } from '../../../store/persist/environmentSelectors';
-import { useMounted } from '../../shared/cartCalls';
 import { alertText, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import AgreementScreenView, { type TermsLink } from './AgreementScreenView';
 
 const SYSTEM_UPGRADE = 'System Upgrade';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
-import { useMounted } from '../../shared/cartCalls';
 import { alertText, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import CustomerEKYCAggreementScreenView from './CustomerEKYCAggreementScreenView';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -3,8 +3,9 @@ import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { asText, isRecord } from '../../../utils/records';
-import { sealedCartCall, useMounted } from '../../shared/cartCalls';
+import { sealedCartCall } from '../../shared/cartCalls';
 import { journeyToast, useScreenAlert } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import CustomerInfoView from './CustomerInfoView';
 import { type CustomerForm, changeField, profileRecord, START_FORM, validateCustomerInfo } from './form';
 

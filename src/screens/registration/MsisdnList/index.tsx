@@ -7,9 +7,9 @@ import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableVi
 import { NavBar } from '../../../components/NavBar';
 import { registrationStyles } from '../../../components/registrationStyles';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
-import { useMounted } from '../../shared/cartCalls';
 import { JourneyFooter } from '../../shared/JourneyFooter';
 import { useScreenAlert } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import simCard from '../assets/sim-card.svg';
 import { type AvailableNumber, MsisdnNumberList } from '../msisdn/MsisdnNumberList';
 import { MsisdnSearchBox } from '../msisdn/MsisdnSearchBox';

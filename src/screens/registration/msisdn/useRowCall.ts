@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenNavigation } from '../../../navigation/navigation';
-import { useMounted } from '../../shared/cartCalls';
 import { useScreenAlert } from '../../shared/journey';
+import { useMounted } from '../../shared/useMounted';
 import { callProductRows, type RowAction, type SimRow } from './rows';
 
 /**
