@@ -84,3 +84,26 @@ describe('toast', () => {
     ]);
   });
 });
+
+describe('saving a file', () => {
+  it('fetches the file and clicks a download link named after it; a refused fetch saves nothing', async () => {
+    const { download } = await import('./download');
+    const clicks: Array<{ name: string; title: string }> = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push({ name: this.download, title: this.title });
+    });
+    Object.assign(URL, { createObjectURL: () => 'blob:file', revokeObjectURL: () => undefined });
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response('%PDF'))
+      .mockResolvedValueOnce(new Response('', { status: 404 }))
+      .mockRejectedValueOnce(new TypeError('offline'));
+    const url = 'https://shop.example.invalid/invoice?file=INV-1.pdf';
+    expect(await download.saveFile(url, 'INV-1.pdf', 'Pdf')).toBe(true);
+    expect(await download.saveFile(url, 'INV-1.pdf', 'Pdf')).toBe(false);
+    expect(await download.saveFile(url, 'INV-1.pdf', 'Pdf')).toBe(false);
+    expect(fetched).toHaveBeenCalledWith(url);
+    expect(clicks).toEqual([{ name: 'INV-1.pdf', title: 'Pdf' }]);
+    expect(document.querySelector('a[download]')).toBeNull();
+  });
+});

@@ -1,3 +1,5 @@
+import { download } from '../../platform/download';
+
 // Tax invoices are downloaded as files of the device (the browser's download on the web).
 
 /** The file name is the text after the URL's first "="; a URL without one is named by its last segment. */
@@ -15,19 +17,7 @@ export const ecommApi = {
     try {
       const address = new URL(url, typeof location !== 'undefined' ? location.href : undefined);
       if (address.protocol !== 'https:' && address.protocol !== 'http:') return false;
-      const response = await fetch(address.href);
-      if (!response.ok) return false;
-      const blob = await response.blob();
-      const objectUrl = URL.createObjectURL(blob);
-      const link = document.createElement('a');
-      link.href = objectUrl;
-      link.download = invoiceFileName(url);
-      link.title = 'Pdf';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(objectUrl), 0);
-      return true;
+      return await download.saveFile(address.href, invoiceFileName(url), 'Pdf');
     } catch {
       return false;
     }

@@ -362,4 +362,19 @@ describe('tax invoice download', () => {
   it('never fails: an address that is not a web page completes with false', async () => {
     await expect(api.ecommApi.downloadTaxInvoicePdf('javascript:alert(1)')).resolves.toBe(false);
   });
+
+  it.each([true, false])(
+    'hands the file to the device download and answers as it does (%s)',
+    async (kept) => {
+      const { __testing: files } = await import('../../platform/download');
+      files.onSave(() => kept);
+      try {
+        const url = 'https://shop.example.invalid/invoice?file=INV-1.pdf';
+        await expect(api.ecommApi.downloadTaxInvoicePdf(url)).resolves.toBe(kept);
+        expect(files.saved()).toEqual([{ url, fileName: 'INV-1.pdf', title: 'Pdf' }]);
+      } finally {
+        files.reset();
+      }
+    },
+  );
 });
