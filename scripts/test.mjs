@@ -1,9 +1,11 @@
 // Every test: unit and component tests in jsdom, then the browser journeys against the built
 // app in headless Chromium. Without a browser the journeys are skipped (and say so), unless
-// CI=true, where a missing browser fails the run.
+// CI=true, where a missing browser fails the run. `npm test -- <file>` runs just that file
+// (testPlan.mjs says which run takes it).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDependencies } from './deps.mjs';
+import { planTestRun } from './testPlan.mjs';
 
 ensureDependencies();
 
@@ -30,26 +32,30 @@ function counts(file) {
   }
 }
 
-const args = process.argv.slice(2);
+const plan = planTestRun(process.argv.slice(2));
 // E2E_DIST lets parallel runs on one machine build into their own folders.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const reports = ['.probe-unit.json', '.probe-e2e.json'];
 for (const file of reports) rmSync(file, { force: true });
 
-let status = run('npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${reports[0]}`,
-  ...args,
-]);
+let status = 0;
+if (plan.unit) {
+  status = run('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${reports[0]}`,
+    ...plan.unit,
+  ]);
+}
 
 const ci = process.env.CI === 'true';
-const chromium = findChromium();
-if (!chromium && !ci) {
+const chromium = plan.browser ? findChromium() : undefined;
+// Only unit files named: no build and no browser.
+if (plan.browser && !chromium && !ci) {
   console.log('\nBrowser tests skipped: no Chromium found (install chromium or set CHROMIUM_PATH).');
-} else if (status === 0 || ci) {
+} else if (plan.browser && (status === 0 || ci)) {
   const built = run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--logLevel', 'warn']);
   if (built !== 0) status = built;
   else {
@@ -63,6 +69,7 @@ if (!chromium && !ci) {
         '--reporter=default',
         '--reporter=json',
         `--outputFile.json=${reports[1]}`,
+        ...plan.browser,
       ],
       { E2E_DIST: dist, ...(chromium ? { CHROMIUM_PATH: chromium } : {}) },
     );
