@@ -273,7 +273,8 @@ describe('links', () => {
     await mount();
     const navigate = vi.spyOn(navigationService, 'navigate');
     act(() => linkingTesting.emit('app://open?screen=reload&screen=addon'));
-    act(() => void vi.advanceTimersByTime(1000));
+    // The signed-in screen brings the drawer, whose code arrives after the move: wait for it too.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(navigate).toHaveBeenCalledWith('ProductList', { initialPage: 0 });
     expect(navigate).toHaveBeenCalledTimes(1);
   });
