@@ -3,8 +3,8 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-// axe-core run inside the page over the whole document. The brand's palette is kept as it is
-// specified, so the rules that judge only its colours are left out: colour contrast, and a link
+// axe-core run inside the page over the whole document. The brand's palette stays as the brand
+// draws it, so the rules that judge only its colours are left out: colour contrast, and a link
 // inside a sentence told apart by its blue alone (the terms links are drawn so). Every other
 // critical or serious finding counts.
 
