@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { IDENTITIES, LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { expectNoAxeFindings } from './axe';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage } from './journeyFrame';
@@ -114,7 +114,7 @@ describe.skipIf(!hasBrowser())('accessibility of the visitor screens', () => {
     await fromLanding('landing.track', 'OrderTrackingScreen');
     await expectNoAxeFindings(page, 'OrderTrackingScreen');
     await pick('orderTracking.type', 'New NRIC');
-    await shown(page, 'orderTracking.input').pressSequentially('900101145678');
+    await shown(page, 'orderTracking.input').pressSequentially(IDENTITIES.newCustomer);
     await expectNoAxeFindings(page, 'OrderTrackingScreen filled');
     await shown(page, 'orderTracking.search.button').click();
     await waitForRoute(page, 'OrderTrackingListScreen');

@@ -31,7 +31,8 @@ type Viewport = { width: number; height: number };
 
 /**
  * A new context on a phone of the given size (the tutorial marked done when asked) and a page
- * whose errors are noted in `errors` (a new list unless one is given).
+ * whose errors are noted in `errors` (a new list unless one is given), and every console line in
+ * `consoleLines` when one is given.
  */
 export async function openPhonePage(
   browser: Browser,
@@ -39,19 +40,20 @@ export async function openPhonePage(
     viewport = PHONE,
     tutorialDone = false,
     errors = [],
-  }: { viewport?: Viewport; tutorialDone?: boolean; errors?: string[] } = {},
+    consoleLines,
+  }: { viewport?: Viewport; tutorialDone?: boolean; errors?: string[]; consoleLines?: string[] } = {},
 ): Promise<JourneyPage> {
   const context = await browser.newContext({ viewport });
   if (tutorialDone) await skipTutorial(context);
   const page = await context.newPage();
-  watchPageErrors(page, errors);
+  watchPageErrors(page, errors, consoleLines);
   return { context, page, errors };
 }
 
 /** A fresh start for one test: the sandbox's gateway state reset, then a new phone page. */
 export async function openJourneyPage(
   app: { readonly url: string; readonly browser: Browser },
-  options: { viewport?: Viewport; tutorialDone?: boolean } = {},
+  options: { viewport?: Viewport; tutorialDone?: boolean; consoleLines?: string[] } = {},
 ): Promise<JourneyPage> {
   await sandboxControl(app)('reset');
   return openPhonePage(app.browser, options);

@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { IDENTITIES, LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage, sandboxCalls } from './journeyFrame';
 import {
   acceptAgreement,
   captureAndCrop,
@@ -16,14 +17,14 @@ import {
   walkToCustomerInfo,
   walkToIdentityChecks,
 } from './newSimJourney';
-import { sandboxControl, settle, shown, signIn, waitForRoute, watchPageErrors } from './sandboxPage';
+import { sandboxControl, settle, shown, signIn, waitForRoute } from './sandboxPage';
 
 // The new-SIM journey with the browser's synthetic camera against the sandbox gateway: from the
 // landing screen over the agreement, customer type and consent, three pictures taken and
 // cropped, to the identity checks and the customer profile form. Afterwards neither the device
 // nor the console holds the identity number or a picture.
 
-const ID_NUMBER = '900101145678';
+const ID_NUMBER = IDENTITIES.newCustomer;
 
 describe.skipIf(!hasBrowser())('new-SIM journey', () => {
   const app = useAppServer({ camera: true });
@@ -36,13 +37,9 @@ describe.skipIf(!hasBrowser())('new-SIM journey', () => {
   let pictures: string[];
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
     consoleLines = [];
     pictures = [];
-    watchPageErrors(page, errors, consoleLines);
+    ({ context, page, errors } = await openJourneyPage(app, { consoleLines }));
     page.on('request', (request) => {
       if (!/\/ekyc\/check_(id|face)$/.test(request.url())) return;
       // The pictures travel enciphered; the sandbox's record of the call names their sizes only.
@@ -68,10 +65,7 @@ describe.skipIf(!hasBrowser())('new-SIM journey', () => {
   }
 
   /** The calls the sandbox saw on one path. */
-  async function calls(path: string): Promise<Array<{ body: Record<string, unknown>; status?: number }>> {
-    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
-    return ((await res.json()) as { calls: Array<{ body: Record<string, unknown>; status?: number }> }).calls;
-  }
+  const calls = (path: string) => sandboxCalls<{ body: Record<string, unknown>; status?: number }>(app, path);
 
   const text = (testId: string) => shown(page, testId).textContent();
 

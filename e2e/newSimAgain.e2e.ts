@@ -1,9 +1,10 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IDENTITIES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxCalls } from './journeyFrame';
+import { openJourneyPage, sandboxCalls } from './journeyFrame';
 import {
   acceptAgreement,
   chooseCustomerType,
@@ -13,7 +14,7 @@ import {
   waitUntilIdle,
   walkToCustomerInfo,
 } from './newSimJourney';
-import { sandboxControl, settle, shown, waitForRoute, watchPageErrors } from './sandboxPage';
+import { sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
 import {
   chooseHomeDelivery,
   confirmRows,
@@ -28,7 +29,7 @@ import {
 // rows or number may show in the second, and the screens of the first one, still in the stack
 // beneath, must not answer the back key on the screens shown after them.
 
-const ID_NUMBER = '900101145678';
+const ID_NUMBER = IDENTITIES.newCustomer;
 
 describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run', () => {
   const app = useAppServer({ camera: true });
@@ -39,12 +40,8 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
   let consoleLines: string[];
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
     consoleLines = [];
-    watchPageErrors(page, errors, consoleLines);
+    ({ context, page, errors } = await openJourneyPage(app, { consoleLines }));
   });
 
   afterEach(async () => {

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenshotPath } from './browser';
 import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage, sandboxCalls } from './journeyFrame';
 import { waitUntilIdle, walkToCustomerInfo } from './newSimJourney';
-import { sandboxControl, shown, waitForRoute, watchPageErrors } from './sandboxPage';
+import { sandboxControl, shown, waitForRoute } from './sandboxPage';
 import {
   chooseHomeDelivery,
   choosePickup,
@@ -33,23 +34,16 @@ describe.skipIf(!hasBrowser())('new-SIM order: profile, numbers, delivery', () =
   let consoleLines: string[];
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
     consoleLines = [];
-    watchPageErrors(page, errors, consoleLines);
+    ({ context, page, errors } = await openJourneyPage(app, { consoleLines }));
   });
 
   afterEach(async () => {
     await context.close();
   });
 
-  async function calls(path: string): Promise<Array<{ body: Record<string, unknown>; encrypted?: boolean }>> {
-    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
-    return ((await res.json()) as { calls: Array<{ body: Record<string, unknown>; encrypted?: boolean }> })
-      .calls;
-  }
+  const calls = (path: string) =>
+    sandboxCalls<{ body: Record<string, unknown>; encrypted?: boolean }>(app, path);
 
   const text = (testId: string) => shown(page, testId).textContent();
 

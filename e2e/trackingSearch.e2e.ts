@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IDENTITIES } from '../sandbox/seed';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage } from './journeyFrame';
 import { openLanding } from './newSimJourney';
@@ -42,7 +43,7 @@ describe.skipIf(!hasBrowser())('order tracking search by identity number', () =>
     const input = shown(page, 'orderTracking.input');
     await input.click();
 
-    await page.keyboard.type('900101145678');
+    await page.keyboard.type(IDENTITIES.newCustomer);
     await expect.poll(() => input.inputValue()).toBe('900101-14-5678');
     // Five keys back take the last four digits and the second dash; typing on puts it back.
     await backspaces(5);
