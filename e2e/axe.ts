@@ -21,7 +21,7 @@ interface Finding {
 }
 
 /** Runs axe-core over the whole page and hands back its critical and serious findings, compactly. */
-export async function axeFindings(page: Page): Promise<string[]> {
+async function axeFindings(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const found = await page.evaluate(async (rules) => {

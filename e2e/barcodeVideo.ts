@@ -24,7 +24,7 @@ function symbolWidths(): readonly Int32Array[] {
 }
 
 /** The module widths of an even run of digits in code set C, start to stop. */
-export function code128Modules(digits: string): number[] {
+function code128Modules(digits: string): number[] {
   if (!/^(\d\d)+$/.test(digits)) throw new Error('code set C takes an even number of digits');
   const values = [START_C];
   for (let i = 0; i < digits.length; i += 2) values.push(Number(digits.slice(i, i + 2)));
@@ -34,12 +34,7 @@ export function code128Modules(digits: string): number[] {
 }
 
 /** A grey picture (one byte a pixel) of the barcode, centred on white. */
-export function drawBarcode(
-  digits: string,
-  width: number,
-  height: number,
-  moduleWidth = 3,
-): Uint8ClampedArray {
+function drawBarcode(digits: string, width: number, height: number, moduleWidth = 3): Uint8ClampedArray {
   const grey = new Uint8ClampedArray(width * height).fill(255);
   const modules = code128Modules(digits);
   const total = modules.reduce((a, b) => a + b, 0) * moduleWidth;
@@ -59,7 +54,7 @@ export function drawBarcode(
 }
 
 /** What the decoder library reads in a grey picture, or null. */
-export function readBack(grey: Uint8ClampedArray, width: number, height: number): string | null {
+function readBack(grey: Uint8ClampedArray, width: number, height: number): string | null {
   try {
     const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)));
     return new MultiFormatReader().decode(bitmap).getText();

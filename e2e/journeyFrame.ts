@@ -14,7 +14,7 @@ import {
 export const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 
 /** The phone most journeys run on. */
-export const PHONE = { width: 412, height: 915 } as const;
+const PHONE = { width: 412, height: 915 } as const;
 
 /** Marks the dashboard tutorial as done for every page the context opens from now on. */
 export const skipTutorial = (context: BrowserContext) =>

@@ -41,7 +41,7 @@ export function credentialsFor(env: GatewayEnv): ClientCredentials {
  * for a staging one. They match the app's default host settings ("/gateway", "/gateway-stg") with
  * the base paths of the four profiles.
  */
-export const gatewayRoots: ReadonlyArray<{ prefix: string; env: GatewayEnv }> = [
+const gatewayRoots: ReadonlyArray<{ prefix: string; env: GatewayEnv }> = [
   { prefix: '/gateway-stg/sit/v2/api', env: 'preprod' },
   { prefix: '/gateway-stg/v2/api', env: 'staging' },
   { prefix: '/gateway/v2/api', env: 'production' },

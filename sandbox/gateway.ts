@@ -201,7 +201,7 @@ const SECRET_FIELDS = new Set([
   'id_no',
 ]);
 
-export function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '[…]';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === 'object') {
@@ -238,7 +238,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 /** Bodies above this size (camera pictures included) are refused rather than held in memory. */
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
-export class BodyTooLarge extends Error {}
+class BodyTooLarge extends Error {}
 
 export async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];

@@ -16,7 +16,7 @@ const MSISDN = /^6\d{9,12}$/;
 /** How long a validated code may be used for the password step, seconds. */
 const VALIDATED_TTL = 15 * 60;
 
-export const EXCEEDED_ATTEMPTS = 'You’ve exceeded the number of attempts. Kindly request a new TAC again. ';
+const EXCEEDED_ATTEMPTS = 'You’ve exceeded the number of attempts. Kindly request a new TAC again. ';
 
 function tokenReply(extra: Record<string, unknown>): Reply {
   return {

@@ -144,7 +144,7 @@ export class BenchPage {
 const gzipCache = new Map<string, number>();
 
 /** Gzip level 9 bytes of the built file a fetched path names (what a precompressed server sends). */
-export function gzippedFile(dir: string, path: string): number {
+function gzippedFile(dir: string, path: string): number {
   const file = join(dir, path.replace(/^\//, ''));
   let bytes = gzipCache.get(file);
   if (bytes === undefined) {

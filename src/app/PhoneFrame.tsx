@@ -15,7 +15,7 @@ export interface FrameSize {
 const BEZEL = 12;
 const MARGIN = 24;
 
-export const frameSize = (): FrameSize => ({ width: settings.frameWidth, height: settings.frameHeight });
+const frameSize = (): FrameSize => ({ width: settings.frameWidth, height: settings.frameHeight });
 
 /** A window is wide when the frame with its bezel fits beside some margin. */
 export function isWideWindow(
@@ -27,15 +27,13 @@ export function isWideWindow(
 /** Decided once when the app loads, like the device classes; a later resize keeps the layout. */
 const framed = isWideWindow();
 
-export const isFramed = (): boolean => framed;
-
 type DimensionName = 'window' | 'screen';
 type DimensionValue = ReturnType<typeof Dimensions.get>;
 
 let installed = false;
 
 /** Makes Dimensions report the frame's size while the app is framed. */
-export function installFrameDimensions(active: boolean = framed): void {
+function installFrameDimensions(active: boolean = framed): void {
   if (installed || !active) return;
   installed = true;
   const original = Dimensions.get.bind(Dimensions);

@@ -83,10 +83,10 @@ export interface RegistrationContextValue {
 
 const noop = () => undefined;
 
-export const JOURNEY_ID_START = 'test_journey_id';
-export const EMPTY_ID_SELECTION: IdSelection = Object.freeze({ nationality: '', id_type: '' });
+const JOURNEY_ID_START = 'test_journey_id';
+const EMPTY_ID_SELECTION: IdSelection = Object.freeze({ nationality: '', id_type: '' });
 
-export const defaultRegistrationContext: RegistrationContextValue = {
+const defaultRegistrationContext: RegistrationContextValue = {
   okayId: [],
   setOKayId: noop,
   imgData: [],
@@ -336,5 +336,3 @@ export function GlobalContextProvider({ children }: { children?: ReactNode }) {
   );
   return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
 }
-
-export const useGlobalContext = (): GlobalContextValue => useContext(GlobalContext);

@@ -34,10 +34,10 @@ import { GlobalContextProvider } from './RegistrationContext';
 import { makeSelectDashboardIsTutorialCompletedStructured } from './rootSelectors';
 
 /** The toast of the first back press at the root, and the window for the second. */
-export const EXIT_TOAST = 'Press again to exit';
-export const EXIT_WINDOW_MS = 1000;
+const EXIT_TOAST = 'Press again to exit';
+const EXIT_WINDOW_MS = 1000;
 /** A link that arrives before start-up is done is tried once more after this delay. */
-export const LINK_RETRY_MS = 4300;
+const LINK_RETRY_MS = 4300;
 
 type Environment = 'production' | 'preprod' | 'staging' | string;
 

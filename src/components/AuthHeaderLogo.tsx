@@ -12,8 +12,8 @@ export interface AuthHeaderLogoProps {
 }
 
 // The festive header of the sign-in forms runs in this window; its colour follows the week.
-export const CAMPAIGN_WINDOW = { start: '20200424000000', end: '20200620235959' } as const;
-export const CAMPAIGN_COLOURS = { start: '20200424000000', end: '20200623235959' } as const;
+const CAMPAIGN_WINDOW = { start: '20200424000000', end: '20200620235959' } as const;
+const CAMPAIGN_COLOURS = { start: '20200424000000', end: '20200623235959' } as const;
 
 type CampaignColour = keyof typeof KIT_IMAGES.campaign;
 
@@ -36,7 +36,7 @@ const isCampaignColour = (colour: string): colour is CampaignColour =>
   Object.hasOwn(KIT_IMAGES.campaign, colour);
 
 /** Which header the sign-in forms draw now. */
-export function authHeaderChoice(
+function authHeaderChoice(
   clock: () => number = Date.now,
 ): { kind: 'campaign'; colour: string } | { kind: 'default' } {
   if (!shouldUpdateImageDisplay(CAMPAIGN_WINDOW.start, CAMPAIGN_WINDOW.end, clock))

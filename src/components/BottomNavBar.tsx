@@ -14,7 +14,7 @@ export interface BottomNavBarProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export const BOTTOM_NAV_ENTRIES = [
+const BOTTOM_NAV_ENTRIES = [
   { key: 'home', label: 'Home', glyph: 'home-outline', route: 'UsageBalance', params: undefined },
   {
     key: 'passes',

@@ -31,7 +31,7 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-export const CHECK_BOX_COLOURS = {
+const CHECK_BOX_COLOURS = {
   checked: THEMES.colors.primary,
   uncheckedCircle: '#FFB181',
 } as const;

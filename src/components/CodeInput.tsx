@@ -3,7 +3,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 import { THEMES } from '../config';
 import { sanitizeCredential } from '../utils/typedInput';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 export interface CodeInputHandle {
   /** Empties the cells. */

@@ -109,7 +109,7 @@ export function filterRows(rows: readonly ListRow[], filterText: string, keyName
 }
 
 /** The rows the list draws: the filtered rows, or the one empty-message row when none is left and no load runs. */
-export function listRows(
+function listRows(
   props: Pick<GeneralFlatListProps, 'storeStateData' | 'isFetching' | 'filterText' | 'keyNameToFilter'>,
 ): ListRow[] {
   const data = Array.isArray(props.storeStateData) ? props.storeStateData : [];

@@ -116,7 +116,7 @@ export function NavBarScannerBackButton({
 }
 
 /** Height, width and alignment of the bar for its flags. */
-export function navBarLayout(
+function navBarLayout(
   props: Pick<NavBarProps, 'isBackNav' | 'isBackNested' | 'title'>,
   metrics: NavBarMetrics = NAV_BAR_METRICS,
 ): ViewStyle {

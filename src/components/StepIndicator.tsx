@@ -11,7 +11,7 @@ export interface StepIndicatorProps {
   testID?: string;
 }
 
-export const STEP_LOOK = {
+const STEP_LOOK = {
   finished: '#fe7013',
   unfinished: '#aaaaaa',
   markerSize: 25,
@@ -21,7 +21,7 @@ export const STEP_LOOK = {
 
 export type StepState = 'finished' | 'current' | 'unfinished';
 
-export const stepState = (position: number, current: number): StepState =>
+const stepState = (position: number, current: number): StepState =>
   position < current ? 'finished' : position === current ? 'current' : 'unfinished';
 
 const styles = /* @__PURE__ */ createStyles({

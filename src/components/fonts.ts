@@ -23,14 +23,6 @@ export const FONT_FAMILIES = {
   entypo: 'Entypo',
 } as const;
 
-/** The glyph font families, for checks that the icons can draw. */
-export const ICON_FONT_FAMILIES = [
-  FONT_FAMILIES.fontAwesome,
-  FONT_FAMILIES.ionicons,
-  FONT_FAMILIES.materialIcons,
-  FONT_FAMILIES.entypo,
-] as const;
-
 interface FaceSource {
   family: string;
   sources: ReadonlyArray<readonly [url: string, format: string]>;
@@ -82,7 +74,7 @@ export function fontFaceCss(): string {
 const STYLE_ID = 'app-font-faces';
 
 /** Adds the font rules to the page once. Safe to call before the page has a head. */
-export function installFonts(
+function installFonts(
   doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
   if (!doc || doc.getElementById(STYLE_ID)) return;

@@ -48,20 +48,14 @@ export { Accordion, type AccordionProps, nextActiveSection } from './Accordion';
 export { type AlertFunctions, useAlert } from './Alert';
 export { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
 export { AppVersionFooter } from './AppVersionFooter';
-export { authHeaderChoice } from './AuthHeaderLogo';
 export { authHeaderLogoStyles } from './authHeaderLogoStyles';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
-export { BOTTOM_NAV_ENTRIES, BottomNavBar, type BottomNavBarProps } from './BottomNavBar';
+export { BottomNavBar, type BottomNavBarProps } from './BottomNavBar';
 export { type ButtonProps, type ButtonType, buttonLook } from './Button';
-export {
-  CHECK_BOX_COLOURS,
-  CheckBox,
-  type CheckBoxProps,
-  type CheckBoxShape,
-} from './CheckBox';
-export { CODE_LENGTH, CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
+export { CheckBox, type CheckBoxProps, type CheckBoxShape } from './CheckBox';
+export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { containerStyles } from './Container';
-export { FONT_FAMILIES, ICON_FONT_FAMILIES } from './fonts';
+export { FONT_FAMILIES } from './fonts';
 export type { GeneralFlatListProps, ListRow, RenderRow, RowDescriptor } from './GeneralFlatList';
 export { generalFlatListStyles } from './generalFlatListStyles';
 export { HeaderBackAction, type HeaderBackProps } from './HeaderBack';
@@ -70,7 +64,6 @@ export { Entypo, FontAwesome, type IconProps, Ionicons, iconFonts, MaterialIcons
 export { KIT_IMAGES } from './images';
 export type { ModalProps } from './Modal';
 export type { ModalDualButtonProps } from './Modal_DualButton';
-export { MODAL_LINK_PAGES } from './modalPages';
 export { NAV_BAR_COLOURS, type NavBarProps, type NavBarType } from './NavBar';
 export { NAV_BAR_METRICS, navBarMetrics } from './navBarMetrics';
 export {

@@ -5,7 +5,7 @@ import { Linking } from '../platform/linking';
  * The only outside pages the alert modal's button may open: the store pages of the postpaid
  * app on both platforms and the web chat. The code request hands the same values over.
  */
-export const MODAL_LINK_PAGES: readonly string[] = /* @__PURE__ */ Object.freeze([
+const MODAL_LINK_PAGES: readonly string[] = /* @__PURE__ */ Object.freeze([
   settings.pages.postpaidStoreIos,
   settings.pages.postpaidStoreAndroid,
   settings.pages.webChat,

@@ -60,7 +60,7 @@ export function registerStyleVariables(variables: StyleVariables = themeStyleVar
  * The registered variables. A sheet made before the root component has registered them (a kit
  * module loaded early) registers the theme's own, which are the same values.
  */
-export function styleVariables(): StyleVariables {
+function styleVariables(): StyleVariables {
   if (!registered) registerStyleVariables();
   return registered as StyleVariables;
 }
@@ -91,7 +91,7 @@ function resolveValue(value: unknown, variables: StyleVariables, path: string): 
 }
 
 /** Resolves every `$name` value of a set of styles against the registered variables. */
-export function resolveStyles<T extends Record<string, object>>(styles: T): T {
+function resolveStyles<T extends Record<string, object>>(styles: T): T {
   const variables = styleVariables();
   const out: Record<string, unknown> = {};
   for (const [name, style] of Object.entries(styles)) out[name] = resolveValue(style, variables, name);

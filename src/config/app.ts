@@ -10,5 +10,3 @@ export function appVersionOf(readableVersion: string): string {
 export const APP = {
   version: appVersionOf(settings.readableVersion),
 } as const;
-
-export type AppTable = typeof APP;

@@ -6,11 +6,11 @@
 import { isMobileRoute, MAIN_ROUTE_OPTIONS, MOBILE_ROUTE_OPTIONS } from './routes';
 
 /** A drag must start this close to the left edge of the stack to count as an edge swipe. */
-export const EDGE_WIDTH = 24;
+const EDGE_WIDTH = 24;
 /** How far a drag must travel to open or close the drawer. */
-export const DRAWER_SWIPE_DISTANCE = 50;
+const DRAWER_SWIPE_DISTANCE = 50;
 /** How much of the stack's width a drag must travel to go back. */
-export const BACK_SWIPE_SHARE = 0.3;
+const BACK_SWIPE_SHARE = 0.3;
 
 export type SwipeOutcome = 'back' | 'openDrawer' | 'closeDrawer' | null;
 
@@ -30,7 +30,7 @@ export const allowsBackSwipe = (routeName: string): boolean =>
   (isMobileRoute(routeName) ? MOBILE_ROUTE_OPTIONS : MAIN_ROUTE_OPTIONS).gesturesEnabled;
 
 /** A clearly horizontal move, so taps and vertical scrolling reach the screens as before. */
-export const isHorizontal = (dx: number, dy: number): boolean =>
+const isHorizontal = (dx: number, dy: number): boolean =>
   Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy);
 
 /** Whether the stack takes the drag over from the screens (decided while it moves). */

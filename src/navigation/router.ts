@@ -51,8 +51,8 @@ export interface NavigationState {
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
-export const SET_PARAMS = 'Navigation/SET_PARAMS';
-export const OPEN_DRAWER = 'Navigation/OPEN_DRAWER';
+const SET_PARAMS = 'Navigation/SET_PARAMS';
+const OPEN_DRAWER = 'Navigation/OPEN_DRAWER';
 export const CLOSE_DRAWER = 'Navigation/CLOSE_DRAWER';
 export const TOGGLE_DRAWER = 'Navigation/TOGGLE_DRAWER';
 
@@ -74,7 +74,7 @@ export const NavigationActions = {
 };
 
 /** Only a plain record counts as params; anything else (an empty text, null, a list) is none. */
-export function asParams(value: unknown): NavigationParams | undefined {
+function asParams(value: unknown): NavigationParams | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   return value as NavigationParams;
 }
@@ -382,18 +382,6 @@ export function router(state: NavigationState | undefined, action: unknown): Nav
 export function isDrawerOpen(state: NavigationState): boolean {
   const top = state.routes[state.index];
   return isDrawerEntry(top) && top.isDrawerOpen;
-}
-
-/** Finds an entry (of either stack) by key. */
-export function findEntry(state: NavigationState, key: string): RouteEntry | undefined {
-  for (const r of state.routes) {
-    if (r.key === key) return r;
-    if (isDrawerEntry(r)) {
-      const inner = r.routes[0].routes.find((x) => x.key === key);
-      if (inner) return inner;
-    }
-  }
-  return undefined;
 }
 
 /** The handle of the one top-level navigator, as the navigation service holds it. */

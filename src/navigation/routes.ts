@@ -108,7 +108,6 @@ export const isMainRoute = (name: unknown): name is MainRouteName =>
   typeof name === 'string' && mainNames.has(name);
 export const isMobileRoute = (name: unknown): name is MobileRouteName =>
   typeof name === 'string' && mobileNames.has(name);
-export const isKnownRoute = (name: unknown): name is RouteName => isMainRoute(name) || isMobileRoute(name);
 
 /** Visitor screens: the drawer stays locked closed and there is no swipe back. */
 export const MAIN_ROUTE_OPTIONS: RouteOptions = {

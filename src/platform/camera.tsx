@@ -45,8 +45,8 @@ export interface CameraViewProps {
   ref?: Ref<CameraHandle>;
 }
 
-export const CAMERA_BLOCKED_TEXT = 'Camera access is blocked';
-export const CAMERA_UNAVAILABLE_TEXT = 'The camera could not be started';
+const CAMERA_BLOCKED_TEXT = 'Camera access is blocked';
+const CAMERA_UNAVAILABLE_TEXT = 'The camera could not be started';
 
 type CameraStatus = 'starting' | 'running' | 'blocked' | 'unavailable';
 

@@ -3,7 +3,7 @@
 // element is scrolled to its top and goes down far enough calls the list's refresh.
 
 /** How far (px) a pull must go before letting go refreshes. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 /** The pull shown moves at this fraction of the finger, as a rubber band. */
 const RESISTANCE = 0.5;
 /** The most the pull indicator moves down. */

@@ -3,7 +3,7 @@
 // element into the same pair: the first scroll begins an activity, and a short quiet spell ends it.
 
 /** How long (ms) without a scroll event ends a scroll activity. */
-export const SCROLL_IDLE_MS = 150;
+const SCROLL_IDLE_MS = 150;
 
 export interface ScrollActivityHandlers {
   onBegin(): void;

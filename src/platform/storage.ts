@@ -14,7 +14,7 @@ export type { KeyValueStorage, StorageBackend } from './storageQueue';
  * Keys of session secrets: tokens, session keys and the password. The two session keys and the
  * identity-scan tokens hold nothing today, but anything written under them would be a secret too.
  */
-export const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([
+const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([
   ...PROTECTED_STORAGE_KEYS,
   STORAGE.preloginKey,
   STORAGE.privateKey,

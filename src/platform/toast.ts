@@ -3,7 +3,7 @@
 // frame when there is one), marked `data-testid="toast"`.
 
 export const SHORT = 2000;
-export const LONG = 3500;
+const LONG = 3500;
 
 export interface ToastOptions {
   /** How long it stays, in ms (SHORT by default). */

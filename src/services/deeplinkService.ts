@@ -3,7 +3,7 @@ import { type NavigationParams, navigationService } from './navigationService';
 // Holds the screen key a link named and turns it into a navigation once start-up has finished
 // and, for most keys, once a subscriber is signed in.
 
-export const DEEPLINK_DELAY_MS = 1000;
+const DEEPLINK_DELAY_MS = 1000;
 
 interface Target {
   routeName: string;
@@ -30,7 +30,7 @@ const OPEN_KEYS = new Map<string, Target>([
 
 let instance: DeeplinkService | undefined;
 
-export class DeeplinkService {
+class DeeplinkService {
   /** The start-up version check has succeeded; set once per run. */
   isDoneSplashScreen = false;
   /** A subscriber is signed in. */

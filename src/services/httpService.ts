@@ -51,9 +51,6 @@ export class HttpError extends Error {
   }
 }
 
-/** A failure with an HTTP status, as callers test for it. */
-export type FailedResponse = HttpError & { status: number };
-
 export function isHttpError(value: unknown): value is HttpError {
   return value instanceof HttpError;
 }
@@ -129,7 +126,7 @@ function pathWithoutQuery(path: string): string {
   return cut < 0 ? path : path.slice(0, cut);
 }
 
-export function isExemptPath(path: string): boolean {
+function isExemptPath(path: string): boolean {
   return API.endPointsNoAccessTokenReq.includes(pathWithoutQuery(path));
 }
 

@@ -38,7 +38,7 @@ function conform(fallback: unknown, saved: unknown): unknown {
  * each sub-slice is laid over its default, so a copy saved before a field existed, or with a
  * damaged field, still comes back complete and well formed.
  */
-export function parseSavedPersist(text: string | null): Partial<PersistState> | undefined {
+function parseSavedPersist(text: string | null): Partial<PersistState> | undefined {
   if (text === null) return undefined;
   let parsed: unknown;
   try {

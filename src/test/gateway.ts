@@ -57,7 +57,7 @@ export async function freshDeviceOnTestGateway(control: TestGateway['control']):
  * A fresh device signed in as `msisdn` against a reset sandbox: the stored session the workers
  * under test then use. Call it after `startTestGateway`, from a test's set-up.
  */
-export async function signInOnTestGateway(
+async function signInOnTestGateway(
   control: TestGateway['control'],
   msisdn: string,
   password: string,

@@ -28,8 +28,6 @@ export const eventNames = {
   SIM_CARD_ORDER: 'af_sim_card_order',
 } as const;
 
-export type EventName = (typeof eventNames)[keyof typeof eventNames];
-
 /** Prepares the attribution client for this device's platform; "Success" when ready. */
 export function initAppsFlyer(): Promise<string> {
   return attribution.init(attribution.platform());

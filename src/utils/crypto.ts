@@ -312,7 +312,4 @@ export function sealEnvelope(record: unknown, keyText: string, iv: Uint8Array = 
   return bytesToBase64(encoder.encode(JSON.stringify(envelope)));
 }
 
-/** The gateway side's name for opening `encrypted_data` request texts. */
-export const openSalted = openEncryptedData;
-
 export const __testing = { tableBase64, platformBase64, decodeWith };

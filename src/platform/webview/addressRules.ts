@@ -34,10 +34,6 @@ export function webViewAddress(address: unknown): string | null {
   return null;
 }
 
-export function isWebViewAddress(address: unknown): boolean {
-  return webViewAddress(address) !== null;
-}
-
 /** The origins of a list of host settings; a relative entry names the app's own origin. */
 function originsOf(entries: readonly string[]): string[] {
   const origins: string[] = [];

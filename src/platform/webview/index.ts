@@ -5,7 +5,6 @@ export {
   fallbackText,
   isOnDynamicLinkHost,
   isOnPaymentHost,
-  isWebViewAddress,
   ownOrigin,
   paymentHostPath,
   webViewAddress,

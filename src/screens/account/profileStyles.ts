@@ -4,7 +4,7 @@ import { THEMES } from '../../config';
 const { deviceWidth, deviceHeight } = THEMES;
 
 /** The avatar's diameter on the profile and e-mail screens. */
-export const PROFILE_AVATAR_SIZE = 0.189 * deviceWidth;
+const PROFILE_AVATAR_SIZE = 0.189 * deviceWidth;
 
 /** The profile screen and the two e-mail screens. */
 export const profileStyles = createStyles({

@@ -3,11 +3,11 @@
 
 export type HistoryEntry = Record<string, unknown>;
 
-export const PAY4ME_CHANNEL = 'APP RECHARGE-PAY4ME';
+const PAY4ME_CHANNEL = 'APP RECHARGE-PAY4ME';
 /** Charge code of the free passes that the purchase history leaves out. */
-export const HIDDEN_CHARGE_CODE = '1457';
+const HIDDEN_CHARGE_CODE = '1457';
 /** Passes whose name carries this mark are left out of the purchase history too. */
-export const HIDDEN_NAME_MARK = 'PAKID';
+const HIDDEN_NAME_MARK = 'PAKID';
 
 const rawField = (entry: unknown, field: string): unknown =>
   entry !== null && typeof entry === 'object' ? (entry as HistoryEntry)[field] : undefined;

@@ -6,7 +6,7 @@ const W = THEMES.deviceWidth;
 const small = Resolution.isIphoneMini;
 
 /** Sizes that change on the small phone class; the rest of the sheet is plain layout. */
-export const PAYMENT_SIZES = {
+const PAYMENT_SIZES = {
   tileTitle: small ? 13 : 15,
   tileDescription: small ? 11 : 12,
   tileGap: small ? 16 : 20,

@@ -41,7 +41,7 @@ export function useScreenAlert() {
   return { modalText, visible, show, hide };
 }
 
-export const TOAST_LOOK = {
+const TOAST_LOOK = {
   duration: 3000,
   bottom: 60,
   backgroundColor: 'rgba(220,220,221,.80)',

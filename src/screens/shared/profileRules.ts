@@ -23,7 +23,7 @@ export function avatarPicture(profileImage: unknown): ImageSource | undefined {
  * The name cut to fit: at most `limit` characters whole, a longer one keeps its first `keep`
  * characters followed by "..."; no name at all reads "...".
  */
-export function shortenName(name: unknown, limit: number, keep: number): string {
+function shortenName(name: unknown, limit: number, keep: number): string {
   if (typeof name !== 'string' || name === '') return '...';
   return name.length > limit ? `${name.slice(0, keep)}...` : name;
 }

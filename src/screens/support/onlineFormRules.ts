@@ -5,7 +5,7 @@ import { LOCALIZE } from './texts';
 
 export const ID_TYPE_OPTIONS = ['MyKad', 'MyKAS', 'MyPR', 'MyTentera', 'MyPolis', 'Passport'] as const;
 /** ID types whose number is the 14-character national form. */
-export const NATIONAL_ID_TYPES: readonly string[] = ['MyKad', 'MyKAS', 'MyPR', 'MyTentera', 'MyPolis'];
+const NATIONAL_ID_TYPES: readonly string[] = ['MyKad', 'MyKAS', 'MyPR', 'MyTentera', 'MyPolis'];
 export const PASSPORT = 'Passport';
 export const NATIONAL_ID_LENGTH = 14;
 
@@ -15,7 +15,7 @@ export const ENQUIRY_TYPE_OPTIONS = [
   'Account Related & Delivery',
 ] as const;
 
-export const ENQUIRY_DETAILS_CATEGORY = {
+const ENQUIRY_DETAILS_CATEGORY = {
   general_inquiries: [
     'PDPA & Privacy Compliance',
     'Compliments / Feedback',

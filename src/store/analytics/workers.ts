@@ -10,7 +10,7 @@ import {
   trackEventAFSuccess,
 } from './actions';
 
-export function* initAppsFlyerWorker(): Generator {
+function* initAppsFlyerWorker(): Generator {
   try {
     const result = yield call(initClient);
     if (result === 'Success') yield put(initAppsFlyerSuccess());
@@ -19,7 +19,7 @@ export function* initAppsFlyerWorker(): Generator {
   }
 }
 
-export function* trackEventWorker(action: TrackEventAction): Generator {
+function* trackEventWorker(action: TrackEventAction): Generator {
   try {
     const reported = yield call(trackEvent, action.eventName, action.eventValues);
     if (reported === true) yield put(trackEventAFSuccess(action.eventName));

@@ -32,7 +32,7 @@ export const failedCallAlert = (): ModalInfo =>
   alert(common().txtWhoops, common().txtSomethingWentWrong, common().txtOkay);
 
 /** The postpaid app's store page for this platform. */
-export const postpaidStorePage = (): string =>
+const postpaidStorePage = (): string =>
   settings.platform === 'ios' ? settings.pages.postpaidStoreIos : settings.pages.postpaidStoreAndroid;
 
 const SUBSCRIBER_NOT_EXIST = [610030, 610033, 610034, 610036];

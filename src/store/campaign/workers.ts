@@ -3,11 +3,11 @@ import { STAMP_HISTORY_REQUEST, STAMP_INFO_REQUEST, stampHistoryFail, stampInfoF
 
 // The gateway offers no stamp operation: every request ends as a failure at once.
 
-export function* stampInfoWorker(): Generator {
+function* stampInfoWorker(): Generator {
   yield put(stampInfoFail('Fail'));
 }
 
-export function* stampHistoryWorker(): Generator {
+function* stampHistoryWorker(): Generator {
   yield put(stampHistoryFail('Fail'));
 }
 

@@ -18,7 +18,7 @@ export interface State {
 export type ErrorEntry = keyof State;
 
 // The "mobile/history/" family is a second set of history types that no screen sends today.
-export const ERROR_TABLE: ReadonlyArray<{ entry: ErrorEntry; setBy: string | null }> = [
+const ERROR_TABLE: ReadonlyArray<{ entry: ErrorEntry; setBy: string | null }> = [
   { entry: 'walletBalance', setBy: null },
   { entry: 'productList', setBy: null },
   { entry: 'reloadHistoryList', setBy: 'mobile/history/RETRIEVE_RELOAD_HISTORY_FAIL' },
@@ -39,7 +39,7 @@ for (const { entry, setBy } of ERROR_TABLE) if (setBy) entryOf.set(setBy, entry)
  * Requests that empty an entry: a new activation code makes the refusal of the previous one
  * stale, so its "Invalid verification code" line must not stay on the code screen.
  */
-export const CLEARED_BY: ReadonlyMap<string, ErrorEntry> = new Map([
+const CLEARED_BY: ReadonlyMap<string, ErrorEntry> = new Map([
   ['settings/RETRIEVE_APN_TAC_REQUEST', 'apnTacVerify'],
 ]);
 

@@ -25,7 +25,7 @@ export interface HistoryAction extends UnknownAction {
  * list; anything else that is not a list cannot be drawn and is refused by the workers, so it
  * never reaches the store.
  */
-export function replyList(reply: unknown): unknown[] {
+function replyList(reply: unknown): unknown[] {
   const response = (reply as { response?: unknown } | null | undefined)?.response;
   return Array.isArray(response) ? response : [];
 }

@@ -11,7 +11,7 @@ import {
 import { makeSelectPaymentType } from './selectors';
 
 /** The card-action error body opens this long after the failure, once the list has settled. */
-export const CARD_ERROR_DELAY_MS = 200;
+const CARD_ERROR_DELAY_MS = 200;
 
 // The gateway offers no saved-card operations: every request ends in its failure step.
 

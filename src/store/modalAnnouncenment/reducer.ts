@@ -10,8 +10,6 @@ export interface AnnouncementState {
 
 export const getDefaultState = (): AnnouncementState => ({ isModalToggled: false, modalMessage: {} });
 
-export const toggleModalAnnouncement = (payload?: unknown) => ({ type: TOGGLE_MODAL_ANNCOUNCEMENT, payload });
-
 function modalAnnouncenment(state: AnnouncementState = getDefaultState(), action: UnknownAction) {
   if (action.type !== TOGGLE_MODAL_ANNCOUNCEMENT) return state;
   return { ...state, isModalToggled: true };

@@ -120,7 +120,7 @@ const emptyCompareDetails = (): CompareDetails => ({
  * scanner names no document type), and a comparison made at no time that matched nothing, with
  * the orders not completed.
  */
-export const EMPTY_SCANNED_INFO: Readonly<Record<string, string>> = Object.freeze({
+const EMPTY_SCANNED_INFO: Readonly<Record<string, string>> = Object.freeze({
   familyName: '',
   firstName: '',
   dateOfBirth: '',
@@ -143,7 +143,7 @@ export const EMPTY_SCANNED_INFO: Readonly<Record<string, string>> = Object.freez
   image: '',
 });
 
-export const EMPTY_SCAN_COMPARISON = Object.freeze({
+const EMPTY_SCAN_COMPARISON = Object.freeze({
   timeOfRequest: '',
   compareDetails: Object.freeze({
     idNumber: false,

@@ -42,7 +42,7 @@ export interface State {
   linkResponse: unknown;
 }
 
-export const closedPay4MeModal = (): Pay4MeModalInfo => ({
+const closedPay4MeModal = (): Pay4MeModalInfo => ({
   isModalVisible: false,
   modalToShow: '',
   modalTitle: '',

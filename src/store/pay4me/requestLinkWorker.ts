@@ -16,7 +16,7 @@ const LOCALIZE = addTexts({ payment });
 const texts = LOCALIZE.en;
 
 /** The gateway's reload record for a link e-mailed to another payer. */
-export function pay4meBody(request: Partial<Pay4MeRequest>) {
+function pay4meBody(request: Partial<Pay4MeRequest>) {
   return {
     payment_type: 'RECHARGE',
     payment_flag: 'PAY4ME',

@@ -9,7 +9,7 @@ export interface PaymentTypeState {
   favorite: PaymentMethodCode[];
 }
 
-export const DEFAULT_FAVORITE: readonly PaymentMethodCode[] = ['card', 'fpx', 'pay4me', 'softpin'];
+const DEFAULT_FAVORITE: readonly PaymentMethodCode[] = ['card', 'fpx', 'pay4me', 'softpin'];
 
 export const getDefaultState = (): PaymentTypeState => ({ favorite: [...DEFAULT_FAVORITE] });
 

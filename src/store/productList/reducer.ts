@@ -14,9 +14,6 @@ export const SELECT_COUNTRY_IN_ROAMING = 'productList/SELECT_COUNTRY_IN_ROAMING'
 // The sign-out of the sign-in services: the catalogue screen's state belongs to the line.
 const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
-/** The page keys of the catalogue; the Passes and Pakej Khas pages share "data". */
-export type PageKey = 'data' | 'comm' | 'roaming' | 'pakej_khas';
-
 /** One add-on pass as the catalogue reply sends it. */
 export interface ProductItem {
   product_code?: string;
@@ -90,7 +87,7 @@ export interface State {
   subscriberBasicInfo: Record<string, unknown>;
 }
 
-export const defaultModalInfo = (): State['selectedProductModalInfo'] => ({
+const defaultModalInfo = (): State['selectedProductModalInfo'] => ({
   data: {
     isModalVisible: false,
     modalToShow: '',

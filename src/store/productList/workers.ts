@@ -10,7 +10,7 @@ export const codeIs = (value: unknown, code: number): boolean =>
 const PASS_TYPES = ['data', 'comms', 'pakej_khas'];
 
 /** The passes first and the roaming countries after them, each in reply order; other kinds go. */
-export function catalogueOrder(list: unknown[]): unknown[] {
+function catalogueOrder(list: unknown[]): unknown[] {
   const typeOf = (entry: unknown) => (isRecord(entry) ? entry.service_type : undefined);
   return [
     ...list.filter((entry) => PASS_TYPES.includes(typeOf(entry) as string)),

@@ -62,10 +62,7 @@ export const getQuerySubscriberFailed_Fx = creator(GET_QUERY_SUBSCRIBER_FAIL);
 export const getProductListOfferingSuccess_Fx = creator(GET_PRODUCT_OFFERING_LIST_SUCCESS);
 export const getProductListOfferingFailed_Fx = creator(GET_PRODUCT_OFFERING_LIST_FAIL);
 
-export function offeringReducer(
-  state: OfferingState = getDefaultState(),
-  action: UnknownAction,
-): OfferingState {
+function offeringReducer(state: OfferingState = getDefaultState(), action: UnknownAction): OfferingState {
   const payload = (action as { payload?: unknown }).payload;
   switch (action.type) {
     case GET_OFFERING_CONCURRENT_REQUEST:

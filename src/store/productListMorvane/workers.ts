@@ -14,7 +14,7 @@ import {
 } from './reducer';
 
 /** The catalogue the offering list is asked from. */
-export const OFFERING_CATALOG_ID = '300000000000000080';
+const OFFERING_CATALOG_ID = '300000000000000080';
 
 const responseOf = (reply: unknown): Record<string, unknown> =>
   isRecord(reply) && isRecord(reply.response) ? reply.response : {};

@@ -3,7 +3,7 @@ import type { ProductModalInfo } from '../productList/reducer';
 import type { StampAward } from './reducer';
 
 /** The free daily pass, whose repeat refusal reads differently. */
-export const FREE_DAILY_PASS = 'IPP_1GLTE_DAILY_COMP';
+const FREE_DAILY_PASS = 'IPP_1GLTE_DAILY_COMP';
 
 export interface PurchaseOutcome {
   /** The points record of a successful purchase; null for a failed one. */

@@ -4,7 +4,7 @@ import { isRecord } from '../../utils/records';
 export const PURCHASE_ADD_ON_PASS_REQUEST = 'purchase/PURCHASE_ADD_ON_PASS_REQUEST';
 export const PURCHASE_ADD_ON_PASS_SUCCESS = 'purchase/PURCHASE_ADD_ON_PASS_SUCCESS';
 export const PURCHASE_ADD_ON_PASS_FAIL = 'purchase/PURCHASE_ADD_ON_PASS_FAIL';
-export const NOTE_BOUGHT_PASS = 'purchase/NOTE_BOUGHT_PASS';
+const NOTE_BOUGHT_PASS = 'purchase/NOTE_BOUGHT_PASS';
 
 // The sign-out of the sign-in services: points earned belong to the line that earned them.
 const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';

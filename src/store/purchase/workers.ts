@@ -17,7 +17,7 @@ import {
 
 /** The Monthly Unlimited pass is always bought under its own offering, whatever the catalogue says. */
 export const MONTHLY_UNLIMITED_CODE = 'KX_O_Monthly_Unlimited_Bucket';
-export const MONTHLY_UNLIMITED_OFFERING = 30043941;
+const MONTHLY_UNLIMITED_OFFERING = 30043941;
 const MONTHLY_OFFERING = 30042764;
 
 type PurchaseRequest = { type: string; payload?: PurchaseRequestPayload };
@@ -26,7 +26,7 @@ type PurchaseRequest = { type: string; payload?: PurchaseRequestPayload };
  * The roaming pass the Roaming page shows as chosen: a country with a single pass stands for that
  * pass.
  */
-export const selectRoamingOfferingId = (state: RootState): unknown => {
+const selectRoamingOfferingId = (state: RootState): unknown => {
   const selection = selectProduct(state).roaming;
   const passes = isRecord(selection) ? selection.product_list : undefined;
   if (Array.isArray(passes) && passes.length === 1) {
@@ -39,7 +39,7 @@ const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The body of the purchase call, by the page that asks and the pass. */
-export function* purchaseBody(
+function* purchaseBody(
   payload: PurchaseRequestPayload,
 ): Generator<unknown, Record<string, unknown>, unknown> {
   const modalFrom = asText(payload.modalFrom);

@@ -31,11 +31,11 @@ import { isBelow } from './version';
 export type { VersionInfo };
 
 /** Delay before the first screen once the checks are done. */
-export const FIRST_SCREEN_DELAY_MS = 1500;
+const FIRST_SCREEN_DELAY_MS = 1500;
 /** The stored session key is dropped when the last pre-login is older than this (3 hours). */
-export const SESSION_KEY_MAX_AGE_S = 10800;
+const SESSION_KEY_MAX_AGE_S = 10800;
 /** The access token is refreshed at start-up when the last sign-in or refresh is older (23 hours). */
-export const TOKEN_MAX_AGE_S = 82800;
+const TOKEN_MAX_AGE_S = 82800;
 
 type Fields = Record<string, unknown>;
 
@@ -44,7 +44,7 @@ const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Epoch seconds, rounded to the nearest whole second. */
-export const nowSeconds = (): number => Math.round(Date.now() / 1000);
+const nowSeconds = (): number => Math.round(Date.now() / 1000);
 
 /** A storage read that fails counts as nothing stored, so the chain still reaches a screen. */
 const readStoredOrNull = (key: StorageKey): Promise<unknown> => readStored(key).catch(() => null);
@@ -239,7 +239,7 @@ export function* oneDayTokenCheck(): Generator {
 export type FirstRoute = 'ForceUpdate' | 'Mobile' | 'Login' | 'Walkthrough';
 
 /** The first screen the stored flags call for. */
-export function firstRouteFor(flags: {
+function firstRouteFor(flags: {
   autoLogin: unknown;
   walkThrough: unknown;
   androidForceUpdate: unknown;

@@ -5,7 +5,7 @@ import { isRecord } from '../../utils/records';
 import { RETRIEVE_TNC_REQUEST, retrieveTNCFail, retrieveTNCSuccess } from './reducer';
 
 /** The three fixed pages of the order flow, on the order-capture web host. */
-export const termsPayload = () => {
+const termsPayload = () => {
   const host = resolveHost(settings.gateway.ecommHost);
   return {
     data: { url_1: `${host}/termscondition`, url_2: `${host}/termsservice`, url_3: `${host}/privacypolicy` },

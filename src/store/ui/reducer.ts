@@ -35,7 +35,7 @@ export interface MaintenanceState {
 
 const doNothing = () => null;
 
-export const getDefaultModal = (): GlobalModal => ({
+const getDefaultModal = (): GlobalModal => ({
   isVisible: false,
   title: '',
   description: '',

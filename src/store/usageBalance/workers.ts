@@ -13,7 +13,7 @@ import { errorModalInfo, isNotFound, untilSignOut } from './signOutGuard';
 type QuotaRequest = { type: string; payload?: QuotaRequestPayload };
 
 /** Fetches the quota lists and stores them, or the error pop-up. */
-export function* quotaBalanceWorker(action: QuotaRequest): Generator {
+function* quotaBalanceWorker(action: QuotaRequest): Generator {
   const keyNameToRefresh = action.payload?.keyNameToRefresh;
   try {
     const reply = yield call([usageBalanceApi, usageBalanceApi.usageBalance], action.payload);

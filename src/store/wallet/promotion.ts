@@ -6,7 +6,7 @@ import type { CampaignInfo } from './balance';
 const DAY_TEXT = /^(\d{4})(\d{2})(\d{2})/;
 
 /** Local midnight (ms) at the start of the day named by the first eight characters; NaN if none. */
-export function localMidnight(text: unknown): number {
+function localMidnight(text: unknown): number {
   const match = typeof text === 'string' ? DAY_TEXT.exec(text) : null;
   if (!match) return Number.NaN;
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime();

@@ -27,7 +27,7 @@ import { checkPaymentStatusFailPayment } from './status';
 const LOCALIZE = addTexts({ payment });
 
 /** After a reply that says the session expired, the dashboard opens this long after the alert. */
-export const SESSION_EXPIRED_RETURN_MS = 700;
+const SESSION_EXPIRED_RETURN_MS = 700;
 
 const texts = LOCALIZE.en;
 
@@ -80,7 +80,7 @@ function wholeCode(code: unknown): number {
 }
 
 /** The line under the PIN field for a reply that did not reload. */
-export function softpinFailureMessage(reply: Record<string, unknown>): string {
+function softpinFailureMessage(reply: Record<string, unknown>): string {
   const code = wholeCode(reply.code);
   const status = reply.status;
   const pin = texts.payment.softpin;

@@ -30,7 +30,7 @@ export interface SoftpinState {
   modalInfo: SoftpinModalInfo;
 }
 
-export const closedSoftpinModal = (): SoftpinModalInfo => ({
+const closedSoftpinModal = (): SoftpinModalInfo => ({
   isModalVisible: false,
   modalToShow: '',
   modalTitle: '',

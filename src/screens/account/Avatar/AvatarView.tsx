@@ -8,7 +8,7 @@ import { AvatarConfirmModal } from './AvatarConfirmModal';
 import { avatarStyles as styles } from './styles';
 
 /** The pictures offered, three to a row: 1 to 21 (0 is the default and is not offered). */
-export const AVATAR_ROWS: readonly (readonly number[])[] = Array.from({ length: 7 }, (_row, r) =>
+const AVATAR_ROWS: readonly (readonly number[])[] = Array.from({ length: 7 }, (_row, r) =>
   [1, 2, 3].map((column) => r * 3 + column),
 );
 

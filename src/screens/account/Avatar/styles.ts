@@ -1,8 +1,8 @@
 import { createStyles } from '../../../components';
 import { THEMES } from '../../../config';
 
-export const THUMBNAIL_SIZE = 80;
-export const CONFIRM_SIZE = 100;
+const THUMBNAIL_SIZE = 80;
+const CONFIRM_SIZE = 100;
 
 /** The avatar picker and its confirmation. */
 export const avatarStyles = createStyles({

@@ -178,7 +178,7 @@ export function RequestApnModalContent({
 }
 
 /** The most characters the activation code field takes. */
-export const TAC_MAX_LENGTH = 6;
+const TAC_MAX_LENGTH = 6;
 
 export interface ApnCodeModalContentProps {
   tacExpiryText: string;

@@ -34,7 +34,7 @@ import {
 import { SettingsSection } from './SettingsSection';
 
 /** The services are read again this long after a switch was changed. */
-export const VAS_REREAD_MS = 5000;
+const VAS_REREAD_MS = 5000;
 
 const hasSession = (state: unknown): boolean => {
   const access = (state as { persist?: { token?: { access?: unknown } } }).persist?.token?.access;

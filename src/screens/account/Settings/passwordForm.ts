@@ -8,9 +8,9 @@ const texts = LOCALIZE.en.settings;
 /** The most characters a password field takes. */
 export const PASSWORD_MAX_LENGTH = 16;
 /** The shortest password the form sends. */
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 /** The gateway's refusal of the old password; it marks the old field too. */
-export const OLD_PASSWORD_REFUSED = 'Password not matched.';
+const OLD_PASSWORD_REFUSED = 'Password not matched.';
 
 export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
 export type PasswordFlag =

@@ -8,7 +8,7 @@ import { fieldText } from '../../shared/profileRules';
 import { profileStyles as styles } from '../profileStyles';
 
 /** After the success is acknowledged, the home screen follows this much later. */
-export const HOME_DELAY_MS = 1000;
+const HOME_DELAY_MS = 1000;
 
 export type ToggleProfileModal = (visible: boolean, kind: string, title: string, subtitle: string) => void;
 

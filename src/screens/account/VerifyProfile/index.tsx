@@ -9,7 +9,7 @@ import { ProfileResultHost, useToggleProfileModal } from '../ProfileResultHost';
 import VerifyProfileView from './VerifyProfileView';
 
 /** How long a new code may be waited for before another can be asked for. */
-export const CODE_WAIT_MS = 2 * 60 * 1000;
+const CODE_WAIT_MS = 2 * 60 * 1000;
 const TICK_MS = 1000;
 
 /**

@@ -3,7 +3,7 @@ import { useBlockBack } from '../../shared/useBlockBack';
 import { routeParam, type ScreenProps } from '../navigation';
 import SuccessView from './SuccessView';
 
-export const WELCOME_DELAY_MS = 2000;
+const WELCOME_DELAY_MS = 2000;
 
 export default function Success({ navigation }: ScreenProps) {
   const initialPage = routeParam(navigation, 'initialPage');

@@ -18,7 +18,7 @@ import { countdownText } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
 import TacValidateView from './TacValidateView';
 
-export const TAC_LIFETIME_MS = 2 * 60 * 1000;
+const TAC_LIFETIME_MS = 2 * 60 * 1000;
 const TICK_MS = 1000;
 
 export default function TacValidate({ navigation }: ScreenProps) {

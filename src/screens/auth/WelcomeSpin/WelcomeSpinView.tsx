@@ -6,7 +6,7 @@ import welcomeLogo from '../assets/welcome-logo.svg';
 import { confirmPasswordStyles } from '../ConfirmPassword/styles';
 import { welcomeSpinStyles as styles } from './styles';
 
-export const WELCOME_TURN_MS = 1200;
+const WELCOME_TURN_MS = 1200;
 
 export default function WelcomeSpinView() {
   const rotate = useEndlessRotation(WELCOME_TURN_MS);

@@ -20,7 +20,7 @@ export interface Eligibility {
 const VISITED_LINK = '#551A8B';
 
 /** Eligibility from the stamp info held when the screen opens; it does not follow later changes. */
-export function eligibilityOf(stampInfo: unknown): Eligibility {
+function eligibilityOf(stampInfo: unknown): Eligibility {
   const list =
     stampInfo !== null && typeof stampInfo === 'object'
       ? (stampInfo as { campaign_list?: unknown }).campaign_list

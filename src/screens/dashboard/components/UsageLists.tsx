@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
 });
 
 /** BUY MORE PASSES opens the catalogue on the matching page; a suspended line cannot buy. */
-export const isBuyBlocked = (profile: { crm_account_status?: unknown }): boolean =>
+const isBuyBlocked = (profile: { crm_account_status?: unknown }): boolean =>
   profile?.crm_account_status === 'Suspended';
 
 function UsagePage({

@@ -1,7 +1,7 @@
 // Draws of the error pop-up in this run, over both dashboard screens. After the first 13 the
 // pop-up reads a fixed text instead of the record's own. Never stored; a relaunch starts at 0.
 
-export const ERROR_DRAW_LIMIT = 13;
+const ERROR_DRAW_LIMIT = 13;
 
 let draws = 0;
 

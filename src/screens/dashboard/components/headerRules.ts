@@ -5,11 +5,11 @@ import { shouldUpdateImageDisplay, updatedImageDisplay } from '../../../utils/ca
 import { DASHBOARD_IMAGES } from '../images';
 
 // The festive season of the balance header's art.
-export const FESTIVE_START = '20200424000000';
-export const FESTIVE_END = '20200623235959';
+const FESTIVE_START = '20200424000000';
+const FESTIVE_END = '20200623235959';
 // The festive season of the Service Details art.
-export const SERVICE_FESTIVE_START = '20191024000000';
-export const SERVICE_FESTIVE_END = '20191028235959';
+const SERVICE_FESTIVE_START = '20191024000000';
+const SERVICE_FESTIVE_END = '20191028235959';
 
 /** Header art height as a share of the device width, by device class (first match wins). */
 export function headerArtRatio(r: ResolutionRecord): number {

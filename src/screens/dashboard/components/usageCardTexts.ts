@@ -15,13 +15,13 @@ export const shown = (value: unknown): string =>
       : '';
 
 /** The text with its first character in capitals, the rest unchanged. */
-export const capitalizeFirst = (value: unknown): string => {
+const capitalizeFirst = (value: unknown): string => {
   const text = shown(value);
   return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
 };
 
 /** Whether the product has an expiry at all. */
-export const hasExpiry = (product: QuotaProduct): boolean => shown(product.expired_date) !== '';
+const hasExpiry = (product: QuotaProduct): boolean => shown(product.expired_date) !== '';
 
 /**
  * "Valid till 5 April 2020 11:59PM", or without the time when `withTime` is false. An expiry whose
@@ -47,13 +47,13 @@ const volume = (product: QuotaProduct) =>
   `${shown(product.volume_remaining)}${shown(product.volume_remaining_unit)}`;
 
 /** The data card's headline: the title only for a product with an expiry outside the volume types. */
-export function dataHeadline(product: QuotaProduct): string {
+function dataHeadline(product: QuotaProduct): string {
   if (!hasExpiry(product)) return volume(product);
   return VOLUME_HEADLINE_TYPES.has(shown(product.pass_type)) ? volume(product) : shown(product.title);
 }
 
 /** The seconds part of a call amount: the seconds over whole minutes, only when there are any seconds. */
-export function secondsPart(product: QuotaProduct): string {
+function secondsPart(product: QuotaProduct): string {
   const raw = product.volume_remaining_sec as unknown;
   const seconds =
     typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
@@ -62,7 +62,7 @@ export function secondsPart(product: QuotaProduct): string {
 }
 
 /** The calls/SMS card's headline. */
-export function callsHeadline(product: QuotaProduct): string {
+function callsHeadline(product: QuotaProduct): string {
   if (shown(product.pass_type) === 'unlimited_calls') return shown(product.title);
   return `${shown(product.volume_remaining)}${capitalizeFirst(product.volume_remaining_unit)}${secondsPart(product)}`;
 }

@@ -15,7 +15,7 @@ import { useMounted } from '../../shared/useMounted';
 import scanFrame from '../assets/scan-frame.svg';
 
 /** The gateway's word for a serial number that belongs to the cart (spelt as it sends it). */
-export const ICCID_ACCEPTED = 'ICCID checking succes';
+const ICCID_ACCEPTED = 'ICCID checking succes';
 
 const styles = /* @__PURE__ */ createStyles({
   screen: { flex: 1, backgroundColor: '#000000' },

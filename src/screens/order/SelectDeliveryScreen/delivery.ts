@@ -75,7 +75,7 @@ export function deliveryRecord(
   return record;
 }
 
-export const PAGE_SIZE = 50;
+const PAGE_SIZE = 50;
 
 export type StoreListOutcome =
   | { kind: 'list'; branches: StoreBranch[] }

@@ -16,7 +16,7 @@ const PROFILES: Record<string, Readonly<ApiProfile>> = {
 };
 
 /** The gateway host of an environment: scheme and host of its profile's base URL; null when unknown. */
-export function gatewayHost(environment: unknown): string | null {
+function gatewayHost(environment: unknown): string | null {
   const profile = typeof environment === 'string' ? PROFILES[environment] : undefined;
   if (!profile) return null;
   try {

@@ -11,9 +11,9 @@ import {
 
 export { fallbackText };
 
-export const SUCCESS_MARKER = '/response/success';
-export const FAILED_MARKER = '/response/failed';
-export const CANCELLED_MARKER = '/response/cancelled';
+const SUCCESS_MARKER = '/response/success';
+const FAILED_MARKER = '/response/failed';
+const CANCELLED_MARKER = '/response/cancelled';
 const AMOUNT_KEY = 'amount=';
 
 export type PaymentResult =

@@ -46,12 +46,12 @@ import ProductListView from './ProductListView';
 const PAGE_COUNT = PAGE_LABELS.length;
 
 /** The first page: the route's `initialPage` when it is a page number, else Passes. */
-export function initialPageOf(value: unknown): number {
+function initialPageOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < PAGE_COUNT ? value : 0;
 }
 
 /** The roaming choice the Roaming page is handed: a country with a single pass stands for that pass. */
-export function roamingSelection(selection: ProductItem): ProductItem {
+function roamingSelection(selection: ProductItem): ProductItem {
   const passes = (selection as { product_list?: unknown }).product_list;
   return Array.isArray(passes) && passes.length === 1 && passes[0] && typeof passes[0] === 'object'
     ? (passes[0] as ProductItem)

@@ -35,7 +35,7 @@ interface Room {
  * The pages' height when the band's share would leave BUY NOW under the bar (low phones), or
  * nothing while the shares fit (or before the first layout is known).
  */
-export function limitedPageHeight(room: Room | null, barTop: number | null): number | null {
+function limitedPageHeight(room: Room | null, barTop: number | null): number | null {
   if (room === null || barTop === null) return null;
   const tallest = Math.max(0, tallestPageAbove(barTop - room.top));
   return room.height / (1 + bandWeight) > tallest ? tallest : null;

@@ -21,7 +21,7 @@ const restartPointsIcon = (props: PurchaseModalContentProps) =>
 const fromDataPage = (modalFrom: string) => modalFrom === 'data' || modalFrom === 'pakej_khas';
 
 /** Where GOT IT of the success body leads: the dashboard, with the offer the pass calls for. */
-export function successRoute(
+function successRoute(
   productCode: unknown,
   modalFrom: string,
 ): { restartIcon: boolean; params: Record<string, true> | undefined } {
@@ -46,7 +46,7 @@ const whole = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
 
 /** The lines under the points banner: how many points are still missing for each prize. */
-export function pointsLines(award: StampAward): { weekly: number; monthly: number } | null {
+function pointsLines(award: StampAward): { weekly: number; monthly: number } | null {
   const weekly = whole(award.weekly_threshold) - whole(award.total_weekly_stamps);
   const monthly = whole(award.monthly_threshold) - whole(award.total_monthly_stamps);
   return weekly >= 1 || monthly >= 1 ? { weekly, monthly } : null;

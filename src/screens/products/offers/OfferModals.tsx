@@ -15,7 +15,7 @@ export interface OfferModalProps {
   closeModal?: () => void;
 }
 
-export const OFFER_TEXTS = {
+const OFFER_TEXTS = {
   passes: {
     title: 'Just For You!',
     text: 'There are some additional pass just meant for you. Kindly click below.',

@@ -15,7 +15,7 @@ const styles = /* @__PURE__ */ createStyles({
 });
 
 /** The room a Pakej Khas row takes: a card's for a special package, none for the rest. */
-export const pakejKhasRowHeight = (row: ListRow): number =>
+const pakejKhasRowHeight = (row: ListRow): number =>
   hasPakejCard(row as ProductItem, new Date()) ? CARD_ROW_HEIGHT : 0;
 
 /** The row drawer of the Pakej Khas list: a card for a special package, nothing for the rest. */

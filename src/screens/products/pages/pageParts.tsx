@@ -58,7 +58,7 @@ export function useCardPress(onSelect: SelectRow, item: ListRow, index: number):
 }
 
 /** The feature icons beside a pass's title, in their four fixed slots. */
-export function FeatureIcons({ iconImage, testID }: { iconImage: unknown; testID: string }) {
+function FeatureIcons({ iconImage, testID }: { iconImage: unknown; testID: string }) {
   return (
     <>
       {featureIcons(iconImage).map((icon, slot) =>
@@ -124,7 +124,7 @@ export function CardPrice({
 }
 
 /** A pass's own id keys its card, so a card keeps its place when the catalogue comes again. */
-export const passId = (row: ListRow): unknown => row.offering_id ?? row.product_code;
+const passId = (row: ListRow): unknown => row.offering_id ?? row.product_code;
 
 /** Every row of a list whose rows are all cards. */
 export const cardRow = (): number => CARD_ROW_HEIGHT;

@@ -5,7 +5,7 @@ import { isRecord } from '../../../utils/records';
 import { PROGRAMME_IMAGES } from '../images';
 import { DetailRow, ProgrammeFrame, type ResultModal } from '../shared/ProgrammeFrame';
 
-export const ACKNOWLEDGEMENT =
+const ACKNOWLEDGEMENT =
   'I acknowledge and agree that I have provided true, accurate, complete  and correct information.';
 
 const styles = /* @__PURE__ */ createStyles({

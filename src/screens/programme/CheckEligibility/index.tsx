@@ -12,7 +12,7 @@ import {
 import { useProgrammeCall, useResultModal } from '../shared/useProgrammeScreen';
 import CheckEligibilityView from './CheckEligibilityView';
 
-export const ENROLLED_TEXT: readonly [string, string, string] = [
+const ENROLLED_TEXT: readonly [string, string, string] = [
   'Success',
   'You have successfully Subscribe from Jaringan Prihatin Program!',
   'OKAY COOL!',

@@ -7,7 +7,7 @@ import { PillButton, PROGRAMME_BLUE, ProgrammeFrame, type ResultModal } from '..
 import type { JaringanConsumerData } from '../shared/reply';
 import { monthlyAllowed, type PassType, PROGRAMME_PASSES, type RedeemConfirmText } from './passes';
 
-export const REDEEM_NOTE =
+const REDEEM_NOTE =
   '* You must redeem the #TARVO PRIHATIN 2GB LTE Monthly first only then can redeem the #TARVO PRIHATIN 1GB LTE Daily';
 
 const styles = /* @__PURE__ */ createStyles({

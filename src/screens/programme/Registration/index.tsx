@@ -6,7 +6,7 @@ import { hasCode, NO_REPLY_FAILURE, programmeFailure } from '../shared/reply';
 import { useProgrammeCall, useResultModal } from '../shared/useProgrammeScreen';
 import RegistrationView from './RegistrationView';
 
-export const TERMINATED_TEXT: readonly [string, string, string] = [
+const TERMINATED_TEXT: readonly [string, string, string] = [
   'Success',
   'You have successfully unsubscribe from Jaringan Prihatin Program!',
   'OKAY',

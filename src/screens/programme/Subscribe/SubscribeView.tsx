@@ -3,7 +3,7 @@ import { createStyles } from '../../../components/styles';
 import { PROGRAMME_IMAGES } from '../images';
 import { ProgrammeFrame, type ResultModal } from '../shared/ProgrammeFrame';
 
-export const PROGRAMME_INTRO =
+const PROGRAMME_INTRO =
   'Jaringan Prihatin Programme is a limited-time offering in regards to support government program, under the Budget 2021 to offer RM180 telecommunication credit per person to eligible recipient to reduce the financial burden to purchase Internet subscription plan or subsidize the cost of a smartphone.';
 
 const styles = /* @__PURE__ */ createStyles({

@@ -26,7 +26,7 @@ const deviceHeight = THEMES.deviceHeight;
 /** The text of the "Unsubscribe" pill is smaller on screens of low pixel density. */
 export const unsubscribeTextSize = (): number => (PixelRatio.get() <= 1.8 ? 8.5 : 12);
 
-export const programmeStyles = /* @__PURE__ */ createStyles({
+const programmeStyles = /* @__PURE__ */ createStyles({
   screen: { flex: 1, backgroundColor: '$white' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 30, minHeight: deviceHeight - 60 },
   picture: { width: 280, height: 200, marginTop: 60, alignSelf: 'center' },

@@ -65,7 +65,7 @@ const AWKWARD = LOCALIZE.en.common.txtAwkward;
  * so with code 400), else the reason text itself. A record without a readable reason shows the
  * general apology rather than the record.
  */
-export function failureText(reply: ProgrammeReply): string {
+function failureText(reply: ProgrammeReply): string {
   const reason = reply.error_message;
   if (isRecord(reason)) return shownText(reason.errorMessage) ?? AWKWARD;
   return shownText(reason) ?? '';

@@ -15,7 +15,7 @@ import { agreementStyles as styles } from './styles';
 export type TermsLink = 'terms' | 'service' | 'privacy';
 
 /** The plan family's hashtags in the highlight rows (marketing text). */
-export const PLAN_HASHTAGS = { custom: '#TarvoMyWay', expiry: '#TarvoNoExpiry', reload: '#TarvoAnytime' };
+const PLAN_HASHTAGS = { custom: '#TarvoMyWay', expiry: '#TarvoNoExpiry', reload: '#TarvoAnytime' };
 
 export interface AgreementScreenViewProps {
   ticked: boolean;

@@ -20,7 +20,7 @@ const TERMS_PATHS: Record<TermsLink, string> = {
 };
 
 /** The page of a terms link: production pages on the production host, all others on staging. */
-export function termsPageUrl(link: TermsLink, environment: string): string {
+function termsPageUrl(link: TermsLink, environment: string): string {
   const path = TERMS_PATHS[link];
   return environment === 'production'
     ? `${resolveHost(settings.gateway.productionHost)}/v2/${path}`
@@ -28,7 +28,7 @@ export function termsPageUrl(link: TermsLink, environment: string): string {
 }
 
 /** The cart creation's body: the cart type travels only when it is a non-empty text. */
-export function cartRequest(cartType: unknown): Record<string, unknown> {
+function cartRequest(cartType: unknown): Record<string, unknown> {
   return typeof cartType === 'string' && cartType !== ''
     ? { source: 'MOBILE', cart_type: cartType }
     : { source: 'MOBILE' };

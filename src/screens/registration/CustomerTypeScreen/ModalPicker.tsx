@@ -15,7 +15,7 @@ export interface PickerProps {
 }
 
 /** A list of options over a dark veil; picking one closes it and hands the option's text on. */
-export function OptionPicker({ visible, header, options, onClose, onPick, testID }: PickerProps) {
+function OptionPicker({ visible, header, options, onClose, onPick, testID }: PickerProps) {
   useBackRequest(visible, onClose);
   return (
     <Overlay visible={visible} onRequestClose={onClose} label={header}>

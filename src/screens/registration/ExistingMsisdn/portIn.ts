@@ -5,7 +5,7 @@ import { CLOSE, codeIs, FAIL } from '../../shared/journey';
 // The port-in check of a number already in use, and how its reply is told.
 
 export const ON_NETWORK_TEXT = 'The mobile number that you have entered is already on vexlo Mobile network.';
-export const PORT_IN_FAILED = 'Port In failed.';
+const PORT_IN_FAILED = 'Port In failed.';
 
 export interface PortInModal {
   headerIcon: 'alert' | 'success';

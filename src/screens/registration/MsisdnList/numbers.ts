@@ -27,7 +27,7 @@ export async function loadAvailableNumbers(
   };
 }
 
-export const RESERVE_FAILED = 'Reserve failed.';
+const RESERVE_FAILED = 'Reserve failed.';
 
 /** Reserves the chosen number for the row; without a choice the number is left out. */
 export async function reserveNumber(cartId: unknown, row: unknown, chosen: AvailableNumber | undefined) {

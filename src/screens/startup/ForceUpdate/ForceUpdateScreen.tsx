@@ -7,7 +7,7 @@ import { openStorePage } from './storePage';
  * Clears the stored sign-in and the force flags, then opens the store page. The screen stays
  * where it is: the next launch checks the version again.
  */
-export function leaveForUpdate(): void {
+function leaveForUpdate(): void {
   deviceStorage.removeItem(STORAGE.accessTokenKey);
   deviceStorage.removeItem(STORAGE.refreshTokenKey);
   deviceStorage.removeItem(STORAGE.autoLoginKey);

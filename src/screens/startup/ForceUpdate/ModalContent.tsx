@@ -6,7 +6,7 @@ import rocket from '../assets/small-rocket.svg';
 import { openStorePage } from './storePage';
 import { modalStyles as styles } from './styles';
 
-export const NON_MANDATORY = 'non-mandatory';
+const NON_MANDATORY = 'non-mandatory';
 
 export interface ModalContentProps {
   modalInfo: UpdateModalInfo;

@@ -2,7 +2,7 @@ import { settings } from '../../../config/settings';
 import { Linking } from '../../../platform/linking';
 
 /** The app's listing in the store of the device's platform. */
-export const storePageUrl = (platform: 'android' | 'ios' = settings.platform): string =>
+const storePageUrl = (platform: 'android' | 'ios' = settings.platform): string =>
   platform === 'ios' ? settings.pages.storeIos : settings.pages.storeAndroid;
 
 /** Opens the store page; the result of the opening is not waited for. */

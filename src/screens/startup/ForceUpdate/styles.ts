@@ -3,7 +3,7 @@ import { THEMES } from '../../../config';
 
 const { deviceWidth, deviceHeight } = THEMES;
 
-export const FORCE_UPDATE_BACKGROUND = '#F16723';
+const FORCE_UPDATE_BACKGROUND = '#F16723';
 
 /** Message size by device height: larger text on tall screens. */
 export const messageFontSize = (height: number): number => (height > 700 ? 18 : 15);

@@ -13,7 +13,7 @@ export interface MaintenanceViewProps {
 }
 
 /** The overlay's message first, then the route's, then the built-in text. */
-export function maintenanceMessage(overlayMessage: unknown, dynamicMessage: unknown): string {
+function maintenanceMessage(overlayMessage: unknown, dynamicMessage: unknown): string {
   if (typeof overlayMessage === 'string' && overlayMessage !== '') return overlayMessage;
   if (typeof dynamicMessage === 'string' && dynamicMessage !== '') return dynamicMessage;
   return LOCALIZE.en.maintenance.txtMaintenance;

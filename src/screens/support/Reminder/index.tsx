@@ -5,7 +5,7 @@ import { ownOrigin } from '../../../platform/webview/addressRules';
 import ReminderView from './ReminderView';
 
 /** The ministry's page on the COVID-19 situation, below its host. */
-export const HEALTH_MINISTRY_PATH = '/index.php/pages/view/2019-ncov-wuhan';
+const HEALTH_MINISTRY_PATH = '/index.php/pages/view/2019-ncov-wuhan';
 
 /**
  * An outside site is opened over https only: a plain-http address is raised to https. The app's
