@@ -2,8 +2,8 @@ import { startSandbox } from './server';
 
 // `npm run sandbox [staticDir]`: the sandbox gateway on 127.0.0.1 (SANDBOX_PORT, default 4010).
 // SANDBOX_FIXED_TAC makes every one-time code that value, for demos without an SMS.
-// Under `npm start` it tells the start script when it listens (or why it could not), over the
-// channel that script opens to it.
+// Under `npm start` it tells the start script once it listens, over the channel that script opens
+// to it.
 
 const port = Number(process.env.SANDBOX_PORT ?? 4010);
 const staticDir = process.argv[2];
@@ -31,8 +31,6 @@ startSandbox({ port, staticDir }).then(
   },
   (error: unknown) => {
     console.error(whyNot(error));
-    const end = () => process.exit(1);
-    if (process.send) process.send({ sandbox: 'failed' }, undefined, undefined, end);
-    else end();
+    process.exit(1);
   },
 );

@@ -34,8 +34,8 @@ function start(name, args, stdin) {
   child.on('exit', (code, signal) => {
     children.delete(child);
     if (!stopping) {
-      // A server that explains its own failure (a taken port) has said all there is to say.
-      if (child.explained !== true) console.error(`The ${name} stopped; stopping the other server too.`);
+      // A sandbox that never listened has said why itself (a taken port, in one line).
+      if (child.ready !== false) console.error(`The ${name} stopped; stopping the other server too.`);
       stop(code ?? (signal === 'SIGINT' || signal === 'SIGTERM' ? 0 : 1));
     } else if (children.size === 0) {
       process.exit(exitCode);
@@ -68,9 +68,10 @@ process.on('exit', () => {
 });
 
 const sandbox = start('sandbox gateway', ['--import', 'tsx', 'sandbox/main.ts'], 'ignore');
+sandbox.ready = false;
 sandbox.on('message', (message) => {
-  if (message?.sandbox === 'failed') sandbox.explained = true;
   if (message?.sandbox === 'listening' && !stopping) {
+    sandbox.ready = true;
     start(
       'dev server',
       [fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), '--open', 'false'],

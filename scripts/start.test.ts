@@ -2,7 +2,7 @@
 // `npm start` runs the sandbox gateway and the dev server together: whatever ends it ends both,
 // and a port that is taken is told in one line that says how to choose another.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { connect, createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -53,6 +53,27 @@ function installDue(): boolean {
 }
 if (installDue()) console.warn('npm start tests skipped: the packages are older than the lock file');
 
+/** Vite lets one dev server run per project: while `npm start` runs here, these tests stand aside. */
+function devServerRunningHere(): boolean {
+  const dir = 'node_modules/.vite/lock';
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir).some((file) => {
+    try {
+      const { command, pid } = JSON.parse(readFileSync(`${dir}/${file}`, 'utf8')) as {
+        command?: string;
+        pid?: number;
+      };
+      if (command !== 'serve' || typeof pid !== 'number') return false;
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+const standAside = installDue() || devServerRunningHere();
+if (devServerRunningHere()) console.warn('npm start tests skipped: a dev server of this project is running');
+
 let running: ChildProcess[] = [];
 
 /** `node scripts/start.mjs` in a process group of its own, so that nothing it started can outlive the test. */
@@ -88,7 +109,7 @@ afterEach(() => {
   running = [];
 });
 
-describe.skipIf(installDue())('npm start', () => {
+describe.skipIf(standAside)('npm start', () => {
   it.each(['SIGTERM', 'SIGINT', 'SIGKILL'] as const)(
     'a %s to it ends the sandbox and the dev server',
     async (signal) => {
