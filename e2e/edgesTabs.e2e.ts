@@ -128,4 +128,25 @@ describe.skipIf(!hasBrowser())('the app in two tabs', () => {
     await second.screenshot({ path: screenshotPath('tabs-shared-refresh-second') });
     expect(errors).toEqual([]);
   });
+
+  it('when the gateway has ended the session, both tabs calling at once land on Login and nothing hangs', async () => {
+    const first = await newTab();
+    await walkToLogin(first, app.url, { polling: 50 });
+    await signIn(first, LINES.active, SEED_PASSWORD);
+    await routeShown(first, 'UsageBalance');
+    await profileArrived(first);
+    const second = await newTab();
+    await second.goto(app.url);
+    await routeShown(second, 'UsageBalance');
+    await profileArrived(second);
+    await settle(first);
+
+    await control('expire', { tokens: 'all' });
+    await Promise.all([askAgain(first), askAgain(second)]);
+    await Promise.all([outcome(first), outcome(second)]);
+    await Promise.all([routeShown(first, 'Login'), routeShown(second, 'Login')]);
+    const stored = await first.evaluate(() => localStorage.getItem('VEXLO_MOBILE_AUTO_LOGIN'));
+    expect(stored).toBeNull();
+    expect(errors).toEqual([]);
+  });
 });
