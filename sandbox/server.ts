@@ -129,7 +129,14 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     if (staticRoot && req.method === 'GET' && serveStatic(staticRoot, pathname, res)) return;
     sendJson(res, 404, { code: 404, status: 'Fail', error_message: 'Not found' });
   });
-  await new Promise<void>((done) => server.listen(options.port, '127.0.0.1', done));
+  // A port that cannot be had (taken, not allowed) fails the start rather than the process.
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,

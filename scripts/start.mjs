@@ -1,32 +1,81 @@
-// `npm start`: installs what is missing, starts the sandbox gateway and the dev server (which
-// proxies the gateway paths to the sandbox) and prints the address to open.
+// `npm start`: installs what is missing, starts the sandbox gateway and, once it listens, the dev
+// server (which proxies the gateway paths to the sandbox), and prints the address to open.
+// Whatever ends it (Ctrl+C, SIGTERM, one of the servers stopping, this process being killed)
+// ends both servers.
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './deps.mjs';
 
 ensureDependencies();
 
+const root = fileURLToPath(new URL('..', import.meta.url));
 const sandboxPort = process.env.SANDBOX_PORT ?? '4010';
-const children = [];
+const env = { ...process.env, SANDBOX_PORT: sandboxPort };
+// Each server ends by itself once this process is gone, however it went.
+const withParent = ['--import', fileURLToPath(new URL('./endWithParent.mjs', import.meta.url))];
+/** A stop asks the servers to end; one that has not ended by then is killed. */
+const STOP_GRACE_MS = 5000;
 
-function start(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => {
-    if (code !== 0 && code !== null) {
-      console.error(`${command} ${args.join(' ')} stopped with code ${code}`);
-      stopAll(code);
+const children = new Set();
+let stopping = false;
+let exitCode = 0;
+
+/**
+ * A server as a node process of its own, with no npx or tsx wrapper between: a signal sent to it
+ * reaches the server itself.
+ */
+function start(name, args, stdin) {
+  const child = spawn(process.execPath, [...withParent, ...args], {
+    cwd: root,
+    env,
+    stdio: [stdin, 'inherit', 'inherit', 'ipc'],
+  });
+  children.add(child);
+  child.on('exit', (code, signal) => {
+    children.delete(child);
+    if (!stopping) {
+      // A sandbox that never listened has said why itself (a taken port, in one line).
+      if (child.ready !== false) console.error(`The ${name} stopped; stopping the other server too.`);
+      stop(code ?? (signal === 'SIGINT' || signal === 'SIGTERM' ? 0 : 1));
+    } else if (children.size === 0) {
+      process.exit(exitCode);
     }
+  });
+  child.on('error', (error) => {
+    console.error(`The ${name} could not be started: ${error.message}`);
+    children.delete(child);
+    stop(1);
   });
   return child;
 }
 
-function stopAll(code = 0) {
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  exitCode = code;
+  if (children.size === 0) process.exit(exitCode);
   for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
+  setTimeout(() => {
+    for (const child of children) child.kill('SIGKILL');
+    process.exit(exitCode);
+  }, STOP_GRACE_MS).unref();
 }
 
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// Should this script itself fail, the servers go with it.
+process.on('exit', () => {
+  for (const child of children) child.kill('SIGTERM');
+});
 
-start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort });
-start('npx', ['vite', '--open', 'false'], { SANDBOX_PORT: sandboxPort });
+const sandbox = start('sandbox gateway', ['--import', 'tsx', 'sandbox/main.ts'], 'ignore');
+sandbox.ready = false;
+sandbox.on('message', (message) => {
+  if (message?.sandbox === 'listening' && !stopping) {
+    sandbox.ready = true;
+    start(
+      'dev server',
+      [fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), '--open', 'false'],
+      'inherit',
+    );
+  }
+});

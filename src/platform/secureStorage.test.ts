@@ -212,6 +212,41 @@ describe('protected storage reads of values this run already knows', () => {
     },
   );
 
+  it('tells the other tabs of a change only once it has landed, so they read the new value', async () => {
+    // A key of its own, so a late word about another test's change is not taken for this one.
+    const store = slowBackend({ announced: 'old' });
+    __testing.useBackend(store.backend);
+    const listener = new BroadcastChannel(__testing.CHANGES_CHANNEL);
+    // What a tab that reads the moment it hears of the change would find kept.
+    const foundOnHearing: Array<string | undefined> = [];
+    let heard = () => {};
+    listener.onmessage = (event: MessageEvent) => {
+      if (event.data !== 'announced') return;
+      foundOnHearing.push(store.map.get('announced'));
+      heard();
+    };
+    try {
+      for (const change of [
+        () => secureStorage.setItem('announced', 'new'),
+        () => secureStorage.removeItem('announced'),
+      ]) {
+        foundOnHearing.length = 0;
+        const hearing = new Promise<void>((resolve) => {
+          heard = resolve;
+        });
+        change();
+        // Give the message time to travel while the write is still under way.
+        await Promise.race([hearing, new Promise((resolve) => setTimeout(resolve, 50))]);
+        await settle(store);
+        await secureStorage.flush();
+        await hearing;
+        expect(foundOnHearing).toEqual([store.map.get('announced')]);
+      }
+    } finally {
+      listener.close();
+    }
+  });
+
   it('reads again from the sealed store once another tab of the app has changed the value', async () => {
     const store = slowBackend({ token: 'mine' });
     __testing.useBackend(store.backend);

@@ -207,13 +207,21 @@ function platformBackend(): StorageBackend {
 const CHANGES_CHANNEL = 'vexlo-protected-changes';
 const ALL_KEYS = '*';
 
+/** Protected storage as the app uses it: device storage's shape, and a way to read afresh. */
+export interface ProtectedStorage extends KeyValueStorage {
+  /** Forgets every value remembered here, so the next reads unseal what is kept now. */
+  forgetKnown(): void;
+}
+
 /**
  * Values this run wrote or already unsealed are answered from memory: unsealing costs an
  * IndexedDB read and a decryption, and the sign-in reads back the session key and the token it
  * has just kept. Writes still go through the queue, so `flush` still says when they have landed.
- * A change made in another tab drops the value here, so the next read unseals the newer one.
+ * A change made in another tab drops the value here, so the next read unseals the newer one; a
+ * change is told to the other tabs once it has landed, so a tab that hears of it and reads at once
+ * finds the new value, not the one it replaces.
  */
-function withKnownValues(queued: KeyValueStorage): KeyValueStorage {
+function withKnownValues(queued: KeyValueStorage): ProtectedStorage {
   const known = new Map<string, string | null>();
   // Raised by every change, so a read that was out when one was issued does not undo it.
   let changes = 0;
@@ -227,7 +235,8 @@ function withKnownValues(queued: KeyValueStorage): KeyValueStorage {
   }
   const changed = (name: string) => {
     changes += 1;
-    channel?.postMessage(name);
+    // The flush settles behind the change just queued, once it has landed (or failed).
+    if (channel) void queued.flush().then(() => channel.postMessage(name));
   };
   const remember = (key: string, value: string | null, seen: number) => {
     // An absent value is not kept: the read may have failed rather than found nothing.
@@ -237,8 +246,8 @@ function withKnownValues(queued: KeyValueStorage): KeyValueStorage {
   return {
     setItem(key, value) {
       known.set(key, value);
-      changed(key);
       queued.setItem(key, value);
+      changed(key);
     },
     async getItem(key) {
       if (known.has(key)) return known.get(key) ?? null;
@@ -261,31 +270,37 @@ function withKnownValues(queued: KeyValueStorage): KeyValueStorage {
     },
     removeItem(key) {
       known.set(key, null);
-      changed(key);
       queued.removeItem(key);
+      changed(key);
     },
     clear() {
       known.clear();
-      changed(ALL_KEYS);
       queued.clear();
+      changed(ALL_KEYS);
     },
     flush: () => queued.flush(),
+    forgetKnown() {
+      // A read already out may answer what was kept before: it must not be remembered.
+      changes += 1;
+      known.clear();
+    },
   };
 }
 
-const protectedStorage = (backend: StorageBackend): KeyValueStorage =>
+const protectedStorage = (backend: StorageBackend): ProtectedStorage =>
   withKnownValues(createQueuedStorage(backend, 'protected storage'));
 
-let current: KeyValueStorage = protectedStorage(platformBackend());
+let current: ProtectedStorage = protectedStorage(platformBackend());
 
 /** Same shape as device storage; values are sealed at rest. */
-export const secureStorage: KeyValueStorage = {
+export const secureStorage: ProtectedStorage = {
   setItem: (key, value) => current.setItem(key, value),
   getItem: (key) => current.getItem(key),
   multiGet: (keys) => current.multiGet(keys),
   removeItem: (key) => current.removeItem(key),
   clear: () => current.clear(),
   flush: () => current.flush(),
+  forgetKnown: () => current.forgetKnown(),
 };
 
 export const __testing = {

@@ -404,6 +404,93 @@ describe('one shared token refresh', () => {
   });
 });
 
+describe('a session shared with other tabs of the app', () => {
+  // Another tab keeps its values in the same protected store, behind this tab's back: it writes
+  // there directly, and this tab still remembers the values it had read or written itself.
+  let shared: ReturnType<typeof m.secure.__testing.useMemoryBackend>;
+  const otherTabRefreshed = () => {
+    void shared.setItem(m.STORAGE.accessTokenKey, JSON.stringify('tab-two-token'));
+    void shared.setItem(m.STORAGE.refreshTokenKey, JSON.stringify('refresh-3'));
+  };
+
+  beforeEach(() => {
+    shared = m.secure.__testing.useMemoryBackend();
+  });
+
+  /** A gateway that takes only the other tab's token and has retired `refresh-1`. */
+  function gatewayAfterOtherTab(
+    onRefresh: (res: ServerResponse) => void,
+    onNewToken?: (res: ServerResponse) => void,
+  ) {
+    handler = (req, res) => {
+      const path = req.url ?? '';
+      if (path.endsWith('/ums/oauth/token/refresh')) onRefresh(res);
+      else if (req.headers.authorization === 'Bearer tab-two-token') reply(res, 200, { code: 200, path });
+      else if (req.headers.authorization === 'Bearer new-token' && onNewToken) onNewToken(res);
+      else reply(res, 401, { code: 401, status: 'Fail' });
+    };
+  }
+  const refreshes = () => seen.filter((s) => s.path.endsWith('/ums/oauth/token/refresh')).length;
+
+  it('takes the tokens another tab refreshed meanwhile instead of spending the retired refresh token', async () => {
+    seed();
+    await m.storage.deviceStorage.flush();
+    otherTabRefreshed();
+    gatewayAfterOtherTab((res) => reply(res, 400, { code: 400, status: 'Fail' }));
+
+    const replies = await Promise.all([1, 2].map((i) => m.http.httpService.post(`/mobile/crm/d/${i}`, {})));
+
+    expect(replies.map((r) => r.code)).toEqual([200, 200]);
+    expect(refreshes()).toBe(0);
+    expect(dispatched).toEqual([]);
+    expect(await stored()).toMatchObject({
+      accessTokenKey: 'tab-two-token',
+      refreshTokenKey: 'refresh-3',
+      autoLoginKey: true,
+    });
+  });
+
+  // The other tab refreshes while this tab's refresh, or its repeat, is under way.
+  const meanwhile =
+    (answer: (res: ServerResponse) => void) =>
+    (res: ServerResponse): void => {
+      otherTabRefreshed();
+      answer(res);
+    };
+  const refused = (res: ServerResponse) => reply(res, 401, { code: 401, status: 'Fail' });
+
+  it.each([
+    [
+      'its refresh is turned away with HTTP 400',
+      meanwhile((res) => reply(res, 400, { code: 400 })),
+      refused,
+      200,
+    ],
+    ['its refresh answers code 400', meanwhile((res) => reply(res, 200, { code: 400 })), refused, 200],
+    ['its repeat is refused', refreshGranted, meanwhile(refused), 401],
+  ])(
+    'keeps the session when %s but another tab has kept newer tokens by then',
+    async (_case, refresh, repeat, code) => {
+      seed();
+      gatewayAfterOtherTab(refresh, repeat);
+      const outcome = await m.http.httpService.post('/mobile/crm/e', {}).then(
+        (r) => r.code,
+        (e: { status?: number }) => e.status,
+      );
+
+      expect(outcome).toBe(code);
+      expect(navigations()).toEqual([]);
+      expect(lineForgotten()).toBe(false);
+      expect(await stored()).toMatchObject({
+        accessTokenKey: 'tab-two-token',
+        refreshTokenKey: 'refresh-3',
+        autoLoginKey: true,
+        isDashboardTutorialCompletedKey: true,
+      });
+    },
+  );
+});
+
 describe('maintenance, transport failures and malformed replies', () => {
   it('HTTP 510 opens Maintenance with the server message and fails the call', async () => {
     seed();

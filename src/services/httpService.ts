@@ -1,12 +1,19 @@
 import { API, API_PREPROD, API_STG, API_STG_V2, type ApiProfile, joinUrl } from '../config/api';
 import { settings } from '../config/settings';
-import { STORAGE } from '../config/storage';
+import { STORAGE, type StorageKey } from '../config/storage';
+import { SESSION_LOCK, withSharedLock } from '../platform/sharedLock';
 import { logoutSuccessAuth } from '../store/auth/logoutActions';
-import { leaveSessionToLogin } from '../store/sessionEnd';
 import { getStore } from '../store/storeRef';
 import { isRecord } from '../utils/records';
 import { authApi } from './api/authApi';
-import { deleteStored, readStoredText, SESSION_END_KEYS, saveStored } from './api/storedValues';
+import {
+  deleteStored,
+  readSecretsAfresh,
+  readStoredText,
+  SESSION_END_KEYS,
+  saveStored,
+  storedWritesKept,
+} from './api/storedValues';
 import { navigationService } from './navigationService';
 
 // The one HTTP client of the app. It picks the gateway profile of the persisted environment for
@@ -178,6 +185,9 @@ function parseBody(text: string): unknown {
 // the refresh call itself is turned away the tutorial flag stays.
 const REFRESH_FAILED_KEYS = SESSION_END_KEYS.filter((key) => key !== STORAGE.isDashboardTutorialCompletedKey);
 
+/** The outcome of a refresh that found the tokens another tab had just kept. */
+const REFRESHED_ELSEWHERE: ServerReply = { code: 200 };
+
 let instance: HttpService | undefined;
 
 export class HttpService {
@@ -311,9 +321,7 @@ export class HttpService {
     const current = (await readStoredText(STORAGE.accessTokenKey)) ?? '';
     if (current !== '' && current !== sent) return this.repeat(call);
 
-    // Only the token this call was refused with is emptied; an empty one stays empty.
-    if (current === sent && current !== '') saveStored(STORAGE.accessTokenKey, '');
-    if (!this.inFlightAuthRequest) this.inFlightAuthRequest = authApi.refreshAccessToken();
+    if (!this.inFlightAuthRequest) this.inFlightAuthRequest = this.refreshShared(sent);
     const refresh = this.inFlightAuthRequest;
 
     let reply: ServerReply;
@@ -323,7 +331,7 @@ export class HttpService {
       this.settle(refresh);
       const status = refreshFailure instanceof HttpError ? refreshFailure.status : undefined;
       if (status === 400 || status === 401 || status === 500) {
-        deleteStored(...REFRESH_FAILED_KEYS);
+        if (!(await this.endStoredSession(sent, REFRESH_FAILED_KEYS))) return this.repeat(call);
         navigationService.navigateForced('Login');
         forgetLine();
       }
@@ -338,8 +346,41 @@ export class HttpService {
       }
     }
     this.settle(refresh);
-    this.endSession();
+    if (!(await this.endStoredSession(sent, SESSION_END_KEYS))) return this.repeat(call);
+    this.toLogin();
     throw own401;
+  }
+
+  /**
+   * The token refresh, under the lock that every tab of the app shares. Another tab may have
+   * refreshed while this one waited for the lock: the tokens it kept are then this refresh's
+   * outcome, and the refresh token it retired is not sent again (the gateway would refuse it and
+   * the session would end in every tab).
+   */
+  private refreshShared(sent: string): Promise<ServerReply> {
+    return withSharedLock(SESSION_LOCK, async () => {
+      readSecretsAfresh();
+      const current = (await readStoredText(STORAGE.accessTokenKey)) ?? '';
+      if (current !== '' && current !== sent) return REFRESHED_ELSEWHERE;
+      // Only the token this call was refused with is emptied; an empty one stays empty.
+      if (current !== '') saveStored(STORAGE.accessTokenKey, '');
+      return authApi.refreshAccessToken();
+    });
+  }
+
+  /**
+   * Ends the stored session, unless another tab has kept a newer token since the refused one went
+   * out: then the session lives on and nothing is deleted. Says whether it ended.
+   */
+  private endStoredSession(refused: string, keys: readonly StorageKey[]): Promise<boolean> {
+    return withSharedLock(SESSION_LOCK, async () => {
+      readSecretsAfresh();
+      const current = (await readStoredText(STORAGE.accessTokenKey)) ?? '';
+      if (current !== '' && current !== refused) return false;
+      deleteStored(...keys);
+      await storedWritesKept();
+      return true;
+    });
   }
 
   /**
@@ -348,12 +389,16 @@ export class HttpService {
    * only fails the call, and the tokens just issued are kept.
    */
   private async repeat(call: Call): Promise<ServerReply> {
+    const again: Call = { ...call, repeated: true };
     try {
-      return await this.run({ ...call, repeated: true });
+      return await this.run(again);
     } catch (repeatFailure) {
       if (repeatFailure instanceof HttpError && repeatFailure.status !== undefined) {
         // At 510 the maintenance screen is already in front: the session ends beneath it.
-        this.endSession(repeatFailure.status !== 510);
+        if (await this.endStoredSession(again.sentToken ?? '', SESSION_END_KEYS)) {
+          if (repeatFailure.status !== 510) this.toLogin();
+          else forgetLine();
+        }
       }
       throw repeatFailure;
     }
@@ -364,9 +409,8 @@ export class HttpService {
     if (this.inFlightAuthRequest === refresh) this.inFlightAuthRequest = null;
   }
 
-  private endSession(toLogin = true): void {
-    if (toLogin) leaveSessionToLogin();
-    else deleteStored(...SESSION_END_KEYS);
+  private toLogin(): void {
+    navigationService.navigateForced('Login');
     forgetLine();
   }
 }

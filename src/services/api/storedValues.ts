@@ -1,4 +1,5 @@
 import { STORAGE, type StorageKey } from '../../config/storage';
+import { secureStorage } from '../../platform/secureStorage';
 import { deviceStorage } from '../../platform/storage';
 
 // Session values are kept as JSON texts under the STORAGE keys; device storage itself sends the
@@ -46,6 +47,14 @@ export function saveStored(key: StorageKey, value: unknown): void {
 /** Settles once every write and delete issued so far has been carried out. */
 export function storedWritesKept(): Promise<void> {
   return deviceStorage.flush();
+}
+
+/**
+ * The next reads of the session's secrets find what is kept now, also what another tab of the app
+ * kept a moment ago (this tab otherwise answers them from what it remembers).
+ */
+export function readSecretsAfresh(): void {
+  secureStorage.forgetKnown();
 }
 
 /** Issues deletes without waiting for them. */

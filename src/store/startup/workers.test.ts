@@ -1,3 +1,4 @@
+import { runSaga } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE } from '../../config';
 import { __testing as secureTesting } from '../../platform/secureStorage';
@@ -7,7 +8,7 @@ import { httpService } from '../../services/httpService';
 import { navigationService } from '../../services/navigationService';
 import { makeStore } from '../index';
 import { checkConnection } from '../utils/network';
-import { updateVerdict, type VersionInfo } from './workers';
+import { oneDayTokenCheck, updateVerdict, type VersionInfo } from './workers';
 
 // The chain runs through the real store, workers, service objects and HTTP client; only the
 // network itself is scripted, per gateway path.
@@ -269,6 +270,36 @@ describe('three-hour and one-day checks', () => {
     expect(calls).toContain('refresh');
     expect(routes()).toEqual(['Login']);
     expect(JSON.parse((await deviceStorage.getItem(STORAGE.isOneDayChecking)) ?? 'null')).toBe(stamp);
+  });
+});
+
+describe("the day's refresh with the app open in two tabs", () => {
+  it('two tabs launched together after a day refresh once, and the second keeps what the first stored', async () => {
+    const stamp = now() - 90000;
+    freshDevice({ [STORAGE.isOneDayChecking]: json(stamp), [STORAGE.autoLoginKey]: json(true) });
+    freshSecrets({ [STORAGE.refreshTokenKey]: json('old-refresh') });
+    scriptGateway({
+      refresh: {
+        body: {
+          code: 200,
+          status: 'Success',
+          response: { result: { access_token: 'a', refresh_token: 'r' } },
+        },
+      },
+    });
+    makeStore(undefined, { runTask: false });
+    const launchedAt = now();
+    // Both tabs read the old stamp before either has refreshed.
+    const tabs = [1, 2].map(() =>
+      runSaga({ dispatch: () => undefined, getState: () => ({}) }, oneDayTokenCheck),
+    );
+    await vi.advanceTimersByTimeAsync(1600);
+    await Promise.all(tabs.map((tab) => tab.toPromise()));
+
+    expect(calls.filter((call) => call === 'refresh')).toHaveLength(1);
+    expect(routes()).toEqual(['Mobile', 'Mobile']);
+    expect(JSON.parse((await deviceStorage.getItem(STORAGE.refreshTokenKey)) ?? 'null')).toBe('r');
+    expect(JSON.parse((await deviceStorage.getItem(STORAGE.isOneDayChecking)) ?? 'null')).toBe(launchedAt);
   });
 });
 

@@ -2,11 +2,12 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { APP, LOCALIZE, STORAGE } from '../../config';
 import { settings } from '../../config/settings';
 import type { StorageKey } from '../../config/storage';
+import { SESSION_LOCK, withSharedLock } from '../../platform/sharedLock';
 import { deviceStorage } from '../../platform/storage';
 import { appVersionApi } from '../../services/api/appVersionApi';
 import { authApi } from '../../services/api/authApi';
 import { serverApi } from '../../services/api/serverApi';
-import { parseStored, readStored } from '../../services/api/storedValues';
+import { parseStored, readSecretsAfresh, readStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
@@ -216,21 +217,38 @@ export function* threeHourKeyCheck(): Generator {
   if (nowSeconds() - stored > SESSION_KEY_MAX_AGE_S) deviceStorage.removeItem(STORAGE.publicKey);
 }
 
+const tokenDue = (stamp: unknown): boolean =>
+  typeof stamp === 'number' && Number.isFinite(stamp) && nowSeconds() - stamp > TOKEN_MAX_AGE_S;
+
 /** Refreshes the access token when the last sign-in or refresh lies more than 23 hours back. */
 export function* oneDayTokenCheck(): Generator {
   const stored = yield call(readStoredOrNull, STORAGE.isOneDayChecking);
-  if (typeof stored === 'number' && Number.isFinite(stored) && nowSeconds() - stored > TOKEN_MAX_AGE_S) {
+  if (tokenDue(stored)) {
     try {
-      const reply = (yield call([authApi, authApi.refreshAccessToken])) as unknown;
-      const code = isRecord(reply) ? reply.code : undefined;
-      if (code === 200 || code === '200') {
-        deviceStorage.setItem(STORAGE.isOneDayChecking, JSON.stringify(nowSeconds()));
-      }
+      yield call(refreshOnceADay);
     } catch {
       // Any outcome leads on to the first screen; only a good refresh moves the time stamp.
     }
   }
   yield call(routeToFirstScreen);
+}
+
+/**
+ * The day's refresh, under the lock that every tab of the app shares: a tab opened at the same
+ * moment may have refreshed while this one waited for it, and then the stamp it kept is fresh and
+ * the refresh token it retired is not sent again.
+ */
+function refreshOnceADay(): Promise<void> {
+  return withSharedLock(SESSION_LOCK, async () => {
+    if (!tokenDue(await readStoredOrNull(STORAGE.isOneDayChecking))) return;
+    readSecretsAfresh();
+    const reply = await authApi.refreshAccessToken();
+    const code = isRecord(reply) ? reply.code : undefined;
+    if (code === 200 || code === '200') {
+      deviceStorage.setItem(STORAGE.isOneDayChecking, JSON.stringify(nowSeconds()));
+      await deviceStorage.flush();
+    }
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

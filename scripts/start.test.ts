@@ -1,0 +1,161 @@
+// @vitest-environment node
+// `npm start` runs the sandbox gateway and the dev server together: whatever ends it ends both,
+// and a port that is taken is told in one line that says how to choose another.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { connect, createServer, type Server } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const HOST = '127.0.0.1';
+const STEP_MS = 100;
+
+/** A port nothing listens on now. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, HOST, done));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((done) => server.close(() => done()));
+  return port;
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, HOST);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function waitUntil(what: string, check: () => Promise<boolean> | boolean, timeoutMs: number) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`gave up waiting: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
+  }
+}
+
+interface Started {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+}
+
+/**
+ * `npm start` first installs packages older than the lock file; a test must not set off an install,
+ * so where one is due (never after `npm test`, which installs first) these tests stand aside.
+ */
+function installDue(): boolean {
+  const marker = 'node_modules/.package-lock.json';
+  return !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
+}
+if (installDue()) console.warn('npm start tests skipped: the packages are older than the lock file');
+
+/** Vite lets one dev server run per project: while `npm start` runs here, these tests stand aside. */
+function devServerRunningHere(): boolean {
+  const dir = 'node_modules/.vite/lock';
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir).some((file) => {
+    try {
+      const { command, pid } = JSON.parse(readFileSync(`${dir}/${file}`, 'utf8')) as {
+        command?: string;
+        pid?: number;
+      };
+      if (command !== 'serve' || typeof pid !== 'number') return false;
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+const standAside = installDue() || devServerRunningHere();
+if (devServerRunningHere()) console.warn('npm start tests skipped: a dev server of this project is running');
+
+let running: ChildProcess[] = [];
+
+/** `node scripts/start.mjs` in a process group of its own, so that nothing it started can outlive the test. */
+function start(env: Record<string, string>): Started {
+  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  running.push(child);
+  let output = '';
+  child.stdout?.on('data', (chunk) => {
+    output += chunk;
+  });
+  child.stderr?.on('data', (chunk) => {
+    output += chunk;
+  });
+  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  );
+  return { child, output: () => output, exited };
+}
+
+afterEach(() => {
+  for (const child of running) {
+    try {
+      // The whole group: the start script and every server under it.
+      if (child.pid) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  }
+  running = [];
+});
+
+describe.skipIf(standAside)('npm start', () => {
+  it.each(['SIGTERM', 'SIGINT', 'SIGKILL'] as const)(
+    'a %s to it ends the sandbox and the dev server',
+    async (signal) => {
+      const [sandboxPort, appPort] = [await freePort(), await freePort()];
+      const started = start({ SANDBOX_PORT: String(sandboxPort), PORT: String(appPort) });
+      await waitUntil(
+        'both servers listen',
+        async () => (await listening(sandboxPort)) && (await listening(appPort)),
+        20000,
+      );
+
+      process.kill(started.child.pid as number, signal);
+      await started.exited;
+      await waitUntil(
+        'both servers are gone',
+        async () => !(await listening(sandboxPort)) && !(await listening(appPort)),
+        5000,
+      );
+    },
+    30000,
+  );
+
+  it('a taken sandbox port is told in one line naming it and SANDBOX_PORT, and nothing is left listening', async () => {
+    const taken: Server = createServer();
+    await new Promise<void>((done) => taken.listen(0, HOST, done));
+    const sandboxPort = (taken.address() as { port: number }).port;
+    const appPort = await freePort();
+    try {
+      const started = start({ SANDBOX_PORT: String(sandboxPort), PORT: String(appPort) });
+      const { code } = await Promise.race([
+        started.exited,
+        new Promise<never>((_, fail) => setTimeout(() => fail(new Error('npm start kept running')), 20000)),
+      ]);
+
+      expect(code).not.toBe(0);
+      const lines = started
+        .output()
+        .split('\n')
+        .filter((line) => line.trim() !== '');
+      const told = lines.filter((line) => line.includes(String(sandboxPort)));
+      expect(told).toHaveLength(1);
+      expect(told[0]).toContain('SANDBOX_PORT');
+      expect(started.output()).not.toMatch(/EADDRINUSE|\n\s+at /);
+      expect(await listening(appPort)).toBe(false);
+    } finally {
+      await new Promise<void>((done) => taken.close(() => done()));
+    }
+  }, 30000);
+});
