@@ -13,6 +13,8 @@ export default defineConfig((env) =>
       server: { deps: { inline: [/@react-native-async-storage/, /react-native-web/] } },
       pool: 'threads',
       testTimeout: 15000,
+      // A file's gateway start signs in through the real ciphers: on a busy machine that takes longer.
+      hookTimeout: 30000,
       restoreMocks: true,
     },
   }),
