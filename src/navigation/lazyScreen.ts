@@ -44,6 +44,9 @@ export class ScreenDownloadError extends Error {
 export const isScreenDownloadError = (error: unknown): error is ScreenDownloadError =>
   error instanceof ScreenDownloadError;
 
+/** How long a failure waits to reach the drawings that waited for it. */
+const FAILURE_SHOWN_MS = 5000;
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Set by the app: on a screen download that failed, whether the tab is reloading to a new build. */
@@ -77,7 +80,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName = 'defa
   let failedLast = false;
   /** The wait of the screen's drawings while the download is out. */
   let waiting: Promise<void> | null = null;
-  let failure: ScreenDownloadError | null = null;
+  let failure: { error: ScreenDownloadError; at: number } | null = null;
   const forget = () => {
     failure = null;
   };
@@ -128,7 +131,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName = 'defa
         clearTimeout(limit);
         if (waiting !== own) return;
         waiting = null;
-        if (error && screen === undefined) failure = error;
+        if (error && screen === undefined) failure = { error, at: Date.now() };
         settle();
       };
       const limit = setTimeout(
@@ -150,7 +153,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName = 'defa
     // nearest wait boundary, which draws the screen once it settles; a failure goes to the
     // card's error boundary.
     if (screen !== undefined) return createElement(screen, props);
-    if (failure) throw failure;
+    // A failure is for the drawings that waited for it; one that nobody saw (the person had
+    // already left the screen) does not greet the next opening, which downloads anew.
+    if (failure && Date.now() - failure.at < FAILURE_SHOWN_MS) throw failure.error;
+    failure = null;
     throw waitForDrawing();
   }
   const component = LazyLoadedScreen as unknown as LazyScreen;
