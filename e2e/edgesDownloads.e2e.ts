@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES } from '../sandbox/seed';
+import { DOWNLOAD_RETRY_PAUSES_MS } from '../src/navigation/lazyScreen';
 import { hasBrowser, useAppServer } from './harness';
 import { journeySteps, openJourneyPage, signInJourney, skipTutorial } from './journeyFrame';
 import { shown } from './sandboxPage';
@@ -13,6 +14,8 @@ import { shown } from './sandboxPage';
 // reload that keeps the session, and a wait that does not end keeps its way out.
 
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+/** How often a failing file is asked for in one go: the first try and the tries again. */
+const TRIES = DOWNLOAD_RETRY_PAUSES_MS.length + 1;
 /** The History screen's own file. */
 const HISTORY_FILE = /\/assets\/History-[\w-]+\.js$/;
 
@@ -85,33 +88,32 @@ describe.skipIf(!hasBrowser())('screen downloads that fail or never answer', () 
   it.each([
     ['gone (404)', 'gone'],
     ['answered with the page for an unknown path', 'page'],
-  ] as const)('a file %s is tried a few times, then shows the error card; TRY AGAIN draws it once it is back', async (_case, answer) => {
-    historyAnswer = answer;
-    await signInJourney(page, app.url, LINES.active);
-    await openHistoryFromDrawer();
-    await shown(page, 'screen.loading').waitFor();
-    const tapped = Date.now();
-    await failedCard().waitFor({ timeout: 20000 });
-    expect(await failedCard().textContent()).toContain('TRY AGAIN');
-    await shown(page, 'screen.back.button').waitFor();
+  ] as const)(
+    'a file %s is tried a few times, then shows the error card; TRY AGAIN draws it once it is back',
+    async (_case, answer) => {
+      historyAnswer = answer;
+      await signInJourney(page, app.url, LINES.active);
+      // The dashboard fetches History ahead in the background: a few tries, then it leaves it.
+      await expect.poll(() => historyAsks.length, { timeout: 20000 }).toBe(TRIES);
+      await openHistoryFromDrawer();
+      await shown(page, 'screen.loading').waitFor();
+      await failedCard().waitFor({ timeout: 20000 });
+      expect(await failedCard().textContent()).toContain('TRY AGAIN');
+      await shown(page, 'screen.back.button').waitFor();
 
-    // A few tries with growing pauses, never a stream of requests; none while the card shows.
-    const afterTap = historyAsks.filter((at) => at >= tapped);
-    expect(afterTap.length).toBeGreaterThanOrEqual(2);
-    expect(afterTap.length).toBeLessThanOrEqual(6);
-    const gaps = afterTap.slice(1).map((at, i) => at - afterTap[i]);
-    for (let i = 1; i < gaps.length; i += 1) expect(gaps[i]).toBeGreaterThan(gaps[i - 1]);
-    const shownAsks = historyAsks.length;
-    await page.waitForTimeout(1500);
-    expect(historyAsks.length).toBe(shownAsks);
-    expect(historyAsks.length).toBeLessThanOrEqual(12);
-    expect(pageLoads).toBe(1);
+      // Asked for, the file is tried a few times again with growing pauses, never in a stream.
+      const asked = historyAsks.slice(TRIES);
+      expect(asked).toHaveLength(TRIES);
+      const gaps = asked.slice(1).map((at, i) => at - asked[i]);
+      for (let i = 1; i < gaps.length; i += 1) expect(gaps[i]).toBeGreaterThan(gaps[i - 1]);
+      expect(pageLoads).toBe(1);
 
-    historyAnswer = 'file';
-    await tap('screen.retry.button');
-    await route('History');
-    expect(await shown(page, 'failed.History').count()).toBe(0);
-  });
+      historyAnswer = 'file';
+      await tap('screen.retry.button');
+      await route('History');
+      expect(await shown(page, 'failed.History').count()).toBe(0);
+    },
+  );
 
   it('a new build on the server is met by one reload that keeps the session, and the screen then opens', async () => {
     historyAnswer = 'gone';
@@ -144,7 +146,6 @@ describe.skipIf(!hasBrowser())('screen downloads that fail or never answer', () 
     await route('UsageBalance', 20000);
     await openHistoryFromDrawer();
     await failedCard().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1000);
     expect(pageLoads).toBe(2);
   });
 

@@ -56,13 +56,19 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** A screen download that fails (or hangs) until `arrive` is called, counting its requests. */
 function scriptedDownload(mode: 'fail' | 'hang') {
   const log = { loads: 0, times: [] as number[], arrived: false };
+  const hanging: Array<(mod: { default: typeof Probe }) => void> = [];
   const screenModule = lazyScreen(() => {
     log.loads += 1;
     log.times.push(Date.now());
     if (log.arrived) return Promise.resolve({ default: Probe });
-    return mode === 'fail' ? Promise.reject(new TypeError('Failed to fetch')) : new Promise(() => undefined);
+    if (mode === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
+    return new Promise((resolve) => hanging.push(resolve));
   });
-  return { screenModule, log, arrive: () => (log.arrived = true) };
+  const arrive = () => {
+    log.arrived = true;
+    for (const resolve of hanging) resolve({ default: Probe });
+  };
+  return { screenModule, log, arrive };
 }
 
 let restoreScreens: () => void = () => undefined;
@@ -155,6 +161,32 @@ describe('a screen whose download never answers', () => {
     expect(card('History').getByTestId('screen.loading')).toBeTruthy();
     fireEvent.click(card('History').getByTestId('screen.back.button'));
     expect(at()).toBe('UsageBalance');
+  });
+
+  it('replaces the card by the screen when the slow download arrives after all', async () => {
+    const { screenModule, arrive } = scriptedDownload('hang');
+    registerScreens({ History: screenModule });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    await advance(DOWNLOAD_LIMIT_MS + 100);
+    expect(card('History').getByTestId('failed.History')).toBeTruthy();
+    arrive();
+    await advance(0);
+    expect(card('History').getByTestId('probe.History')).toBeTruthy();
+  });
+
+  it('greets a later opening with a new download, not with a failure nobody saw', async () => {
+    const { screenModule } = scriptedDownload('hang');
+    registerScreens({ History: screenModule });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    nav(A.back());
+    await advance(DOWNLOAD_LIMIT_MS + 10000);
+    nav(A.navigate('History'));
+    expect(card('History').getByTestId('screen.loading')).toBeTruthy();
+    expect(card('History').queryByTestId('failed.History')).toBeNull();
   });
 
   it('at the root of the signed-in stack keeps the menu within reach', async () => {

@@ -99,6 +99,15 @@ interface BoundaryProps {
 /** Keeps one screen's failure from taking the whole app down. */
 export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; download: boolean }> {
   override state = { failed: false, download: false };
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
   static getDerivedStateFromError(error: unknown): { failed: boolean; download: boolean } {
     return { failed: true, download: isScreenDownloadError(error) };
@@ -110,6 +119,13 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; 
       // opening of the screen) downloads it anew.
       error.forget();
       console.warn(`screen ${this.props.name} did not arrive`, error.cause ?? error.message);
+      // A slow download that arrives after all replaces the card by itself.
+      error.arrival?.then(
+        () => {
+          if (this.mounted && this.state.download) this.tryAgain();
+        },
+        () => undefined,
+      );
       return;
     }
     console.error(`screen ${this.props.name} failed`, error);

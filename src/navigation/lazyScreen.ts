@@ -35,10 +35,14 @@ export class ScreenDownloadError extends Error {
     message: string,
     /** Lets the screen's next drawing download it anew. */
     readonly forget: () => void,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; arrival?: Promise<unknown> },
   ) {
     super(message, options);
+    this.arrival = options?.arrival;
   }
+
+  /** For a download still out when its time ran out: settles if the screen arrives after all. */
+  readonly arrival: Promise<unknown> | undefined;
 }
 
 export const isScreenDownloadError = (error: unknown): error is ScreenDownloadError =>
@@ -135,7 +139,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName = 'defa
         settle();
       };
       const limit = setTimeout(
-        () => done(new ScreenDownloadError('the screen did not arrive in time', forget)),
+        () => done(new ScreenDownloadError('the screen did not arrive in time', forget, { arrival: get() })),
         DOWNLOAD_LIMIT_MS,
       );
       get().then(

@@ -43,7 +43,10 @@ describe('serverHasNewBuild', () => {
   ])('%s: %s', async (_case, fetcher, expected) => {
     vi.stubGlobal('fetch', fetcher);
     expect(await serverHasNewBuild()).toBe(expected);
-    expect(fetcher).toHaveBeenCalledWith(expect.stringMatching(/\/$/), expect.objectContaining({ cache: 'no-store' }));
+    expect(fetcher).toHaveBeenCalledWith(
+      expect.stringMatching(/\/$/),
+      expect.objectContaining({ cache: 'no-store' }),
+    );
   });
 
   it('counts a server that cannot be reached as no news', async () => {
