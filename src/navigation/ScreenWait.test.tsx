@@ -72,7 +72,7 @@ function scriptedDownload(mode: 'fail' | 'hang') {
 }
 
 let restoreScreens: () => void = () => undefined;
-const warn = console.warn;
+const { warn, error } = console;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -80,7 +80,9 @@ beforeEach(() => {
   registerScreens({ UsageBalance: Dashboard, Walkthrough: Probe, Landing: Probe });
   back.reset();
   back.onExit(() => undefined);
+  // The error card is the expected outcome here: React's and the card's own notes of it stay quiet.
   console.warn = () => undefined;
+  console.error = () => undefined;
 });
 
 afterEach(() => {
@@ -89,6 +91,7 @@ afterEach(() => {
   back.reset();
   vi.useRealTimers();
   console.warn = warn;
+  console.error = error;
 });
 
 describe('a screen whose download fails', () => {
