@@ -153,7 +153,14 @@ describe('a screen whose download never answers', () => {
     await advance(200);
     expect(card('History').getByTestId('failed.History')).toBeTruthy();
 
-    // The dashboard beneath blocks the back key; the card that never drew is still left by it.
+    // The dashboard beneath blocks the back key; the card that never drew is still left by it,
+    // once the drawer over it is closed.
+    nav(A.openDrawer());
+    act(() => {
+      back.press();
+    });
+    expect(at()).toBe('History');
+    nav(A.closeDrawer());
     act(() => {
       back.press();
     });

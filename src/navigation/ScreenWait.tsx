@@ -12,7 +12,7 @@ import { THEMES } from '../config/themes';
 import { BackHandler } from '../platform/backHandler';
 import { isScreenDownloadError } from './lazyScreen';
 import type { NavigationController } from './navigation';
-import { isDrawerEntry, NavigationActions, type NavigationState } from './router';
+import { isDrawerEntry, isDrawerOpen, NavigationActions, type NavigationState } from './router';
 import { MAIN_INITIAL_ROUTE } from './routes';
 
 export type WayOut = 'back' | 'menu' | null;
@@ -49,7 +49,8 @@ function WayOutBar({ controller, routeKey }: CardPlace) {
   useEffect(() => {
     if (way !== 'back') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!controller.isFocused(routeKey)) return false;
+      // An open drawer is closed by the back key first; a screen beneath is none of this card's.
+      if (!controller.isFocused(routeKey) || isDrawerOpen(controller.getState())) return false;
       return controller.dispatch(NavigationActions.back(routeKey));
     });
     return () => subscription.remove();
