@@ -149,7 +149,7 @@ describe.skipIf(!hasBrowser())('screen downloads that fail or never answer', () 
     expect(pageLoads).toBe(2);
   });
 
-  it('a file that never answers: the wait sign keeps its way back, then the error card shows after the time limit', async () => {
+  it('a file that never answers: the wait sign keeps its ways back, then the error card shows after the time limit', async () => {
     historyAnswer = 'silent';
     await signInJourney(page, app.url, LINES.active);
     await openHistoryFromDrawer();
@@ -157,6 +157,18 @@ describe.skipIf(!hasBrowser())('screen downloads that fail or never answer', () 
     // Escape (the back key) leads out, though the dashboard beneath holds the back key.
     await shown(page, 'screen.back.button').waitFor();
     await page.keyboard.press('Escape');
+    await route('UsageBalance');
+
+    // So does the edge swipe.
+    await openHistoryFromDrawer();
+    await shown(page, 'screen.loading').waitFor();
+    const area = await page.getByTestId('route.Mobile').boundingBox();
+    if (!area) throw new Error('signed-in screens are not drawn');
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + 5, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i += 1) await page.mouse.move(area.x + 5 + (area.width * 0.6 * i) / 8, y);
+    await page.mouse.up();
     await route('UsageBalance');
 
     await openHistoryFromDrawer();
