@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { LOCALIZE } from '../config/localize';
-import { THEMES } from '../config/themes';
+import { StyleSheet, View } from 'react-native';
+import { ErrorCard } from '../components/ErrorCard';
 
 interface State {
   failed: boolean;
@@ -31,19 +30,7 @@ export class AppBoundary extends Component<{ children: ReactNode }, State> {
 
   override render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.page} testID="app.failed">
-          <Text style={styles.message}>{LOCALIZE.en.common.txtSomethingWentWrong}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={this.tryAgain}
-            style={styles.button}
-            testID="app.failed.retry.button"
-          >
-            <Text style={styles.label}>{LOCALIZE.en.common.txtTryAgain}</Text>
-          </TouchableOpacity>
-        </View>
-      );
+      return <ErrorCard onRetry={this.tryAgain} testID="app.failed" />;
     }
     return (
       <View key={this.state.attempt} style={styles.content}>
@@ -55,15 +42,4 @@ export class AppBoundary extends Component<{ children: ReactNode }, State> {
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignSelf: 'stretch' },
-  page: { flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: THEMES.colors.white },
-  message: { fontSize: 16, color: THEMES.colors.black, textAlign: 'center', marginHorizontal: 30 },
-  button: {
-    alignSelf: 'center',
-    marginTop: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
-    borderRadius: 6,
-    backgroundColor: THEMES.colors.primary,
-  },
-  label: { color: THEMES.colors.white, fontWeight: '700', fontSize: 14 },
 });

@@ -1,6 +1,8 @@
 // The phone frame decides the window size every table reads, so it loads before anything else.
 import './PhoneFrame';
 import { AppRegistry, Text, TextInput } from 'react-native';
+import { onScreenDownloadFailure } from '../navigation/lazyScreen';
+import { reloadForNewBuild } from '../navigation/newBuild';
 import { monitoring } from '../platform/monitoring';
 import AppRoot from './AppRoot';
 
@@ -15,6 +17,8 @@ function turnOffFontScaling(): void {
 }
 
 turnOffFontScaling();
+// A screen file the server no longer has means a new build there: the tab reloads to it.
+onScreenDownloadFailure(reloadForNewBuild);
 AppRegistry.registerComponent('TarvoAppClone', () => AppRoot);
 monitoring.applyUserPrivacyOptions({ dataCollectionLevel: 'userBehavior', crashReportingOptedIn: true });
 

@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
+import { DOWNLOAD_RETRY_PAUSES_MS } from './lazyScreen';
 import { type DrawerContentProps, MainStack } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
@@ -224,11 +225,20 @@ describe('MainStack', () => {
     };
     const lazy = lazyScreen(load);
     registerScreens({ WelcomeSpin: lazy });
-    await lazy.preload();
-    fail = false;
-    await lazy.preload();
-    await lazy.preload();
-    expect(loads).toBe(2);
+    vi.useFakeTimers();
+    try {
+      // A failed download ahead of need is tried a few times, then left alone by the background.
+      const ahead = lazy.preload();
+      await vi.runAllTimersAsync();
+      await ahead;
+      expect(loads).toBe(DOWNLOAD_RETRY_PAUSES_MS.length + 1);
+      fail = false;
+      await lazy.preload();
+      expect(loads).toBe(DOWNLOAD_RETRY_PAUSES_MS.length + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+    // Someone asking for the screen downloads it again.
     const { nav } = mount();
     nav(A.navigate('WelcomeSpin'));
     expect(await screen.findByTestId('probe.WelcomeSpin')).toBeTruthy();

@@ -3,11 +3,9 @@
 // and its pop-ups), but only the top one is shown. Each screen gets its own navigation object.
 
 import {
-  Component,
   type ComponentType,
   createContext,
   memo,
-  type ReactNode,
   type Ref,
   Suspense,
   startTransition,
@@ -20,7 +18,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { holdFocus, inertProps, recoverFocus } from '../platform/accessibility';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
@@ -37,6 +35,7 @@ import {
   type RouteEntry,
 } from './router';
 import { MOBILE_STACK_ROUTES, OVERLAY_ROUTES, type RouteName } from './routes';
+import { ScreenBoundary, ScreenLoading } from './ScreenWait';
 import {
   getScreen,
   lazyScreen,
@@ -112,45 +111,12 @@ function Placeholder({ navigation }: { navigation: ScreenNavigation }) {
   );
 }
 
-/** What a screen shows while its code is still on the way. */
-function ScreenLoading() {
-  return (
-    <View style={styles.placeholder} testID="screen.loading">
-      <ActivityIndicator color="#FF6600" size="large" />
-    </View>
-  );
-}
-
 function DrawerPlaceholder() {
   return (
     <View style={styles.drawerPlaceholder} testID="drawer.placeholder">
       <Text style={styles.placeholderText}>Menu</Text>
     </View>
   );
-}
-
-/** Keeps one screen's failure from taking the whole app down. */
-class ScreenBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.error(`screen ${this.props.name} failed`, error);
-  }
-
-  override render() {
-    if (this.state.failed) {
-      return (
-        <View style={styles.placeholder} testID={`failed.${this.props.name}`}>
-          <Text style={styles.placeholderText}>Something went wrong. Let’s try again.</Text>
-        </View>
-      );
-    }
-    return this.props.children;
-  }
 }
 
 /**
@@ -175,6 +141,7 @@ interface CardProps {
 
 const Card = memo(function Card({ controller, route, shown, overlay, behind }: CardProps) {
   const navigation = useMemo(() => makeScreenNavigation(controller, route), [controller, route]);
+  const place = useMemo(() => ({ controller, routeKey: route.key }), [controller, route.key]);
   const Screen: ScreenComponent = getScreen(route.routeName) ?? Placeholder;
   return (
     <View
@@ -184,8 +151,8 @@ const Card = memo(function Card({ controller, route, shown, overlay, behind }: C
       testID={`route.${route.routeName}`}
     >
       <NavigationContext.Provider value={navigation}>
-        <ScreenBoundary name={route.routeName}>
-          <Suspense fallback={<ScreenLoading />}>
+        <ScreenBoundary name={route.routeName} place={place}>
+          <Suspense fallback={<ScreenLoading place={place} />}>
             <Screen navigation={navigation} />
             <Drawn controller={controller} routeKey={route.key} />
           </Suspense>

@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { __testing as back } from '../platform/backHandler';
+import { useBlockBack } from '../screens/shared/useBlockBack';
+import { DOWNLOAD_LIMIT_MS, DOWNLOAD_RETRY_PAUSES_MS, onScreenDownloadFailure } from './lazyScreen';
+import { MainStack } from './MainStack';
+import type { ScreenNavigation } from './navigation';
+import {
+  NavigationActions as A,
+  getCurrentRouteName,
+  getInitialState,
+  isDrawerEntry,
+  type NavigationState,
+  type NavigatorHandle,
+  router,
+} from './router';
+import { wayOutOf } from './ScreenWait';
+import { lazyScreen, registerScreens, __testing as registry } from './screens';
+
+function Probe({ navigation }: { navigation: ScreenNavigation }) {
+  return <Text testID={`probe.${navigation.state.routeName}`}>{navigation.state.routeName}</Text>;
+}
+
+/** The dashboard blocks the back key, as the real one does. */
+function Dashboard() {
+  useBlockBack();
+  return <View testID="probe.UsageBalance" />;
+}
+
+function Menu() {
+  return <View testID="menu" />;
+}
+
+function mount() {
+  const ref: { current: NavigatorHandle | null } = { current: null };
+  render(
+    <MainStack
+      ref={(h) => {
+        ref.current = h;
+      }}
+      drawerContent={Menu}
+    />,
+  );
+  const nav = (action: Parameters<NavigatorHandle['dispatch']>[0]) =>
+    act(() => {
+      ref.current?.dispatch(action);
+    });
+  const at = () => getCurrentRouteName(ref.current?.getState());
+  return { nav, at };
+}
+
+const card = (name: string) => within(screen.getByTestId(`route.${name}`));
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** A screen download that fails (or hangs) until `arrive` is called, counting its requests. */
+function scriptedDownload(mode: 'fail' | 'hang') {
+  const log = { loads: 0, times: [] as number[], arrived: false };
+  const hanging: Array<(mod: { default: typeof Probe }) => void> = [];
+  const screenModule = lazyScreen(() => {
+    log.loads += 1;
+    log.times.push(Date.now());
+    if (log.arrived) return Promise.resolve({ default: Probe });
+    if (mode === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
+    return new Promise((resolve) => hanging.push(resolve));
+  });
+  const arrive = () => {
+    log.arrived = true;
+    for (const resolve of hanging) resolve({ default: Probe });
+  };
+  return { screenModule, log, arrive };
+}
+
+let restoreScreens: () => void = () => undefined;
+const { warn, error } = console;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  restoreScreens = registry.isolate(['botNav']);
+  registerScreens({ UsageBalance: Dashboard, Walkthrough: Probe, Landing: Probe });
+  back.reset();
+  back.onExit(() => undefined);
+  // The error card is the expected outcome here: React's and the card's own notes of it stay quiet.
+  console.warn = () => undefined;
+  console.error = () => undefined;
+});
+
+afterEach(() => {
+  onScreenDownloadFailure(async () => false);
+  restoreScreens();
+  back.reset();
+  vi.useRealTimers();
+  console.warn = warn;
+  console.error = error;
+});
+
+describe('a screen whose download fails', () => {
+  it('is tried again a few times with a growing pause, then shows the error card; TRY AGAIN draws it', async () => {
+    const { screenModule, log, arrive } = scriptedDownload('fail');
+    registerScreens({ History: screenModule });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    expect(card('History').getByTestId('screen.loading')).toBeTruthy();
+    await advance(DOWNLOAD_RETRY_PAUSES_MS.reduce((sum, ms) => sum + ms, 0) + 100);
+
+    const gaps = log.times.slice(1).map((t, i) => t - log.times[i]);
+    expect(gaps).toEqual([...DOWNLOAD_RETRY_PAUSES_MS]);
+    expect(card('History').getByTestId('failed.History')).toBeTruthy();
+    expect(card('History').getByText('TRY AGAIN')).toBeTruthy();
+    expect(card('History').getByTestId('screen.back.button')).toBeTruthy();
+    // Nothing more is asked for while the card shows.
+    await advance(60000);
+    expect(log.loads).toBe(DOWNLOAD_RETRY_PAUSES_MS.length + 1);
+
+    arrive();
+    fireEvent.click(card('History').getByTestId('screen.retry.button'));
+    await advance(0);
+    expect(card('History').getByTestId('probe.History')).toBeTruthy();
+  });
+
+  it('looks once for a new build on the server, and waits for the reload when there is one', async () => {
+    const check = vi.fn(async () => true);
+    onScreenDownloadFailure(check);
+    const { screenModule, log } = scriptedDownload('fail');
+    registerScreens({ Success: screenModule });
+    // Ahead of need, a failure never reloads the tab (it might hold a half-typed form).
+    const ahead = screenModule.preload();
+    await advance(10000);
+    await ahead;
+    expect(check).not.toHaveBeenCalled();
+
+    const { nav } = mount();
+    nav(A.navigate('Landing'));
+    nav(A.navigate('Success'));
+    await advance(DOWNLOAD_LIMIT_MS - 100);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(log.loads).toBe(DOWNLOAD_RETRY_PAUSES_MS.length + 2);
+    expect(card('Success').getByTestId('screen.loading')).toBeTruthy();
+  });
+});
+
+describe('a screen whose download never answers', () => {
+  it('shows the error card after its time limit; its wait sign and card keep a way back past a blocker', async () => {
+    const { screenModule } = scriptedDownload('hang');
+    registerScreens({ History: screenModule });
+    const { nav, at } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    await advance(DOWNLOAD_LIMIT_MS - 100);
+    expect(card('History').getByTestId('screen.loading')).toBeTruthy();
+    expect(card('History').getByTestId('screen.back.button')).toBeTruthy();
+    await advance(200);
+    expect(card('History').getByTestId('failed.History')).toBeTruthy();
+
+    // The dashboard beneath blocks the back key; the card that never drew is still left by it,
+    // once the drawer over it is closed.
+    nav(A.openDrawer());
+    act(() => {
+      back.press();
+    });
+    expect(at()).toBe('History');
+    nav(A.closeDrawer());
+    act(() => {
+      back.press();
+    });
+    expect(at()).toBe('UsageBalance');
+
+    nav(A.navigate('History'));
+    await advance(0);
+    expect(card('History').getByTestId('screen.loading')).toBeTruthy();
+    fireEvent.click(card('History').getByTestId('screen.back.button'));
+    expect(at()).toBe('UsageBalance');
+  });
+
+  it('replaces the card by the screen when the slow download arrives after all', async () => {
+    const { screenModule, arrive } = scriptedDownload('hang');
+    registerScreens({ History: screenModule });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    await advance(DOWNLOAD_LIMIT_MS + 100);
+    expect(card('History').getByTestId('failed.History')).toBeTruthy();
+    arrive();
+    await advance(0);
+    expect(card('History').getByTestId('probe.History')).toBeTruthy();
+  });
+
+  it('greets a later opening with a new download, not with a failure nobody saw', async () => {
+    const { screenModule } = scriptedDownload('hang');
+    registerScreens({ History: screenModule });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    nav(A.back());
+    await advance(DOWNLOAD_LIMIT_MS + 10000);
+    nav(A.navigate('History'));
+    expect(card('History').getByTestId('screen.loading')).toBeTruthy();
+    expect(card('History').queryByTestId('failed.History')).toBeNull();
+  });
+
+  it('at the root of the signed-in stack keeps the menu within reach', async () => {
+    const { screenModule } = scriptedDownload('hang');
+    registerScreens({ UsageBalance: screenModule });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    fireEvent.click(card('UsageBalance').getByTestId('screen.menu.button'));
+    expect(screen.getByTestId('drawer').getAttribute('aria-hidden')).not.toBe('true');
+  });
+});
+
+describe('wayOutOf', () => {
+  /** The key of the entry of that name, wherever it lies. */
+  const keyOf = (state: NavigationState, name: string): string => {
+    for (const entry of state.routes) {
+      if (entry.routeName === name) return entry.key;
+      const inner = isDrawerEntry(entry)
+        ? entry.routes[0].routes.find((r) => r.routeName === name)
+        : undefined;
+      if (inner) return inner.key;
+    }
+    return '';
+  };
+
+  it.each([
+    [['Walkthrough'], 'Walkthrough', null],
+    [['Walkthrough', 'Landing'], 'Landing', 'back'],
+    [['Mobile'], 'UsageBalance', 'menu'],
+    [['Mobile', 'History'], 'History', 'back'],
+  ] as const)('after %j, %s is left by %s', (moves, name, way) => {
+    const state = moves.reduce((s, move) => router(s, A.navigate(move)), getInitialState());
+    expect(wayOutOf(state, keyOf(state, name))).toBe(way);
+  });
+});
