@@ -4,6 +4,7 @@ import { LINES } from '../sandbox/seed';
 import { hasBrowser, useAppServer } from './harness';
 import { journeySteps, openJourneyPage, signInJourney } from './journeyFrame';
 import { waitUntilIdle, walkToCustomerInfo } from './newSimJourney';
+import { sandboxControl } from './sandboxPage';
 import { fillCustomerInfo, openNumbers } from './simOrderJourney';
 
 // A person on a keyboard alone, in the sets of choices: a group of radios and a strip of tabs are
@@ -147,6 +148,38 @@ describe.skipIf(!hasBrowser())('groups and strips by keyboard', () => {
     // Back into the set from the strip: the chosen pass takes focus.
     await shown('productList.tab.0').focus();
     await press('Tab', 'passes.card.2');
+  });
+
+  it('a catalogue longer than the list draws at once: the arrows go past the drawn cards and round the ends', async () => {
+    const count = 80;
+    const passes = Array.from({ length: count }, (_, i) => ({
+      product_code: `KX_KEY_${i}`,
+      offering_id: String(41000000 + i),
+      title: `Key Pass ${i + 1}`,
+      service_type: 'data',
+      tab_type: 'data',
+      price: `${(i % 30) + 1}.00`,
+      description: `${i + 1}GB internet||7 days`,
+    }));
+    await signInJourney(page, app.url, LINES.active);
+    await sandboxControl(app)('fail', {
+      path: '/mobile/crm/product/get_pass_add_on',
+      body: { code: 200, status: 'Success', response: { product_list: passes } },
+    });
+    await open('ProductList', { initialPage: 0 });
+    await shown('passes.card.0').waitFor();
+    const drawn = () => page.locator('[data-testid^="passes.card."][role="radio"]').count();
+    expect(await drawn()).toBeLessThan(count);
+
+    await shown('passes.card.0').focus();
+    // Round the start to the very last pass, which is not drawn until the list is there.
+    await press('ArrowUp', `passes.card.${count - 1}`);
+    expect(await checked(`passes.card.${count - 1}`)).toBe('true');
+    await press('ArrowDown', 'passes.card.0');
+    // Step by step past every card the list drew at first.
+    const firstDrawn = await drawn();
+    for (let index = 1; index <= firstDrawn; index += 1) await press('ArrowDown', `passes.card.${index}`);
+    expect(await checked(`passes.card.${firstDrawn}`)).toBe('true');
   });
 
   it('number cards: one choice, moved with the arrow keys', async () => {

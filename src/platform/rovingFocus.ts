@@ -64,6 +64,53 @@ export function attachRovingFocus(root: HTMLElement, kind: RovingKind): () => vo
     }
   };
 
+  const go = (next: HTMLElement) => {
+    next.focus();
+    if (!next.hasAttribute(FOCUS_ONLY_ATTRIBUTE)) next.click();
+  };
+
+  // A long list draws only the rows near what is shown: past the last drawn member there may be
+  // more, which the list draws once it is scrolled there.
+  let pending = 0;
+  const reachFurther = (current: HTMLElement, step: 1 | -1) => {
+    const ticket = pending;
+    const done = (member: HTMLElement | undefined) => {
+      // A later key has moved on meanwhile: this one is over.
+      if (ticket === pending && member && member !== current) go(member);
+    };
+    const endMember = (at: 1 | -1) => {
+      const all = members();
+      return at === 1 ? all[all.length - 1] : all[0];
+    };
+    // Round past the end: to the first member, or the last, drawn once the list is there.
+    const roundTheEnd = () => {
+      const scroller = scrollerAround(root, current);
+      if (!scroller) {
+        done(endMember(-step as 1 | -1));
+        return;
+      }
+      scroller.scrollTop = step === 1 ? 0 : scroller.scrollHeight;
+      const far = () => {
+        const end = endMember(-step as 1 | -1);
+        return end && undrawnBeyond(root, end, -step as 1 | -1)?.kind === 'more' ? undefined : end;
+      };
+      afterDrawing(far, done, () => endMember(-step as 1 | -1));
+    };
+    const list = undrawnBeyond(root, current, step);
+    if (list?.kind !== 'more') {
+      roundTheEnd();
+      return;
+    }
+    // The next row lies beyond the drawn ones: scroll it into the drawn part, then step to it.
+    list.scroller.scrollTop += step * current.offsetHeight;
+    const neighbour = () => {
+      const all = members();
+      const at = all.indexOf(current);
+      return at === -1 ? undefined : all[at + step];
+    };
+    afterDrawing(neighbour, (member) => (member ? done(member) : ticket === pending && roundTheEnd()));
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.isComposing) return;
     const move = moveFor(kind, event);
@@ -73,12 +120,18 @@ export function attachRovingFocus(root: HTMLElement, kind: RovingKind): () => vo
     if (!current) return;
     event.preventDefault();
     const at = all.indexOf(current);
-    const to =
-      move === 'first' ? 0 : move === 'last' ? all.length - 1 : (at + move + all.length) % all.length;
-    const next = all[to];
-    if (next === current) return;
-    next.focus();
-    if (!next.hasAttribute(FOCUS_ONLY_ATTRIBUTE)) next.click();
+    pending += 1;
+    if (move === 'first' || move === 'last') {
+      const end = all[move === 'first' ? 0 : all.length - 1];
+      if (end !== current) go(end);
+      return;
+    }
+    const next = all[at + move];
+    if (next) {
+      go(next);
+      return;
+    }
+    reachFurther(current, move as 1 | -1);
   };
 
   placeStop();
@@ -92,7 +145,60 @@ export function attachRovingFocus(root: HTMLElement, kind: RovingKind): () => vo
     attributeFilter: [chosenState],
   });
   return () => {
+    // A move still waiting for rows to be drawn is dropped with the set.
+    pending += 1;
     root.removeEventListener('keydown', onKeyDown);
     observer?.disconnect();
   };
+}
+
+/** The element between `root` and `member` that scrolls up and down, if any. */
+function scrollerAround(root: HTMLElement, member: HTMLElement): HTMLElement | null {
+  for (let node = member.parentElement; node && node !== root.parentElement; node = node.parentElement) {
+    if (node.scrollHeight > node.clientHeight + 1) {
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return node;
+    }
+    if (node === root) break;
+  }
+  return null;
+}
+
+/**
+ * Whether rows lie beyond `member` that the list has not drawn: room in the scrolled content,
+ * past the member, of more than a row of its height.
+ */
+function undrawnBeyond(
+  root: HTMLElement,
+  member: HTMLElement,
+  step: 1 | -1,
+): { scroller: HTMLElement; kind: 'more' | 'end' } | null {
+  const scroller = scrollerAround(root, member);
+  if (!scroller) return null;
+  const box = member.getBoundingClientRect();
+  const top = box.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const room = step === 1 ? scroller.scrollHeight - (top + box.height) : top;
+  return { scroller, kind: box.height > 0 && room > box.height ? 'more' : 'end' };
+}
+
+/**
+ * Calls `done` with what `find` finds once the page has drawn it, looking again each frame for a
+ * short while; then with `fallback`'s answer, if any.
+ */
+function afterDrawing(
+  find: () => HTMLElement | undefined,
+  done: (member: HTMLElement | undefined) => void,
+  fallback?: () => HTMLElement | undefined,
+): void {
+  let frames = 0;
+  const look = () => {
+    const found = find();
+    if (found || frames >= 30) {
+      done(found ?? fallback?.());
+      return;
+    }
+    frames += 1;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
