@@ -4,15 +4,18 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 // axe-core run inside the page over the whole document. The brand's palette stays as the brand
-// draws it, so the rules that judge only its colours are left out: colour contrast, and a link
-// inside a sentence told apart by its blue alone (the terms links are drawn so). Every other
-// critical or serious finding counts.
+// draws it, so the one rule that judges only its colours is left out: colour contrast. Every
+// other critical or serious finding counts, and so does content outside any landmark (a moderate
+// finding of its own), as every screen is drawn inside one.
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const COUNTED = new Set(['critical', 'serious']);
 
-const PALETTE_RULES = ['color-contrast', 'link-in-text-block'];
+/** Rules counted whatever impact axe gives them. */
+const ALWAYS_COUNTED = new Set(['region']);
+
+const PALETTE_RULES = ['color-contrast'];
 
 interface Finding {
   id: string;
@@ -59,7 +62,7 @@ async function axeFindings(page: Page): Promise<string[]> {
     }));
   }, PALETTE_RULES);
   return (found as Finding[])
-    .filter((rule) => rule.impact !== null && COUNTED.has(rule.impact))
+    .filter((rule) => ALWAYS_COUNTED.has(rule.id) || (rule.impact !== null && COUNTED.has(rule.impact)))
     .map((rule) => `${rule.id} (${rule.impact}, ${rule.targets.length}): ${rule.targets.join(' | ')}`);
 }
 

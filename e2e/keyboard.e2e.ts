@@ -87,6 +87,14 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     throw new Error(`Tab never reached ${testId}:\n${trail.join('\n')}`);
   }
 
+  /** Inside a group of choices (one Tab stop), moves with the arrow key until this one has focus. */
+  async function arrowTo(testId: string, key = 'ArrowDown', max = 20): Promise<void> {
+    for (let i = 0; i < max; i += 1) {
+      if ((await press(key)).testId === testId) return;
+    }
+    throw new Error(`${key} never reached ${testId}:\n${trail.join('\n')}`);
+  }
+
   /** A dialog has opened: the first Tab stays inside it. */
   async function firstTabInside(dialog: string): Promise<void> {
     await page
@@ -218,8 +226,9 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     await press('Enter');
     await waitForRoute('ProductList');
     await page.locator('[data-testid="passes.card.4"]:visible').waitFor();
-    await tabTo('passes.card.4', { max: 60 });
-    await press('Enter');
+    // The cards are one Tab stop; the arrow keys choose among them.
+    await tabTo('passes.card.0', { max: 60 });
+    await arrowTo('passes.card.4');
     // The card tells it is the chosen one (as selected, pressed or checked, whichever it carries).
     expect(
       await page
@@ -257,7 +266,9 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     await tabTo('dashboard.reload.button');
     await press('Enter');
     await waitForRoute('Payment');
-    await tabTo('payment.tile.softpin', { max: 60 });
+    // The methods are one Tab stop; the arrow keys reach the voucher tile, and Enter opens it.
+    await tabTo('payment.tile.card', { max: 60 });
+    await arrowTo('payment.tile.softpin');
     await press('Enter');
     await waitForRoute('ReloadPin');
     await tabTo('reloadPin.tile.pin');

@@ -70,7 +70,7 @@ const styles = /* @__PURE__ */ createStyles({
 /** The four shortcuts floating near the bottom of the main signed-in screens. */
 export function BottomNavBar({ title = 'home', color = THEMES.colors.black, onLayout }: BottomNavBarProps) {
   return (
-    <View testID="bottomNav" style={styles.bar} onLayout={onLayout}>
+    <View testID="bottomNav" style={styles.bar} onLayout={onLayout} role="navigation" aria-label="Shortcuts">
       <View style={styles.row}>
         {BOTTOM_NAV_ENTRIES.map((entry) => {
           const current = entry.key === title;

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { THEMES } from '../config/themes';
+import { useRovingFocus } from './RadioGroup';
 import { createStyles } from './styles';
 
 /** What a pager hands the strip of page labels it draws above its pages. */
@@ -10,6 +11,8 @@ export interface TabBarProps {
   activeTab: number;
   /** Shows the given page. */
   goToPage: (page: number) => void;
+  /** What the pages are of, as a screen reader announces the strip (the screen's title, as a rule). */
+  label?: string;
   /** Laid over the strip. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -39,11 +42,20 @@ const styles = /* @__PURE__ */ createStyles({
 
 /**
  * The blue strip of page labels shared by the tabbed screens: the labels share the width equally
- * and the current one sits on a pill of the primary colour. A tap on a label shows its page.
+ * and the current one sits on a pill of the primary colour. A tap on a label shows its page; on a
+ * keyboard the strip is one Tab stop, the arrow keys go to the next or previous page, Home and End
+ * to the first and last.
  */
-export function TabBar({ tabs, activeTab, goToPage, style, testID = 'tabBar' }: TabBarProps) {
+export function TabBar({ tabs, activeTab, goToPage, label, style, testID = 'tabBar' }: TabBarProps) {
+  const keys = useRovingFocus('tab');
   return (
-    <View style={[styles.band, style]} testID={testID} accessibilityRole="tablist">
+    <View
+      ref={keys as never}
+      style={[styles.band, style]}
+      testID={testID}
+      accessibilityRole="tablist"
+      aria-label={label}
+    >
       {tabs.map((label, page) => {
         const active = page === activeTab;
         return (
@@ -55,6 +67,7 @@ export function TabBar({ tabs, activeTab, goToPage, style, testID = 'tabBar' }: 
             testID={`${testID}.tab.${page}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            tabIndex={active ? 0 : -1}
           >
             <View style={[styles.pill, active ? styles.activePill : null]}>
               <Text style={styles.label} numberOfLines={1}>

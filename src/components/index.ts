@@ -74,6 +74,7 @@ export {
   swipeTarget,
   useScrollActivity,
 } from './Pager';
+export { ARROW_FOCUS_ONLY, RadioGroup, type RadioGroupProps, useRovingFocus } from './RadioGroup';
 export { emptinessReport, ReportingFlatList, type ReportingFlatListProps } from './ReportingFlatList';
 export { registrationStyles } from './registrationStyles';
 export {

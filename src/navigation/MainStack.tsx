@@ -148,6 +148,9 @@ const Card = memo(function Card({ controller, route, shown, overlay, behind }: C
       style={[StyleSheet.absoluteFill, overlay ? styles.overlayCard : styles.card, !shown && styles.hidden]}
       aria-hidden={!shown}
       {...inertProps(shown && behind)}
+      // The screen in front is the page's main content; the others are hidden or inert, so not
+      // read as landmarks. The role stays put: a changing one would draw the card anew.
+      role="main"
       testID={`route.${route.routeName}`}
     >
       <NavigationContext.Provider value={navigation}>

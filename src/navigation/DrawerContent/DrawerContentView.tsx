@@ -189,7 +189,8 @@ export interface DrawerContentViewProps extends DrawerProfileHeaderProps, Drawer
 
 export default function DrawerContentView(props: DrawerContentViewProps) {
   return (
-    <View style={styles.container} testID="drawer.content">
+    // The drawer's ways through the app, within the dialog it opens as.
+    <View style={styles.container} testID="drawer.content" role="navigation" aria-label="Menu">
       <DrawerProfileHeader {...props} />
       <DrawerAccordionMenu
         menu={props.menu}

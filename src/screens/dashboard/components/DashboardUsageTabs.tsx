@@ -54,7 +54,7 @@ export function DashboardUsageTabs(props: DashboardUsageTabsProps) {
       pages={pages}
       initialPage={0}
       locked={props.isListScrolled}
-      renderTabBar={(bar) => <TabBar {...bar} testID="dashboardUsage.tabs" />}
+      renderTabBar={(bar) => <TabBar {...bar} label="Service Details" testID="dashboardUsage.tabs" />}
       testID="dashboardUsage.pager"
     />
   );

@@ -72,7 +72,7 @@ export function HistoryTabs(props: HistoryTabsProps) {
       pages={pages}
       initialPage={0}
       locked={props.isListScrolled}
-      renderTabBar={(bar) => <HistoryTabBar {...bar} testID="history.tabs" />}
+      renderTabBar={(bar) => <HistoryTabBar {...bar} label="Purchase History" testID="history.tabs" />}
       testID="history.pager"
     />
   );

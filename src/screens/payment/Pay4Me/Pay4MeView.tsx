@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: THEMES.colors.darkBlue,
   },
-  termsLink: { color: '#1800E7' },
+  // Underlined as well as blue: the link is told from its sentence by more than its colour.
+  termsLink: { color: '#1800E7', textDecorationLine: 'underline' },
   footer: { position: 'absolute', left: 20, right: 20, bottom: 30 },
   requestButton: { width: W - 40, height: 46, justifyContent: 'center', borderRadius: 10 },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { FontAwesome } from '../../../components/icons';
+import { ARROW_FOCUS_ONLY } from '../../../components/RadioGroup';
 import { THEMES } from '../../../config';
 import { PAYMENT_IMAGES } from '../images';
 import { paymentStyles as styles } from '../paymentStyles';
@@ -27,9 +28,11 @@ interface TileProps {
   active: boolean;
   icon: React.ReactNode;
   onPress: () => void;
+  /** The tile opens a screen of its own: the arrow keys move onto it without opening it. */
+  opensScreen?: boolean;
 }
 
-function Tile({ id, title, description, active, icon, onPress }: TileProps) {
+function Tile({ id, title, description, active, icon, onPress, opensScreen = false }: TileProps) {
   const muted = THEMES.colors.inactiveGrey;
   return (
     <Pressable
@@ -39,6 +42,7 @@ function Tile({ id, title, description, active, icon, onPress }: TileProps) {
       accessibilityRole="radio"
       accessibilityState={{ checked: active }}
       testID={`payment.tile.${id}`}
+      {...(opensScreen ? ARROW_FOCUS_ONLY : null)}
     >
       <View style={styles.tileIcon}>{icon}</View>
       <View style={styles.tileTexts}>
@@ -134,6 +138,7 @@ export function ReloadMethodTiles(props: ReloadMethodTilesProps) {
         active={active}
         icon={glyph(tile.glyph, active)}
         onPress={props[tile.onPress]}
+        opensScreen={tile.onPress === 'onReloadPin'}
       />
     );
   });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
-import { BackHeader, Button, SpinnerAnimated } from '../../../components';
+import { BackHeader, Button, RadioGroup, SpinnerAnimated } from '../../../components';
 import { THEMES } from '../../../config';
 import { shouldUpdateImageDisplay } from '../../../utils/campaign';
 import { paymentStyles as styles } from '../paymentStyles';
@@ -75,7 +75,7 @@ export function ReloadView(props: ReloadViewProps) {
           <Text style={styles.heading}> Select Reload Amount</Text>
           <View style={styles.amountCard}>
             <Text style={styles.oneTimeReload}>One-time Reload:</Text>
-            <View style={styles.chips}>
+            <RadioGroup label="Select Reload Amount" style={styles.chips} testID="payment.amounts">
               {props.amounts.map((chip) => (
                 <Pressable
                   key={chip.id}
@@ -90,12 +90,15 @@ export function ReloadView(props: ReloadViewProps) {
                   </Text>
                 </Pressable>
               ))}
-            </View>
+            </RadioGroup>
           </View>
-          <Text style={styles.heading}> Reload Methods</Text>
-          <ReloadMethodTiles {...tiles} section="main" />
-          <Text style={styles.heading}> Other Reload Methods</Text>
-          <ReloadMethodTiles {...tiles} section="other" />
+          {/* Both sections offer the one method in force: a single choice for the arrow keys. */}
+          <RadioGroup label="Reload Methods" testID="payment.methods">
+            <Text style={styles.heading}> Reload Methods</Text>
+            <ReloadMethodTiles {...tiles} section="main" />
+            <Text style={styles.heading}> Other Reload Methods</Text>
+            <ReloadMethodTiles {...tiles} section="other" />
+          </RadioGroup>
         </View>
       </ScrollView>
       <View style={styles.reloadSection}>

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useRovingFocus } from '../../../components/RadioGroup';
 import { Resolution as r } from '../../../components/resolution';
 import { createStyles } from '../../../components/styles';
 import { THEMES } from '../../../config/themes';
@@ -21,12 +22,16 @@ const styles = /* @__PURE__ */ createStyles({
   label: { color: '$white', fontFamily: '$bold', fontSize: labelSize },
 });
 
-/** The catalogue's page labels; the page on show sits on a pill. */
+/**
+ * The catalogue's page labels; the page on show sits on a pill. On a keyboard the strip is one Tab
+ * stop, moved through with the arrow keys, Home and End.
+ */
 export function ProductTabBar({ tabs, activeTab, goToPage }: ProductTabBarProps) {
+  const keys = useRovingFocus('tab');
   return (
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="productList.tabs">
-        <View style={styles.row} accessibilityRole="tablist">
+        <View ref={keys as never} style={styles.row} accessibilityRole="tablist" aria-label="Passes">
           {tabs.map((label, index) => (
             <Pressable
               key={label}
@@ -34,6 +39,7 @@ export function ProductTabBar({ tabs, activeTab, goToPage }: ProductTabBarProps)
               onPress={() => goToPage(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === activeTab }}
+              tabIndex={index === activeTab ? 0 : -1}
               testID={`productList.tab.${index}`}
             >
               <View style={[styles.pill, index === activeTab ? styles.active : null]}>

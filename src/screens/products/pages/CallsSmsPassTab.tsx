@@ -120,6 +120,7 @@ export function CallsSmsPassTab(props: CatalogPageProps) {
     <PassPage
       page={props}
       name="callsSms"
+      label="Calls/SMS"
       renderItem={CallsSmsPassCard}
       productType="comm"
       buyEnabled={hasChosenPass(props.productItemSelected)}

@@ -25,6 +25,7 @@ export function InternetPassTab(props: CatalogPageProps) {
     <PassPage
       page={props}
       name="passes"
+      label="Passes"
       renderItem={InternetPassCard}
       rowHeight={internetPassRowHeight}
       productType="data"

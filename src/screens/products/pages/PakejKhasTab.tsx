@@ -47,6 +47,7 @@ export function PakejKhasTab(props: CatalogPageProps) {
     <PassPage
       page={props}
       name="pakejKhas"
+      label="Pakej Khas"
       renderItem={PakejKhasPassCard}
       rowHeight={pakejKhasRowHeight}
       productType="data"

@@ -232,6 +232,7 @@ export function RoamingPassTab(props: CatalogPageProps) {
         {showsPasses ? (
           <PassList
             page={props}
+            label="Roaming"
             rows={roamingPasses(groups, selected, typed)}
             renderItem={RoamingPassCard}
             productType="roaming"

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
-import { Button, GeneralFlatList } from '../../../components';
+import { Button, GeneralFlatList, RadioGroup } from '../../../components';
 import type { ListRow, RenderRow, SelectRow } from '../../../components/GeneralFlatList';
 import { LOCALIZE } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
@@ -131,6 +131,8 @@ export const cardRow = (): number => CARD_ROW_HEIGHT;
 
 export interface PassListProps {
   page: CatalogPageProps;
+  /** What the passes are, as a screen reader announces the list's choice (the page's label). */
+  label: string;
   rows: unknown[];
   renderItem: RenderRow;
   /** The height each row takes: a card's, or none for a pass the page does not show. */
@@ -142,9 +144,16 @@ export interface PassListProps {
   testID: string;
 }
 
-/** A page's list of passes: choosing a card records it, a pull asks the catalogue again. */
+// Takes the room the list itself would take.
+const LIST_ROOM = { flex: 1, alignSelf: 'stretch' } as const;
+
+/**
+ * A page's list of passes: choosing a card records it, a pull asks the catalogue again. The cards
+ * are one choice: a single Tab stop, the arrow keys move the chosen pass.
+ */
 export function PassList({
   page,
+  label,
   rows,
   renderItem,
   rowHeight = cardRow,
@@ -153,23 +162,25 @@ export function PassList({
   testID,
 }: PassListProps) {
   return (
-    <GeneralFlatList
-      storeStateData={rows as ListRow[]}
-      isFetching={page.isFetching}
-      renderItem={renderItem}
-      rowHeight={rowHeight}
-      rowId={passId}
-      productType={productType}
-      keyNameToRefresh={productType}
-      productItemSelected={selected}
-      storeActionForSelectListItem={(selection) =>
-        'productType' in selection ? page.selectProductItemProductList(selection) : undefined
-      }
-      refreshAction={page.callApi}
-      onScrollBeginDrag={() => page.toggleIsListScrolled(true)}
-      onScrollEndDrag={() => page.toggleIsListScrolled(false)}
-      testID={testID}
-    />
+    <RadioGroup label={label} style={LIST_ROOM}>
+      <GeneralFlatList
+        storeStateData={rows as ListRow[]}
+        isFetching={page.isFetching}
+        renderItem={renderItem}
+        rowHeight={rowHeight}
+        rowId={passId}
+        productType={productType}
+        keyNameToRefresh={productType}
+        productItemSelected={selected}
+        storeActionForSelectListItem={(selection) =>
+          'productType' in selection ? page.selectProductItemProductList(selection) : undefined
+        }
+        refreshAction={page.callApi}
+        onScrollBeginDrag={() => page.toggleIsListScrolled(true)}
+        onScrollEndDrag={() => page.toggleIsListScrolled(false)}
+        testID={testID}
+      />
+    </RadioGroup>
   );
 }
 
@@ -202,6 +213,8 @@ export interface PassPageProps {
   page: CatalogPageProps;
   /** The test name the page's parts are known by: `<name>.page`, `.list`, `.buyNow.button`, `.modal`. */
   name: string;
+  /** The page's label, which names its choice of passes. */
+  label: string;
   renderItem: RenderRow;
   rowHeight?: PassListProps['rowHeight'];
   /** The product kind of the list, which is also the page key its modal record lives under. */
@@ -219,6 +232,7 @@ export interface PassPageProps {
 export function PassPage({
   page,
   name,
+  label,
   renderItem,
   rowHeight,
   productType,
@@ -233,6 +247,7 @@ export function PassPage({
       <View style={s.listArea}>
         <PassList
           page={page}
+          label={label}
           rows={page.list}
           renderItem={renderItem}
           rowHeight={rowHeight}
