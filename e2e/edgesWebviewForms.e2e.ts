@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LINES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { journeySteps, openJourneyPage, signInJourney } from './journeyFrame';
+import { journeySteps, openJourneyPage, sandboxCalls, signInJourney } from './journeyFrame';
 import { openLanding, waitUntilIdle } from './newSimJourney';
 import { chooseHomeDelivery, walkToDelivery } from './simOrderJourney';
 
@@ -233,6 +233,111 @@ describe.skipIf(!hasBrowser())('web views and forms at their edges', () => {
     await page.waitForURL(before, { timeout: 5000 });
     await page.locator('main').waitFor();
     expect(await page.locator('[data-testid^="route."]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  describe('order tracking by a new identity number', () => {
+    async function openNricSearch() {
+      await start({ width: 390, height: 844 });
+      await openLanding(page, app.url);
+      await shown('landing.track').click();
+      await waitForRoute('OrderTrackingScreen');
+      await shown('orderTracking.type.toggle').click();
+      await shown('orderTracking.type.option.New NRIC').click();
+      const input = shown('orderTracking.input');
+      await input.click();
+      return input;
+    }
+
+    const caret = (input: ReturnType<typeof shown>) =>
+      input.evaluate((node) => (node as HTMLInputElement).selectionStart);
+
+    const sentNumbers = async () =>
+      (await sandboxCalls(app, '/tracking/id_number')).map((call) => call.body.cmc_id_number);
+
+    it('keeps the caret where a digit in the middle is taken back and typed again', async () => {
+      const input = await openNricSearch();
+      await page.keyboard.type('900101145678');
+      await expect.poll(() => input.inputValue()).toBe('900101-14-5678');
+      // The caret after the eighth character: the digit before it goes, and a new one takes its place.
+      await page.keyboard.press('Home');
+      for (let index = 0; index < 8; index += 1) await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Backspace');
+      await expect.poll(() => input.inputValue()).toBe('900101-45-678');
+      expect(await caret(input)).toBeLessThanOrEqual(7);
+      expect(await caret(input)).toBeGreaterThanOrEqual(6);
+      await page.keyboard.type('1');
+      await expect.poll(() => input.inputValue()).toBe('900101-14-5678');
+      expect(await caret(input)).toBe(8);
+      // Typing on goes on from there: the next digit is the ninth character read.
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('2');
+      await expect.poll(() => input.inputValue()).toBe('900101-24-5678');
+      expect(await caret(input)).toBe(8);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('1');
+      await expect.poll(() => input.inputValue()).toBe('900101-14-5678');
+
+      await shown('orderTracking.search.button').click();
+      await waitForRoute('OrderTrackingListScreen');
+      expect(await sentNumbers()).toEqual(['900101-14-5678']);
+      expect(errors).toEqual([]);
+    });
+
+    it('sets aside the spaces and dashes of a pasted number and puts the dashes in their places', async () => {
+      const input = await openNricSearch();
+      await page.keyboard.insertText('900101 14 5678');
+      await expect.poll(() => input.inputValue()).toBe('900101-14-5678');
+      expect(await caret(input)).toBe(14);
+      // Pasted with its dashes astray, over the whole number.
+      await input.selectText();
+      await page.keyboard.insertText(' 9001-0114 5678 ');
+      await expect.poll(() => input.inputValue()).toBe('900101-14-5678');
+      // A space typed in the middle is set aside and the caret stays.
+      await page.keyboard.press('Home');
+      for (let index = 0; index < 3; index += 1) await page.keyboard.press('ArrowRight');
+      await page.keyboard.type(' ');
+      await expect.poll(() => input.inputValue()).toBe('900101-14-5678');
+      expect(await caret(input)).toBe(3);
+
+      await shown('orderTracking.search.button').click();
+      await waitForRoute('OrderTrackingListScreen');
+      expect(await sentNumbers()).toEqual(['900101-14-5678']);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it("the voucher error card's OKAY follows the card on a 320 x 568 phone", async () => {
+    await start({ width: 320, height: 568 }, true);
+    await signInJourney(page, app.url, LINES.active);
+    await shown('dashboard.reload.button').click();
+    await waitForRoute('Payment');
+    await settle();
+    // RELOAD NOW with no amount chosen raises the error card.
+    await shown('payment.reload.button').click();
+    const card = shown('softpin.error');
+    await card.waitFor();
+    // Wait until the card has zoomed in to its full size.
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector<HTMLElement>('[data-testid="softpin.error"]');
+        return node !== null && Math.abs(node.getBoundingClientRect().width - node.offsetWidth) < 0.5;
+      },
+      undefined,
+      { polling: 50 },
+    );
+    const box = await card.boundingBox();
+    const okay = await shown('softpin.error.okay').boundingBox();
+    if (!box || !okay) throw new Error('the error card is not laid out');
+    const padding = await card.evaluate((node) => Number.parseFloat(getComputedStyle(node).paddingLeft));
+    expect(padding).toBe(20);
+    expect(okay.x - box.x).toBeGreaterThanOrEqual(padding - 0.5);
+    expect(box.x + box.width - (okay.x + okay.width)).toBeGreaterThanOrEqual(padding - 0.5);
+    // Centred in the card.
+    expect(Math.abs(okay.x - box.x - (box.x + box.width - (okay.x + okay.width)))).toBeLessThan(1);
+    await page.screenshot({ path: screenshotPath('edges-voucher-error-320') });
+    await shown('softpin.error.okay').click();
+    await card.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });
