@@ -155,13 +155,24 @@ function payPage(url: URL, state: GatewayState): { status: number; html: string 
 <a class="button secondary" data-testid="pay.failed" href="${base}/failed${q}">Decline</a>
 <a class="button secondary" data-testid="pay.cancelled" href="${base}/cancelled${q}">Cancel</a>`;
   const summary = `<div class="card"><p>Amount: RM ${escapeHtml(payment.amount)}</p><p>Number: ${escapeHtml(payment.msisdn)}</p><p>Reference: ${escapeHtml(payment.ref)}</p></div>`;
-  // The card details go by POST, as a real card page sends them; the check page answers it.
+  // The card details go by POST, as a real card page sends them; the check page answers it, and
+  // its link leads on to the bank's code page.
   if (path === '/pay/card') {
+    const code = `<a class="button secondary" data-testid="pay.card.code" href="/pay/card/code?ref=${encodeURIComponent(payment.ref)}">Confirm with a one-time code</a>`;
     return {
       status: 200,
       html: page(
         'Card check',
-        `${summary}<p data-testid="pay.card.check">Confirm the payment with your bank.</p>\n${outcomes}`,
+        `${summary}<p data-testid="pay.card.check">Confirm the payment with your bank.</p>\n${code}\n${outcomes}`,
+      ),
+    };
+  }
+  if (path === '/pay/card/code') {
+    return {
+      status: 200,
+      html: page(
+        'Bank code',
+        `${summary}<p data-testid="pay.card.codeSent">Enter the code your bank sent to your phone.</p>\n${outcomes}`,
       ),
     };
   }
@@ -192,6 +203,7 @@ function ecommPage(url: URL): { status: number; html: string } {
         `<div class="card"><p>Order VX1000001 - delivered.</p></div>
 ${link(`${root}/pre-order/download?file=VX1000001-invoice.pdf`, 'Download tax invoice', 'ecomm.invoice')}
 ${link(`${root}/pre-order/enquiry/order-information?courier=${encodeURIComponent('https://courier.example.invalid/track/EP123456789MY')}`, 'Track with courier', 'ecomm.courier', true)}
+${link(`${root}/pre-order`, 'Back to the store', 'ecomm.store', true)}
 ${link(`${root}/pre-order/appclose`, 'Close', 'ecomm.close', true)}`,
       ),
     };
@@ -215,6 +227,7 @@ ${link(`${root}/pre-order/appclose`, 'Close', 'ecomm.close', true)}`,
         `<div class="card"><p>Choose your new Tarvo SIM pack and we will deliver it to you.</p></div>
 ${link(`${root}/pre-order/share/submit`, 'Pre-order now', 'ecomm.preorder.submit')}
 ${link(`${root}/pre-order/enquiry/order-information`, 'Check my order', 'ecomm.enquiry', true)}
+<form method="post" action="${escapeHtml(`${root}/pre-order/enquiry/order-information`)}"><input name="order" value="VX1000001" aria-label="Order number"><button type="submit" data-testid="ecomm.enquiry.form">Find my order</button></form>
 ${link(`${root}/pre-order/appclose`, 'Close', 'ecomm.close', true)}`,
       ),
     };
@@ -247,13 +260,16 @@ export async function handlePage(
   url: URL,
   state: GatewayState,
 ): Promise<void> {
-  const cardPost = req.method === 'POST' && url.pathname === '/pay/card';
-  if (req.method !== 'GET' && !cardPost) {
+  // Two pages take a form: the card page's details and the online store's order enquiry.
+  const formPost =
+    req.method === 'POST' &&
+    (url.pathname === '/pay/card' || url.pathname.endsWith('/pre-order/enquiry/order-information'));
+  if (req.method !== 'GET' && !formPost) {
     send(res, 405, page('Not allowed', '<p>Method not allowed.</p>'));
     return;
   }
-  // The form's fields are read and dropped: nothing in the sandbox checks a card.
-  if (cardPost) req.resume();
+  // The form's fields are read and dropped: nothing in the sandbox checks a card or an order.
+  if (formPost) req.resume();
   const agreement = agreementPage(url.pathname);
   const result = agreement
     ? {

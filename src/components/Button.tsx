@@ -53,6 +53,8 @@ export interface ButtonProps {
   iconStyle?: StyleProp<TextStyle>;
   /** What a screen reader calls the button when its caption does not say it (a picture only). */
   accessibilityLabel?: string;
+  /** A picture look no wider than its parent's content box (a card that is narrower than it). */
+  fitParent?: boolean;
   testID?: string;
 }
 
@@ -82,6 +84,7 @@ export const buttonStyles = /* @__PURE__ */ createStyles({
     justifyContent: 'center',
   },
   picture: { justifyContent: 'center', overflow: 'hidden' },
+  fitParent: { maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   caption: {
     flex: 1,
@@ -168,6 +171,7 @@ export function Button({
   iconSize = 15,
   iconStyle,
   accessibilityLabel,
+  fitParent = false,
   testID,
 }: ButtonProps) {
   const look = buttonLook(type, disabled, style);
@@ -190,7 +194,7 @@ export function Button({
         accessibilityLabel={accessibilityLabel}
         disabled={disabled}
         onPress={onPress}
-        style={[look.style, { opacity: look.opacity }]}
+        style={[look.style, fitParent ? buttonStyles.fitParent : null, { opacity: look.opacity }]}
       >
         <ImageBackground
           source={KIT_IMAGES.button}

@@ -28,6 +28,10 @@ let leaving = false;
 // entry, and Back from the entry armed after it lands on the earlier number.
 let armedNumber = 0;
 let lengthWhenArmed = 0;
+// Where the app's own first entry lies in the tab's history. Every entry from there on is the
+// app's (its armed entries and those its frames left), so leaving steps back past all of them.
+// Each armed entry keeps it, for a reload on that entry.
+let firstEntry = 0;
 /** True while the chain runs for the Escape key, which does not leave the app. */
 let fromKeyboard = false;
 
@@ -40,9 +44,16 @@ function numberOf(state: unknown): number | null {
   return typeof n === 'number' ? n : 0;
 }
 
+/** The app's first entry as an armed entry recorded it; null where it says nothing. */
+function firstEntryOf(state: unknown): number | null {
+  if (numberOf(state) === null) return null;
+  const first = (state as Record<string, unknown>).first;
+  return typeof first === 'number' && Number.isInteger(first) && first >= 0 ? first : null;
+}
+
 function pushArmed(): void {
   armedNumber += 1;
-  history.pushState({ [ARMED_MARK]: true, n: armedNumber }, '');
+  history.pushState({ [ARMED_MARK]: true, n: armedNumber, first: firstEntry }, '');
 }
 
 /** Arms an entry above the current one; `fresh` after a Back, else the current armed one is kept. */
@@ -90,6 +101,12 @@ function install(): void {
   installed = true;
   window.addEventListener('popstate', onPopState);
   document.addEventListener('keydown', onKeyDown);
+  try {
+    // A page that has just loaded is the newest entry of the tab.
+    firstEntry = firstEntryOf(history.state) ?? Math.max(0, history.length - 1);
+  } catch {
+    firstEntry = 0;
+  }
   arm(false);
 }
 
@@ -97,16 +114,22 @@ function install(): void {
  * Called when a page in a frame may have moved: a move the page made (a form sent by POST, or a
  * page of another origin) adds an entry of its own to the tab's history, above the armed one, and
  * Back would then step the frame back instead of reaching the app. A fresh armed entry above it
- * keeps the next Back with the app.
+ * keeps the next Back with the app. True when a fresh entry was armed.
+ *
+ * `always` arms one even when the history did not grow: once a frame has entries of its own, a
+ * page it replaced differs from the page in the entry below, and Back would take the frame back
+ * to that one. An entry armed above the replaced page holds the same page, so Back leaves it be.
  */
-export function reclaimBrowserBack(): void {
-  if (!installed || !armed || leaving) return;
+export function reclaimBrowserBack(always = false): boolean {
+  if (!installed || !armed || leaving) return false;
   try {
-    if (history.length <= lengthWhenArmed) return;
+    if (!always && history.length <= lengthWhenArmed) return false;
     pushArmed();
     lengthWhenArmed = history.length;
+    return true;
   } catch {
     // History refused: Back then steps through the frame's entries first.
+    return false;
   }
 }
 
@@ -134,12 +157,15 @@ function leavePage(): void {
     gone = true;
   });
   try {
-    // From the armed entry two steps lead out of the app, from the page's own entry one.
-    history.go(armed ? -2 : -1);
+    // Here is the newest entry while armed; after a Back the press has stepped one below it.
+    const here = history.length - (armed ? 1 : 2);
+    // Past the app's first entry, or onto it when nothing lies before the app.
+    const steps = here - firstEntry + (firstEntry > 0 ? 1 : 0);
+    if (steps > 0) history.go(-steps);
   } catch {
     // fall through to the blank page below
   }
-  // Nothing before the app in this tab: leave to a blank page.
+  // Nothing before the app in this tab: leave to a blank page in place of its first entry.
   setTimeout(() => {
     if (!gone) location.replace('about:blank');
   }, 400);

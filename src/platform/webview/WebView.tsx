@@ -9,7 +9,9 @@
 // The frame keeps no history of its own: a page's link replaces the page, so the browser's Back
 // stays with the app, as the back key does on a phone. A move that cannot be replaced (a form
 // sent by POST, any move of a page of another origin) leaves an entry; after it the app arms its
-// Back entry again above it, so one Back still reaches the app.
+// Back entry again above it, so one Back still reaches the app. From then on every later move of
+// the page is followed by a fresh armed entry too: the entry below then holds the same page, and
+// a Back the app answers (with a dialog, say) leaves the page as it was.
 // A real payment page must come back to the app's own origin for its result to be seen here.
 
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
@@ -169,6 +171,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const replacing = useRef<{ url: string; kind: WebViewNavigationType } | null>(null);
   // By navigation object: the frame's window handle stays the same from page to page.
   const watched = useRef(new WeakSet<FrameNavigation>());
+  // True once a move of this frame left an entry in the tab's history.
+  const ownEntries = useRef(false);
+  const reclaim = useCallback(() => {
+    if (reclaimBrowserBack(ownEntries.current)) ownEntries.current = true;
+  }, []);
 
   const report = useCallback((navigation: Partial<WebViewNavigation> & { url: string }) => {
     lastUrl.current = navigation.url;
@@ -253,7 +260,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       navigation.addEventListener('navigatesuccess', () => {
         // Only moves inside the page end here; a new page reports through the frame's load.
         if (readableWindow(frameRef.current)?.navigation !== navigation) return;
-        reclaimBrowserBack();
+        reclaim();
         report({
           url: win.location.href,
           title: win.document.title,
@@ -262,13 +269,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         });
       });
     },
-    [mayStart, report, startLoad],
+    [mayStart, reclaim, report, startLoad],
   );
 
   const onFrameLoad = useCallback(() => {
     const frame = frameRef.current;
     if (!frame || address === null) return;
-    reclaimBrowserBack();
+    reclaim();
     const win = readableWindow(frame);
     const url = expected.current || address;
     if (!win) {
@@ -290,12 +297,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     });
     props.current.onLoad?.({ url: href });
     props.current.onLoadEnd?.({ url: href });
-  }, [address, report, watch]);
+  }, [address, reclaim, report, watch]);
 
   // Each address gets a frame of its own (keyed below): the first load of a new frame leaves no
   // entry in the browser's history.
   useEffect(() => {
     replacing.current = null;
+    ownEntries.current = false;
     if (requested === '') {
       expected.current = '';
       return;

@@ -43,28 +43,59 @@ function nricForm(characters: string, dashAtEnd: boolean): string {
   return shown + rest;
 }
 
+/** What the identity-number field sets aside wherever it is typed or pasted: spaces and dashes. */
+const SET_ASIDE = /[\s-]/g;
+
+const kept = (text: string): string => text.replace(SET_ASIDE, '');
+
+export interface NricEdit {
+  text: string;
+  /** Where the caret goes in `text`; absent when the field did not say where it was. */
+  caret?: number;
+}
+
 /**
  * The identity-number field of a "New NRIC" search. Whatever is typed, deleted or pasted, the
  * field reads as 6-2-4 with its two dashes in their places, and what it reads is what is sent.
- * Typing up to a group's end shows its dash at once; backspace takes a dash at the end away, and
- * a backspace that meets a dash inside the number takes the character before it as well, so the
- * key always moves the number back.
+ * Spaces and dashes typed or pasted are set aside (the dashes are put back where they belong);
+ * any other character stays as typed. Typing up to a group's end shows its dash at once;
+ * backspace takes a dash at the end away, and a backspace that meets a dash inside the number
+ * takes the character before it as well, so the key always moves the number back.
+ *
+ * `caret` is where the field's caret stood in `next`: the caret then stays after the same
+ * characters of the number, so an edit in the middle goes on in the middle.
  */
-export function withNricDashes(type: string | undefined, previous: string, next: string): string {
-  if (type !== 'New NRIC') return next;
-  let characters = next.replaceAll('-', '');
-  const before = previous.replaceAll('-', '');
-  if (next.length < previous.length && characters === before) {
+export function editNric(type: string | undefined, previous: string, next: string, caret?: number): NricEdit {
+  if (type !== 'New NRIC') return caret === undefined ? { text: next } : { text: next, caret };
+  let characters = kept(next);
+  let before = caret === undefined ? characters.length : kept(next.slice(0, caret)).length;
+  if (next.length < previous.length && characters === kept(previous)) {
     // Only a dash went. Where it stood inside the number, the character before it goes too.
     let at = 0;
     while (at < next.length && next[at] === previous[at]) at += 1;
     if (at < next.length) {
-      const position = previous.slice(0, at).replaceAll('-', '').length;
-      if (position > 0) characters = characters.slice(0, position - 1) + characters.slice(position);
+      const position = kept(previous.slice(0, at)).length;
+      if (position > 0) {
+        characters = characters.slice(0, position - 1) + characters.slice(position);
+        before = position - 1;
+      }
     }
   }
   const grew = next.length > previous.length;
-  return nricForm(characters, grew || next.endsWith('-'));
+  const text = nricForm(characters, grew || next.endsWith('-'));
+  if (caret === undefined) return { text };
+  // After the same characters; typing on past a group's end steps over its dash too.
+  let place = 0;
+  for (let seen = 0; seen < before && place < text.length; place += 1) {
+    if (text[place] !== '-') seen += 1;
+  }
+  while (grew && text[place] === '-') place += 1;
+  return { text, caret: place };
+}
+
+/** The field's new text alone (see `editNric`). */
+export function withNricDashes(type: string | undefined, previous: string, next: string): string {
+  return editNric(type, previous, next).text;
 }
 
 /** The search body for each order type. */

@@ -13,7 +13,7 @@ import { renderWithProviders } from '../../test/render';
 import { fakeNavigation, freshDevice, quietStore } from '../../test/screens';
 import OrderHistoryScreen from './OrderHistoryScreen';
 import OrderTrackingScreen from './OrderTrackingScreen';
-import { deliveryAddressLines, orderStatus, trackingBody, withNricDashes } from './orderStatus';
+import { deliveryAddressLines, editNric, orderStatus, trackingBody, withNricDashes } from './orderStatus';
 import ShippingDetailsScreen, { shippingSteps } from './ShippingDetailsScreen';
 
 const flush = () => act(async () => undefined);
@@ -67,8 +67,27 @@ describe('tracking rules', () => {
     ['back in the middle', '900101-14-5678', [{ backspaceAt: 3 }], '901011-45-678'],
     ['pasted bare', '', ['900101145678'], '900101-14-5678'],
     ['pasted, dashes astray', '', ['9001-0114-5678'], '900101-14-5678'],
+    ['pasted with spaces', '', ['900101 14 5678'], '900101-14-5678'],
+    ['pasted with spaces and dashes around', '', [' 900101 - 14 - 5678 '], '900101-14-5678'],
+    ['a space typed on', '900101-14', [' ', ...typed('5678')], '900101-14-5678'],
+    ['other characters stay', '', ['A1234567/89'], 'A12345-67-/89'],
   ])('New NRIC, %s', (_case, start, keys, shown) => {
     expect(typeInto('New NRIC', keys, start)).toBe(shown);
+  });
+
+  // An edit as the field reports it: the text it now holds, with "|" where its caret stands.
+  it.each<[string, string, string, string]>([
+    ['a digit taken back in the middle', '900101-14-5678', '900101-|4-5678', '900101|-45-678'],
+    ['a digit typed in the middle', '900101-45-678', '9001011|-45-678', '900101-1|4-5678'],
+    ['typed on at a group end', '900101-1', '900101-14|', '900101-14-|'],
+    ['back on a middle dash', '900101-14-5678', '900101|14-5678', '90010|1-45-678'],
+    ['a space typed in the middle', '900101-14-5678', '900 |101-14-5678', '900|101-14-5678'],
+    ['a paste with spaces over the whole number', '900101-14-5678', '900102 14 5678|', '900102-14-5678|'],
+    ['typed at the end', '900101-14-567', '900101-14-5678|', '900101-14-5678|'],
+  ])('New NRIC, the caret after %s', (_case, previous, edited, expected) => {
+    const at = edited.indexOf('|');
+    const edit = editNric('New NRIC', previous, edited.replace('|', ''), at);
+    expect(`${edit.text.slice(0, edit.caret)}|${edit.text.slice(edit.caret)}`).toBe(expected);
   });
 
   it.each(['Passport', 'Email', 'Order Number'])('%s is never reformatted', (type) => {

@@ -110,9 +110,10 @@ export function SoftpinErrorContent(props: SoftpinDialog) {
       <Text style={styles.errorText} testID="softpin.error.text">
         {modalSubtitle}
       </Text>
-      {/* The alert cards' button: it sits inside the card's padding. */}
+      {/* The alert cards' button: it sits inside the card's padding, on the narrowest phones too. */}
       <Button
         type="newPrimary"
+        fitParent
         label={LOCALIZE.en.common.txtOkay}
         onPress={() => props.toggleModal(false, 'error', modalTitle, modalSubtitle)}
         testID="softpin.error.okay"

@@ -15,13 +15,16 @@ import { trackingStyles as styles } from '../trackingStyles';
 export interface OrderTrackingScreenViewProps {
   orderType: TrackingOrderType | undefined;
   input: string;
+  /** Where the caret goes after the screen rewrote the field's text. */
+  selection?: { start: number; end: number } | undefined;
   loading: boolean;
   showHelp: boolean;
   alert: ReturnType<typeof useScreenAlert>;
   onBack: () => void;
   onHelp: () => void;
   onSelectType: (value: string) => void;
-  onChangeText: (text: string) => void;
+  /** The field's new text, with its change event (which tells where the caret stands). */
+  onChangeText: (text: string, event?: unknown) => void;
   onSearch: () => void;
 }
 
@@ -54,9 +57,10 @@ export default function OrderTrackingScreenView(props: OrderTrackingScreenViewPr
             accessibilityLabel="Input"
             style={styles.input}
             value={input}
+            selection={props.selection}
             placeholder={orderType ?? ''}
             placeholderTextColor={THEMES.colors.grey}
-            onChangeText={props.onChangeText}
+            onChange={(event) => props.onChangeText(event.nativeEvent.text, event)}
             autoCapitalize="none"
             autoCorrect={false}
           />

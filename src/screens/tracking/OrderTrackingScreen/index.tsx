@@ -2,8 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { trackingApi } from '../../../services/api/trackingApi';
+import { caretAfterChange } from '../../../utils/typedInput';
 import { journeyToast } from '../../shared/journey';
-import { type TrackingOrderType, trackingBody, withNricDashes } from '../orderStatus';
+import { editNric, type TrackingOrderType, trackingBody } from '../orderStatus';
 import { useTrackingLoad } from '../useTrackingLoad';
 import OrderTrackingScreenView from './OrderTrackingScreenView';
 
@@ -14,6 +15,8 @@ export default function OrderTrackingScreen({ navigation }: ScreenProps) {
   const drawerParam = navigation.getParam<unknown>('isFromDrawer');
   const [orderType, setOrderType] = useState<TrackingOrderType | undefined>(undefined);
   const [input, setInput] = useState('');
+  // Where the field's caret goes after the field rewrote its text; a new record at every change.
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const { loading, alert, load } = useTrackingLoad(missingOrder);
 
   // The link to the support form shows only on a search opened from the drawer; an opening
@@ -26,11 +29,18 @@ export default function OrderTrackingScreen({ navigation }: ScreenProps) {
   const onSelectType = useCallback((value: string) => {
     setOrderType(value === '' ? undefined : (value as TrackingOrderType));
     setInput('');
+    setSelection(undefined);
   }, []);
 
   const onChangeText = useCallback(
-    (text: string) => setInput((previous) => withNricDashes(orderType, previous, text)),
-    [orderType],
+    (text: string, event?: unknown) => {
+      const edit = editNric(orderType, input, text, caretAfterChange(event));
+      setInput(edit.text);
+      // A text the field shows as typed keeps its caret where the browser put it.
+      const caret = edit.text !== text ? edit.caret : undefined;
+      setSelection(caret === undefined ? undefined : { start: caret, end: caret });
+    },
+    [orderType, input],
   );
 
   const search = useCallback(async () => {
@@ -48,6 +58,7 @@ export default function OrderTrackingScreen({ navigation }: ScreenProps) {
     <OrderTrackingScreenView
       orderType={orderType}
       input={input}
+      selection={selection}
       loading={loading}
       showHelp={isFromDrawer === true}
       alert={alert}
