@@ -62,6 +62,9 @@ describe('drawer content', () => {
     fireEvent.click(screen.getByTestId('drawer.child.Reload Now'));
     expect(navigation.navigate).toHaveBeenCalledWith('Payment', {});
     expect(navigationService.closeMenu_2).not.toHaveBeenCalled();
+    // Both are buttons to the profile; a screen reader tells them apart by their names.
+    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe('Profile picture, view profile');
+    expect(screen.getByTestId('drawer.viewProfile').textContent).toBe('Tap to view profile info');
   });
 
   it('a suspended account: Add-on only closes the drawer; other entries close it and navigate', async () => {
@@ -104,6 +107,5 @@ describe('drawer content', () => {
     expect(rows.map((row) => row.getAttribute('role'))).toEqual(['button', 'button', 'button']);
     open('Support');
     expect(reachable()).toEqual([false, false, false]);
-    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe('Tap to view profile info');
   });
 });
