@@ -62,9 +62,6 @@ describe('drawer content', () => {
     fireEvent.click(screen.getByTestId('drawer.child.Reload Now'));
     expect(navigation.navigate).toHaveBeenCalledWith('Payment', {});
     expect(navigationService.closeMenu_2).not.toHaveBeenCalled();
-    // Both are buttons to the profile; a screen reader tells them apart by their names.
-    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe('Profile picture, view profile');
-    expect(screen.getByTestId('drawer.viewProfile').textContent).toBe('Tap to view profile info');
   });
 
   it('a suspended account: Add-on only closes the drawer; other entries close it and navigate', async () => {
@@ -89,6 +86,9 @@ describe('drawer content', () => {
     fireEvent.click(screen.getByTestId('drawer.viewProfile'));
     expect(navigation.navigate.mock.calls).toEqual([['Profile'], ['Profile']]);
     expect(navigationService.closeMenu_2).not.toHaveBeenCalled();
+    // Both are buttons to the profile; a screen reader tells them apart by their names.
+    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe('Profile picture, view profile');
+    expect(screen.getByTestId('drawer.viewProfile').textContent).toBe('Tap to view profile info');
   });
 
   it('entries and child rows are buttons; the rows of a closed section are out of reach', async () => {
