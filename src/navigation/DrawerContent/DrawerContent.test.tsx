@@ -87,7 +87,9 @@ describe('drawer content', () => {
     expect(navigation.navigate.mock.calls).toEqual([['Profile'], ['Profile']]);
     expect(navigationService.closeMenu_2).not.toHaveBeenCalled();
     // Both are buttons to the profile; a screen reader tells them apart by their names.
-    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe('Profile picture, view profile');
+    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe(
+      'Profile picture, view profile',
+    );
     expect(screen.getByTestId('drawer.viewProfile').textContent).toBe('Tap to view profile info');
   });
 
