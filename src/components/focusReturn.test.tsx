@@ -90,6 +90,27 @@ describe('focus after a pop-up whose opener is gone', () => {
     expect(document.activeElement?.textContent).toBe('Login');
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
+
+  it('a pop-up that came by itself over a screen holding focus hands focus to its first control', async () => {
+    const offer = (open: boolean) => (
+      <View testID="screen">
+        <Button testID="screen.menu" label="Menu" />
+        <Modal isModalVisible={open} dismiss={() => {}} title="Add-on" description="Buy more" />
+      </View>
+    );
+    const { rerender } = render(offer(false), {
+      container: frame.appendChild(document.createElement('div')),
+    });
+    // As the navigation does with a screen that comes in front.
+    const card = screen.getByTestId('screen');
+    card.setAttribute('tabindex', '-1');
+    card.focus();
+    rerender(offer(true));
+    expect(testIdOfFocus()).toBe('modal.close.button');
+    rerender(offer(false));
+    await act(async () => undefined);
+    expect(testIdOfFocus()).toBe('screen.menu');
+  });
 });
 
 describe('what a dialog says as it opens', () => {

@@ -255,7 +255,9 @@ export function holdFocus(
         const lost = !active || active === document.body || root.contains(active) || !active.isConnected;
         if (!lost) return;
         const target = options.returnTo?.() ?? before;
-        if (target?.isConnected && isReachable(target)) {
+        // A screen itself (focus put on it as it came in front) is no control to go back to: a
+        // pop-up that came by itself hands focus to the screen's first control instead.
+        if (target?.isConnected && isReachable(target) && target.tabIndex >= 0) {
           target.focus();
           return;
         }
