@@ -156,6 +156,7 @@ describe.skipIf(!hasBrowser())('focus and what is read out, by keyboard', () => 
     await waitForRoute('OrderTrackingScreen');
     await tabTo('orderTracking.type.toggle');
     await press('Enter');
+    await page.locator('[data-testid="orderTracking.type.option.New NRIC"]:visible').waitFor();
     await tabTo('orderTracking.type.option.New NRIC');
     await press('Enter');
     const focus = await expectFocusOnFrontControl(page, "the order type's list");
@@ -172,6 +173,7 @@ describe.skipIf(!hasBrowser())('focus and what is read out, by keyboard', () => 
     ]) {
       await tabTo(`onlineForm.${picker}.toggle`);
       await press('Enter');
+      await page.locator(`[data-testid="onlineForm.${picker}.option.${value}"]:visible`).waitFor();
       await tabTo(`onlineForm.${picker}.option.${value}`);
       await press('Enter');
       const focus = await expectFocusOnFrontControl(page, `the ${picker} list`);
@@ -269,6 +271,12 @@ describe.skipIf(!hasBrowser())('focus and what is read out, by keyboard', () => 
     expect(await focusedControl(page)).toMatchObject({ role: 'region', name: 'Service Details' });
     await tabTo('dashboard.menu.button', { back: true });
     await press('Enter');
+    // The drawer takes focus once it is open.
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="drawer.panel"]') != null,
+      undefined,
+      { polling: 50 },
+    );
     await tabTo('drawer.avatar');
     expect(await focusedControl(page)).toMatchObject({
       role: 'button',
@@ -277,7 +285,9 @@ describe.skipIf(!hasBrowser())('focus and what is read out, by keyboard', () => 
     await tabTo('drawer.viewProfile');
     expect(await focusedControl(page)).toMatchObject({ role: 'button', name: 'Tap to view profile info' });
     await press('Escape');
-    expect((await expectFocusOnFrontControl(page, 'the drawer')).testId).toBe('dashboard.menu.button');
+    expect((await expectFocusOnFrontControl(page, 'the drawer')).testId, trail.join('\n')).toBe(
+      'dashboard.menu.button',
+    );
     expect(errors).toEqual([]);
   });
 });
