@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
+import { expectFocusOnFrontControl } from './focusCheck';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage } from './journeyFrame';
 import { waitForRoute as waitForPageRoute } from './sandboxPage';
@@ -172,6 +173,7 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     await press('Escape');
     await page.locator('[data-testid="login.modal"]').waitFor({ state: 'detached' });
     // Focus is back on the button that raised the alert.
+    await expectFocusOnFrontControl(page, 'the missing password alert');
     expect((await focus()).testId).toBe('login.start.button');
     await tabTo('login.password.input', { back: true });
     await page.keyboard.type(SEED_PASSWORD);
@@ -209,6 +211,7 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
       { polling: 50 },
     );
     expect(await routeOf()).toBe('UsageBalance');
+    await expectFocusOnFrontControl(page, 'the drawer');
     expect((await focus()).testId).toBe('dashboard.menu.button');
 
     await press('Enter');
@@ -255,6 +258,11 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     await tabTo('purchase.gotIt.button');
     await press('Enter');
     await waitForRoute('UsageBalance');
+    // The outcome gives way to the add-on offer the pass asks for on the dashboard; Escape closes it.
+    await page.locator('[role="dialog"] [data-testid="offer.addOn.close.button"]').waitFor();
+    await press('Escape');
+    await page.locator('[data-testid="offer.addOn.close.button"]').waitFor({ state: 'detached' });
+    await expectFocusOnFrontControl(page, 'the add-on offer');
     await expect
       .poll(() => page.evaluate(() => window.__tarvoStore?.getState().wallet.balance.remaining))
       .toBe('10.50');
@@ -282,6 +290,7 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     await tabTo('softpin.continue.button');
     await press('Enter');
     await waitForRoute('PaymentSuccess');
+    await expectFocusOnFrontControl(page, 'the PIN dialog', { newScreen: true });
     expect(await routeOf()).toBe('PaymentSuccess');
     await page.screenshot({ path: screenshotPath('keyboard-voucher-reloaded') });
     // Nothing on the way showed the PIN anywhere but its field.

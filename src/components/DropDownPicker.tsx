@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { THEMES } from '../config/themes';
 import { FontAwesome } from './icons';
@@ -66,8 +66,15 @@ export function DropDownPicker({
     ? [{ label: placeholder, value: '' }, ...options]
     : [...options];
   const chosen = options.find((option) => option.value === value);
+  const toggle = useRef<View>(null);
+  const list = useRef<View>(null);
   const pick = useCallback(
     (option: PickerOption, index: number) => {
+      // The entry that has focus goes away with the list: focus goes back to the field, as it
+      // would after a choice in a native select, rather than falling to the page.
+      const listElement = list.current as unknown as HTMLElement | null;
+      const active = typeof document === 'undefined' ? null : document.activeElement;
+      if (active && listElement?.contains?.(active)) (toggle.current as unknown as HTMLElement).focus?.();
       setOpen(false);
       onSelect(option.value, index);
     },
@@ -76,6 +83,7 @@ export function DropDownPicker({
   return (
     <View style={style} testID={testID}>
       <TouchableOpacity
+        ref={toggle}
         testID={`${testID}.toggle`}
         accessibilityRole="button"
         aria-expanded={open}
@@ -89,7 +97,7 @@ export function DropDownPicker({
       </TouchableOpacity>
       {open ? (
         // The open list is a choice of one: its entries are choices, the chosen one checked.
-        <View style={styles.list} role="radiogroup">
+        <View ref={list} style={styles.list} role="radiogroup">
           {entries.map((option, index) => (
             <TouchableOpacity
               // biome-ignore lint/suspicious/noArrayIndexKey: the entries are a fixed list

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { type StyleProp, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 import { Button } from './Button';
 import { MaterialIcons } from './icons';
@@ -95,13 +96,19 @@ export function Modal({
   testID = 'modal',
 }: ModalProps) {
   const visible = isModalVisible === true;
+  const descriptionId = useId();
   useBackRequest(visible, dismiss);
   const onAction = () => {
     openModalLink(linkParam);
     action();
   };
   return (
-    <Overlay visible={visible} onRequestClose={dismiss} label={title || undefined}>
+    <Overlay
+      visible={visible}
+      onRequestClose={dismiss}
+      label={title || undefined}
+      describedBy={description ? descriptionId : undefined}
+    >
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.card}>
           <ModalCloseButton onPress={dismiss} testID={`${testID}.close.button`} />
@@ -114,7 +121,11 @@ export function Modal({
               {title}
             </Text>
           ) : null}
-          <Text testID={`${testID}.description`} style={[styles.description, descStyle]}>
+          <Text
+            nativeID={descriptionId}
+            testID={`${testID}.description`}
+            style={[styles.description, descStyle]}
+          >
             {description}
           </Text>
           {actionLabel !== '' && actionLabel !== undefined && actionLabel !== null ? (

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { type StyleProp, Text, TextInput, type TextStyle, View } from 'react-native';
 import { Button } from './Button';
 import { ModalCloseButton, ModalRing, ModalStatusIcon } from './Modal';
@@ -64,10 +65,16 @@ export function Modal_DualButton({
   testID = 'dualModal',
 }: ModalDualButtonProps) {
   const visible = isModalVisible === true;
+  const descriptionId = useId();
   useBackRequest(visible, dismiss);
   const single = singleButton === true || singleButton === 1;
   return (
-    <Overlay visible={visible} onRequestClose={dismiss} label={title || undefined}>
+    <Overlay
+      visible={visible}
+      onRequestClose={dismiss}
+      label={title || undefined}
+      describedBy={description ? descriptionId : undefined}
+    >
       <View style={styles.backdrop}>
         <View testID={testID} style={[styles.card, styles.dualCard]}>
           <ModalCloseButton onPress={dismiss} testID={`${testID}.close.button`} />
@@ -93,7 +100,11 @@ export function Modal_DualButton({
               autoCorrect={false}
             />
           ) : null}
-          <Text testID={`${testID}.description`} style={[styles.description, descStyle]}>
+          <Text
+            nativeID={descriptionId}
+            testID={`${testID}.description`}
+            style={[styles.description, descStyle]}
+          >
             {description}
           </Text>
           {noteHighlight !== undefined ? (

@@ -18,6 +18,10 @@ export interface OverlayProps {
   modal?: boolean;
   /** What a screen reader calls the dialog (its title). */
   label?: string;
+  /** The id (`nativeID`) of the text that says what the dialog is about: read after its name. */
+  describedBy?: string;
+  /** The test id of the control that takes focus as the dialog opens; else its first control. */
+  initialFocus?: string;
   testID?: string;
   /** A wait cover lies beneath the dialogs, so a dialog open while it waits stays usable. */
   beneathDialogs?: boolean;
@@ -51,11 +55,15 @@ export function Overlay({
   onRequestClose,
   modal = true,
   label,
+  describedBy,
+  initialFocus,
   testID,
   beneathDialogs = false,
 }: OverlayProps) {
   const close = useRef(onRequestClose);
   close.current = onRequestClose;
+  const firstFocus = useRef(initialFocus);
+  firstFocus.current = initialFocus;
   const layer = useRef<unknown>(null);
   const target = visible ? host() : null;
 
@@ -64,8 +72,12 @@ export function Overlay({
   useLayoutEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (!visible || !modal || !element || typeof element.focus !== 'function') return;
+    const initial =
+      [...element.querySelectorAll<HTMLElement>('[data-testid]')].find(
+        (node) => firstFocus.current !== undefined && node.dataset.testid === firstFocus.current,
+      ) ?? null;
     // A wait cover that comes while a dialog is open stays behind it: the dialog keeps focus.
-    const focus = beneathDialogs && dialogOpenBeside(element) ? null : holdFocus(element);
+    const focus = beneathDialogs && dialogOpenBeside(element) ? null : holdFocus(element, { initial });
     const sendBack = bringToFront(element, { beneath: beneathDialogs });
     return () => {
       sendBack();
@@ -91,6 +103,7 @@ export function Overlay({
       role={modal ? 'dialog' : undefined}
       aria-modal={modal ? true : undefined}
       aria-label={modal && label ? label : undefined}
+      aria-describedby={modal && describedBy ? describedBy : undefined}
       dataSet={{ overlayLayer: modal ? 'modal' : 'passive' }}
     >
       {children}

@@ -67,14 +67,68 @@ export function focusFirst(root: HTMLElement): void {
 // weakly: it is used only while still in the page, and a strong hold on a control of a closed
 // screen would keep that whole screen (its elements, components and data) alive.
 let lastFocused: WeakRef<HTMLElement> | null = null;
+// What the last focused control was (its role and name), kept as text: a control replaced while
+// it had focus (a button turned into a spinner as its request goes out) is gone, but the one
+// drawn in its place later reads the same.
+let lastMark: ControlMark | null = null;
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => {
-      if (event.target instanceof HTMLElement) lastFocused = new WeakRef(event.target);
+      if (!(event.target instanceof HTMLElement)) return;
+      lastFocused = new WeakRef(event.target);
+      lastMark = markOf(event.target);
     },
     true,
   );
+}
+
+/** A control as a person tells it: its role and its name, and the test id that marks it. */
+interface ControlMark {
+  role: string;
+  name: string;
+  testId: string | null;
+}
+
+function roleOf(element: HTMLElement): string {
+  return element.getAttribute('role') ?? element.tagName.toLowerCase();
+}
+
+function nameOf(element: HTMLElement): string {
+  const name =
+    element.getAttribute('aria-label') ??
+    element.getAttribute('placeholder') ??
+    (element.tabIndex >= 0 ? element.textContent : '');
+  return (name ?? '').replace(/\s+/g, ' ').trim();
+}
+
+function markOf(element: HTMLElement): ControlMark {
+  return { role: roleOf(element), name: nameOf(element), testId: element.getAttribute('data-testid') };
+}
+
+const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/**
+ * Where focus goes back to when the control that had it before a pop-up is no longer there: the
+ * control drawn in its place (the same role and name), else the first control of what is shown,
+ * else its title. Never the page itself.
+ */
+function standIn(mark: ControlMark | null, leaving: HTMLElement): HTMLElement | null {
+  const shown = tabStops(document.body).filter(
+    (element) => !leaving.contains(element) && !element.closest('[aria-hidden="true"]'),
+  );
+  if (mark && mark.name !== '') {
+    const same = shown.filter((element) => roleOf(element) === mark.role && nameOf(element) === mark.name);
+    const found = same.find((element) => element.getAttribute('data-testid') === mark.testId) ?? same[0];
+    if (found) return found;
+  }
+  if (shown[0]) return shown[0];
+  const title = [...document.querySelectorAll<HTMLElement>(HEADINGS)].find(
+    (element) =>
+      !leaving.contains(element) && !element.closest('[aria-hidden="true"]') && isReachable(element),
+  );
+  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  return title ?? null;
 }
 
 /** The element focus is on, or the one it was last on when it has just been lost. */
@@ -129,6 +183,7 @@ export function holdFocus(
   } = {},
 ): FocusScope {
   const before = focusedOrLost();
+  const beforeMark = before ? markOf(before) : lastMark;
   if (options.initial && isReachable(options.initial)) options.initial.focus();
   else focusFirst(root);
 
@@ -194,12 +249,21 @@ export function holdFocus(
       // Given back once the step that closes the scope is done: the renderer puts focus back
       // where it was before that step, which would undo a move made during it.
       queueMicrotask(() => {
-        const target = options.returnTo?.() ?? before;
         // Only where focus is lost (in the scope going away, or on the page's body) is it moved;
         // a person who already went elsewhere keeps their place.
         const active = document.activeElement;
         const lost = !active || active === document.body || root.contains(active) || !active.isConnected;
-        if (lost && target?.isConnected && isReachable(target)) target.focus();
+        if (!lost) return;
+        const target = options.returnTo?.() ?? before;
+        // A screen itself (focus put on it as it came in front) is no control to go back to: a
+        // pop-up that came by itself hands focus to the screen's first control instead.
+        if (target?.isConnected && isReachable(target) && target.tabIndex >= 0) {
+          target.focus();
+          return;
+        }
+        // A stand-in may lie out of view: scrolled to only for a keyboard user, whose ring shows.
+        const keyboard = document.documentElement.dataset.input === 'keyboard';
+        standIn(beforeMark, root)?.focus({ preventScroll: !keyboard });
       });
     },
   };

@@ -86,6 +86,11 @@ describe('drawer content', () => {
     fireEvent.click(screen.getByTestId('drawer.viewProfile'));
     expect(navigation.navigate.mock.calls).toEqual([['Profile'], ['Profile']]);
     expect(navigationService.closeMenu_2).not.toHaveBeenCalled();
+    // Both are buttons to the profile; a screen reader tells them apart by their names.
+    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe(
+      'Profile picture, view profile',
+    );
+    expect(screen.getByTestId('drawer.viewProfile').textContent).toBe('Tap to view profile info');
   });
 
   it('entries and child rows are buttons; the rows of a closed section are out of reach', async () => {
@@ -104,6 +109,5 @@ describe('drawer content', () => {
     expect(rows.map((row) => row.getAttribute('role'))).toEqual(['button', 'button', 'button']);
     open('Support');
     expect(reachable()).toEqual([false, false, false]);
-    expect(screen.getByTestId('drawer.avatar').getAttribute('aria-label')).toBe('Tap to view profile info');
   });
 });

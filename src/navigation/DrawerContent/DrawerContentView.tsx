@@ -24,6 +24,10 @@ export interface DrawerProfileHeaderProps {
   logOut: () => void;
 }
 
+// The picture opens the profile as the row beside it does; it is named for what it shows, so the
+// two read apart.
+const AVATAR_LABEL = 'Profile picture, view profile';
+
 export function DrawerProfileHeader(props: DrawerProfileHeaderProps) {
   const texts = LOCALIZE.en.drawer;
   const avatar = IMAGES.avatars[avatarIndexOf(props.profileImage, IMAGES.avatars.length)];
@@ -33,7 +37,7 @@ export function DrawerProfileHeader(props: DrawerProfileHeaderProps) {
         <TouchableOpacity
           onPress={() => props.openRoute(props.routeName)}
           accessibilityRole="button"
-          accessibilityLabel={texts.txtSubTitle}
+          accessibilityLabel={AVATAR_LABEL}
           testID="drawer.avatar"
         >
           <Image source={avatar} style={styles.avatar} />

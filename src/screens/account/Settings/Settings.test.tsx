@@ -51,6 +51,11 @@ const text = (id: string) => byId(id).textContent;
 const press = (id: string) => act(() => fireEvent.click(byId(id)));
 const disabled = (id: string) => byId(id).getAttribute('aria-disabled') === 'true';
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** What the live parts of a status line hold: read out politely, and at once. */
+const live = (id: string) => ({
+  status: byId(id).querySelector('[role="status"]')?.textContent,
+  alert: byId(id).querySelector('[role="alert"]')?.textContent,
+});
 
 beforeEach(() => {
   freshDevice();
@@ -303,6 +308,7 @@ describe('password form', () => {
     // Refused: the red line, the old field marked, and typing clears both.
     await act(() => store.dispatch(changePasswordFailSettings('Password not matched.')));
     expect(text('settings.password.status')).toBe('Password not matched.');
+    expect(live('settings.password.status')).toEqual({ status: '', alert: 'Password not matched.' });
     expect(field('oldPassword').placeholder).toBe('Your old password does not match.');
     expect(field('newPassword').value).toBe('Newpass123');
     await type('newPassword', 'Newpass1234');
@@ -311,6 +317,7 @@ describe('password form', () => {
 
     await act(() => store.dispatch(changePasswordSuccessSettings(true)));
     expect(text('settings.password.status')).toBe('Password successfully updated');
+    expect(live('settings.password.status')).toEqual({ status: 'Password successfully updated', alert: '' });
     expect(screen.queryByTestId('settings.password.oldPassword')).toBeNull();
     await press('settings.password.ok.button');
     expect(store.getState().settings).toMatchObject({ changePassword: false, changePasswordErr: '' });

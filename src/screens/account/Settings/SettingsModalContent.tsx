@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../components';
 import { MaterialIcons } from '../../../components/icons';
+import { StatusLine } from '../../../components/StatusLine';
 import { THEMES } from '../../../config';
 import type { SettingsModalInfo } from '../../../store/settings/reducer';
 import { LOCALIZE } from '../texts';
@@ -409,9 +410,12 @@ export function ChangePasswordModalContent(props: ChangePasswordModalContentProp
         contentContainerStyle={styles.panelBody}
       >
         <View style={styles.panelBody}>
-          <Text style={[styles.statusLine, status.style]} testID="settings.password.status">
-            {status.text}
-          </Text>
+          <StatusLine
+            style={[styles.statusLine, status.style]}
+            status={succeeded || errorText === '' ? status.text : ''}
+            error={succeeded ? '' : errorText}
+            testID="settings.password.status"
+          />
           {succeeded ? null : (
             <>
               {field(texts.oldPasswordPlaceholder, 'oldPassword')}

@@ -152,3 +152,12 @@ describe('offer pop-ups after a purchase', () => {
     },
   );
 });
+
+describe('the summary to a keyboard and a screen reader', () => {
+  it('is one Tab stop, read as the region under the "Service Details" title', () => {
+    render(<ServiceSummary {...summary({ states: lists([product]) })} />);
+    const region = screen.getByRole('region', { name: 'Service Details' });
+    expect(region).toBe(screen.getByTestId('dashboard.summary.scroll'));
+    expect(region.tabIndex).toBe(0);
+  });
+});

@@ -140,8 +140,15 @@ export function ServiceSummary(props: ServiceSummaryProps) {
   const common = { isFetching, callApi };
   return (
     <View style={styles.summary} testID="dashboard.summary">
-      {/* The quota cards take no focus of their own; the list does, so a keyboard can scroll it. */}
-      <ScrollView style={styles.scroll} focusable testID="dashboard.summary.scroll">
+      {/* The quota cards take no focus of their own; the list does, so a keyboard can scroll it.
+          It is read as the region under the "Service Details" title. */}
+      <ScrollView
+        style={styles.scroll}
+        focusable
+        role="region"
+        accessibilityLabel="Service Details"
+        testID="dashboard.summary.scroll"
+      >
         {dataEmpty && callEmpty && roamingEmpty ? (
           <Text style={styles.noData} testID="dashboard.summary.noData">
             No data available

@@ -31,6 +31,14 @@ const type = (text: string) =>
   fireEvent.change(screen.getByTestId('softpin.input'), { target: { value: text } });
 const record = (store: ReturnType<typeof renderReloadPin>['store']) =>
   store.getState().wallet.softpin.modalInfo;
+/** What the status line's live parts hold: progress read out politely, an error at once. */
+const live = () => {
+  const line = screen.getByTestId('softpin.status');
+  return {
+    status: line.querySelector('[role="status"]')?.textContent,
+    alert: line.querySelector('[role="alert"]')?.textContent,
+  };
+};
 const requests = (actions: ReturnType<typeof renderReloadPin>['actions']) =>
   actions.filter((a) => a.type === 'wallet/SOFTPIN_RELOAD_REQUEST').map((a) => a.payload);
 
@@ -56,6 +64,10 @@ describe('voucher screen', () => {
     });
     expect(screen.getByTestId('softpin.placeholder').textContent).toBe('12 digit number');
     expect(screen.getByTestId('softpin.status').textContent).toBe('');
+    // The stand-in for the field is a Tab stop that says what it is for.
+    expect(screen.getByRole('button', { name: 'Enter your PIN' })).toBe(
+      screen.getByTestId('softpin.placeholder'),
+    );
   });
 
   it('the field takes twelve characters, and CONTINUE sends them as typed and keeps the entry up', async () => {
@@ -74,6 +86,7 @@ describe('voucher screen', () => {
     });
     // The entry does not show the record's texts; the status line says what is happening.
     expect(screen.getByTestId('softpin.status').textContent).toBe('Verifiying your PIN...');
+    expect(live()).toEqual({ status: 'Verifiying your PIN...', alert: '' });
     expect(screen.queryByText('Checking!')).toBeNull();
     expect(screen.queryByTestId('softpin.continue.button')).toBeNull();
     expect(screen.getByTestId('softpin.busy')).toBeTruthy();
@@ -98,6 +111,7 @@ describe('voucher screen', () => {
     expect(screen.getByTestId('softpin.status').textContent).toBe(
       'The Reload Voucher PIN is invalid.\nPlease try again.',
     );
+    expect(live()).toEqual({ status: '', alert: 'The Reload Voucher PIN is invalid.\nPlease try again.' });
     expect((screen.getByTestId('softpin.input') as HTMLInputElement).value).toBe('000000000000');
     type('111122223333');
     tap('softpin.continue.button');

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { AnimatedModal, Button } from '../../../components';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
+import { StatusLine } from '../../../components/StatusLine';
 import { THEMES } from '../../../config';
 import { device } from '../../../platform/device';
 import { LOCALIZE } from '../texts';
@@ -62,24 +63,29 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
             testID="softpin.input"
           />
           {props.softpinError.message !== '' ? (
-            <Text style={styles.fieldError}>{props.softpinError.message}</Text>
+            <Text style={styles.fieldError} role="alert">
+              {props.softpinError.message}
+            </Text>
           ) : null}
         </View>
       ) : (
+        // Stands where the field will be: pressed, it turns into the field.
         <Pressable
           onPress={() => props.focusPlaceholder(true)}
           style={styles.fieldBox}
+          accessibilityRole="button"
+          accessibilityLabel={texts.txtEnterPin}
           testID="softpin.placeholder"
         >
           <Text style={styles.placeholder}>12 digit number</Text>
         </Pressable>
       )}
-      <Text
+      <StatusLine
         style={[styles.status, { color: props.isFetching ? THEMES.colors.grey : 'red' }]}
+        status={props.isFetching ? texts.txtVerifying : ''}
+        error={props.isFetching ? '' : props.softpinMessage}
         testID="softpin.status"
-      >
-        {props.isFetching ? texts.txtVerifying : props.softpinMessage}
-      </Text>
+      />
       {props.isFetching ? (
         <View style={styles.busy} testID="softpin.busy">
           <ActivityIndicator size="small" color={THEMES.colors.white} />

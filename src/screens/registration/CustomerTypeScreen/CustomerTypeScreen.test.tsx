@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { tabStops } from '../../../platform/accessibility';
 import { __testing as backTesting } from '../../../platform/backHandler';
 import { __testing as toastTesting } from '../../../platform/toast';
 import { renderJourneyScreen } from '../../../test/journey';
@@ -75,4 +76,20 @@ describe('customer type', () => {
     await press('customerType.next.button');
     expect(probe.current.idSelected).toEqual({ nationality: 'Malaysian', id_type: 'MyPolis' });
   });
+
+  it.each([
+    ['nationality', 'nationalityPicker', 'National Category'],
+    ['idType', 'idPicker', 'ID Type'],
+  ] as const)(
+    'the %s picker opens on its first option; its veil and panel are no Tab stops',
+    async (field, picker, name) => {
+      await renderJourneyScreen(CustomerTypeScreen);
+      await press(`customerType.${field}`);
+      const dialog = screen.getByRole('dialog', { name });
+      expect(document.activeElement).toBe(screen.getByTestId(`customerType.${picker}.option.1`));
+      const stops = tabStops(dialog).map((stop) => stop.getAttribute('data-testid'));
+      expect(stops[0]).toBe(`customerType.${picker}.close`);
+      expect(stops.slice(1).every((id) => id?.startsWith(`customerType.${picker}.option.`))).toBe(true);
+    },
+  );
 });

@@ -18,10 +18,12 @@ export interface PickerProps {
 function OptionPicker({ visible, header, options, onClose, onPick, testID }: PickerProps) {
   useBackRequest(visible, onClose);
   return (
-    <Overlay visible={visible} onRequestClose={onClose} label={header}>
-      <TouchableWithoutFeedback onPress={onClose} testID={`${testID}.veil`}>
+    // The veil and the panel answer a tap only: the keyboard and a screen reader close the picker
+    // by its close control or Escape, and it opens on its first option.
+    <Overlay visible={visible} onRequestClose={onClose} label={header} initialFocus={`${testID}.option.1`}>
+      <TouchableWithoutFeedback onPress={onClose} focusable={false} testID={`${testID}.veil`}>
         <View style={styles.veil}>
-          <TouchableWithoutFeedback onPress={onClose}>
+          <TouchableWithoutFeedback onPress={onClose} focusable={false}>
             <View style={styles.panel} testID={testID}>
               <TouchableOpacity
                 style={styles.close}

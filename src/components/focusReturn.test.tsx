@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { __testing as back } from '../platform/backHandler';
+import { Button } from './Button';
+import { DropDownPicker } from './DropDownPicker';
+import { Modal } from './Modal';
+import { Modal_DualButton } from './Modal_DualButton';
+
+// Where focus goes when a pop-up or a drop-down closes and what had focus is gone, and what a
+// screen reader hears as a dialog opens.
+
+let frame: HTMLElement;
+beforeEach(() => {
+  back.reset();
+  back.onExit(() => {});
+  frame = document.createElement('div');
+  frame.setAttribute('data-phone-frame', 'screen');
+  document.body.appendChild(frame);
+});
+afterEach(() => {
+  frame.remove();
+  back.reset();
+});
+
+const testIdOfFocus = () =>
+  document.activeElement === document.body ? 'BODY' : document.activeElement?.getAttribute('data-testid');
+
+/**
+ * A form whose button gives way to a spinner while its request is out, then comes back with an
+ * alert telling the request was refused.
+ */
+function Form({
+  phase,
+  button,
+  title,
+}: {
+  phase: 'idle' | 'busy' | 'refused';
+  button?: string;
+  title?: boolean;
+}) {
+  return (
+    <View>
+      {title ? <Text role="heading">Login</Text> : <Button testID="form.back" label="Back" />}
+      {button === undefined ? null : phase === 'busy' ? (
+        <Text>Loading</Text>
+      ) : (
+        <Button testID="form.start" label={button} />
+      )}
+      <Modal
+        isModalVisible={phase === 'refused'}
+        dismiss={() => {}}
+        title="Fail"
+        description="The mobile number or password you entered is incorrect."
+        testID="form.modal"
+      />
+    </View>
+  );
+}
+
+async function refuse(last: { button?: string; title?: boolean }) {
+  const { rerender } = render(<Form phase="idle" button="START NOW" />, {
+    container: frame.appendChild(document.createElement('div')),
+  });
+  const pressed = screen.getByTestId('form.start');
+  pressed.focus();
+  rerender(<Form phase="busy" button="START NOW" />);
+  expect(testIdOfFocus()).toBe('BODY');
+  rerender(<Form phase="refused" {...last} />);
+  expect(testIdOfFocus()).toBe('form.modal.close.button');
+  rerender(<Form phase="idle" {...last} />);
+  await act(async () => undefined);
+  return pressed;
+}
+
+describe('focus after a pop-up whose opener is gone', () => {
+  it('goes to the control drawn where the opener stood, with the same role and name', async () => {
+    const pressed = await refuse({ button: 'START NOW' });
+    expect(testIdOfFocus()).toBe('form.start');
+    expect(document.activeElement).not.toBe(pressed);
+  });
+
+  it('goes to the first control when none is alike, and to the title when there is no control', async () => {
+    await refuse({ button: 'TRY AGAIN' });
+    expect(testIdOfFocus()).toBe('form.back');
+    document.body.focus();
+    frame.replaceChildren();
+
+    await refuse({ title: true });
+    expect(document.activeElement?.textContent).toBe('Login');
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('a pop-up that came by itself over a screen holding focus hands focus to its first control', async () => {
+    const offer = (open: boolean) => (
+      <View testID="screen">
+        <Button testID="screen.menu" label="Menu" />
+        <Modal isModalVisible={open} dismiss={() => {}} title="Add-on" description="Buy more" />
+      </View>
+    );
+    const { rerender } = render(offer(false), {
+      container: frame.appendChild(document.createElement('div')),
+    });
+    // As the navigation does with a screen that comes in front.
+    const card = screen.getByTestId('screen');
+    card.setAttribute('tabindex', '-1');
+    card.focus();
+    rerender(offer(true));
+    expect(testIdOfFocus()).toBe('modal.close.button');
+    rerender(offer(false));
+    await act(async () => undefined);
+    expect(testIdOfFocus()).toBe('screen.menu');
+  });
+});
+
+describe('what a dialog says as it opens', () => {
+  it.each([
+    [
+      'the alert',
+      (description?: string) => (
+        <Modal isModalVisible dismiss={() => {}} title="Fail" description={description} />
+      ),
+    ],
+    [
+      'the choice',
+      (description?: string) => (
+        <Modal_DualButton
+          isModalVisible
+          dismiss={() => {}}
+          title="Fail"
+          description={description}
+          actionLabel="OK"
+        />
+      ),
+    ],
+  ])('%s is described by its message, and by nothing without one', (_name, draw) => {
+    const { rerender } = render(draw('Your current password is incorrect.'));
+    const dialog = screen.getByRole('dialog', { name: 'Fail' });
+    const described = dialog.getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(described)?.textContent).toBe('Your current password is incorrect.');
+    rerender(draw(''));
+    expect(screen.getByRole('dialog', { name: 'Fail' }).hasAttribute('aria-describedby')).toBe(false);
+  });
+});
+
+describe('a drop-down choice', () => {
+  it('made from the keyboard on an entry leaves focus on the field, not on the page', () => {
+    const picked: string[] = [];
+    render(
+      <DropDownPicker
+        options={[
+          { label: 'Order ID', value: 'order' },
+          { label: 'Mobile number', value: 'msisdn' },
+        ]}
+        value={undefined}
+        placeholder="Select"
+        onSelect={(value) => picked.push(value)}
+        testID="type"
+      />,
+    );
+    const toggle = screen.getByTestId('type.toggle');
+    fireEvent.click(toggle);
+    const entry = screen.getByTestId('type.option.msisdn');
+    entry.focus();
+    act(() => {
+      fireEvent.click(entry);
+    });
+    expect(picked).toEqual(['msisdn']);
+    expect(screen.queryByTestId('type.option.msisdn')).toBeNull();
+    expect(document.activeElement).toBe(toggle);
+  });
+});
