@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
+import { useBlockBack } from '../screens/shared/useBlockBack';
 import { type DrawerContentProps, MainStack, useIsFocused } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
@@ -58,6 +59,12 @@ function Menu({ navigation }: DrawerContentProps) {
 /** A screen with one button that moves on to Success. */
 function MovesOn({ navigation }: { navigation: ScreenNavigation }) {
   return <Pressable testID="landing.next" onPress={() => navigation.navigate('Success')} />;
+}
+
+/** A screen that keeps the back key to itself from the moment it is drawn (the code request). */
+function KeepsBack() {
+  useBlockBack();
+  return <Text testID="keepsBack">keeps back</Text>;
 }
 
 function Broken(): never {
@@ -288,21 +295,22 @@ describe('MainStack', () => {
     expect(focusLog).toEqual(['Success', 'Landing', 'Success']);
   });
 
-  it('draws a move after the tap that asked for it, in a later task', async () => {
+  it("draws a tap's move before the next input: the leaving screen is out of reach, Back meets the new one", async () => {
+    registerScreens({ Landing: MovesOn, Success: KeepsBack });
     const { ref, nav } = mount();
     nav(A.navigate('Landing'));
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      (screen.getByTestId('probe.Landing.back') as HTMLElement).click();
-      // The tap's own work (its handler and what runs straight after it) ends with the old screen
-      // still drawn; the handle already knows the move.
+      (screen.getByTestId('landing.next') as HTMLElement).click();
+      // What runs straight after the tap's handler, before any other event could be handled.
       await Promise.resolve();
       await Promise.resolve();
-      expect(getCurrentRouteName(ref.current?.getState())).toBe('Loading');
-      expect(screen.queryByTestId('route.Landing')).not.toBeNull();
-      await waitFor(() => expect(screen.queryByTestId('route.Landing')).toBeNull());
+      expect(card('Landing').getAttribute('aria-hidden')).toBe('true');
+      expect(card('Success').getAttribute('aria-hidden')).not.toBe('true');
+      expect(back.press()).toBe(true);
+      expect(getCurrentRouteName(ref.current?.getState())).toBe('Success');
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
     }

@@ -10,7 +10,6 @@ import {
   type ReactNode,
   type Ref,
   Suspense,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -19,6 +18,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { holdFocus, inertProps, recoverFocus } from '../platform/accessibility';
@@ -413,27 +413,13 @@ export interface MainStackProps {
 }
 
 /**
- * The navigation state to draw. A move asked for by a tap is drawn after the tap's handler has
- * returned (a transition), so the tap's own feedback paints first and the new screen draws in
- * the next task; a screen still downloading shows its wait sign as before. The handle's state
- * changes at once, whatever has been drawn.
+ * The navigation state to draw. A move is drawn as soon as it is accepted, before the next tap or
+ * key is handled: until then the screen that is leaving would still take input, and Back would
+ * meet the leaving screen's handlers instead of those of the screen in front. A screen still
+ * downloading shows its wait sign as before.
  */
 function useMovedState(controller: NavigationController): NavigationState {
-  const [state, setState] = useState(controller.getState);
-  useLayoutEffect(() => {
-    const follow = () => {
-      const next = controller.getState();
-      // A move asked for while a tap is being handled waits for the handler to return; a move
-      // from anywhere else (a worker after a reply) draws at once.
-      if (typeof window !== 'undefined' && window.event !== undefined) startTransition(() => setState(next));
-      else setState(next);
-    };
-    const unsubscribe = controller.subscribe(follow);
-    // A move made between the first drawing and this subscription is not lost.
-    follow();
-    return unsubscribe;
-  }, [controller]);
-  return state;
+  return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 }
 
 /** The main stack with its own navigation state, starting at `Loading` each time it mounts. */
