@@ -419,15 +419,13 @@ describe('MainStack', () => {
     });
     expect(handled).toBe(true);
     expect(getCurrentRouteName(ref.current?.getState())).toBe('UsageBalance');
-    act(() => {
-      back.press();
-    });
-    expect(getCurrentRouteName(ref.current?.getState())).toBe('Loading');
-    expect(back.exitCount()).toBe(0);
+    // The start-up screen beneath the first screen is never shown again: the press goes on.
     act(() => {
       handled = back.press();
     });
     expect(handled).toBe(false);
+    expect(getCurrentRouteName(ref.current?.getState())).toBe('UsageBalance');
+    expect(card('Loading').getAttribute('aria-hidden')).toBe('true');
     expect(back.exitCount()).toBe(1);
   });
 
@@ -436,10 +434,11 @@ describe('MainStack', () => {
     console.error = () => undefined;
     try {
       const { nav } = mount();
+      nav(A.navigate('Landing'));
       nav(A.navigate('Search'));
       expect(screen.getByTestId('failed.Search')).toBeTruthy();
       nav(A.back());
-      expect(card('Loading').getAttribute('aria-hidden')).not.toBe('true');
+      expect(card('Landing').getAttribute('aria-hidden')).not.toBe('true');
     } finally {
       console.error = error;
     }
