@@ -145,6 +145,14 @@ function leavePage(): void {
   }, 400);
 }
 
+/**
+ * True while the chain runs for a press that can never leave the app (the Escape key), so a
+ * handler at the root can tell it apart from the back key and offer no second press to leave.
+ */
+export function isPressThatStays(): boolean {
+  return fromKeyboard;
+}
+
 /** Leaves the app. */
 export function exitApp(): void {
   if (fromKeyboard) return;
@@ -175,6 +183,7 @@ export const BackHandler = {
     if (at !== -1) handlers.splice(at, 1);
   },
   exitApp,
+  isPressThatStays,
 };
 
 export const backHandler = BackHandler;
