@@ -134,6 +134,44 @@ describe('the Escape key', () => {
     expect(calls.at(-1)).toBe('exit');
   });
 
+  it('in a field holding text only leaves the field; the next Escape goes back', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('dialog', true));
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    const fields = {
+      typed: Object.assign(document.createElement('input'), { value: '0123' }),
+      password: Object.assign(document.createElement('input'), { type: 'password', value: 'secret' }),
+      area: Object.assign(document.createElement('textarea'), { value: 'a note' }),
+      empty: document.createElement('input'),
+      box: Object.assign(document.createElement('input'), { type: 'checkbox', value: 'on' }),
+      readOnly: Object.assign(document.createElement('input'), { value: 'picked', readOnly: true }),
+    };
+    dialog.append(...Object.values(fields));
+    document.body.append(dialog);
+    try {
+      for (const [name, field] of Object.entries(fields)) {
+        calls.length = 0;
+        field.focus();
+        const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+        field.dispatchEvent(event);
+        const filled = name === 'typed' || name === 'password' || name === 'area';
+        expect([name, calls, document.activeElement === dialog]).toEqual([
+          name,
+          filled ? [] : ['dialog'],
+          filled,
+        ]);
+        expect(event.defaultPrevented).toBe(true);
+        if (filled) {
+          expect(field.value).not.toBe('');
+          pressEscape();
+          expect(calls).toEqual(['dialog']);
+        }
+      }
+    } finally {
+      dialog.remove();
+    }
+  });
+
   it.each([
     ['another key', { key: 'Enter' }],
     ['a key held down', { repeat: true }],

@@ -7,7 +7,10 @@
 //
 // The Escape key is the keyboard's back key: it runs the same chain (it closes the pop-up or the
 // drawer in front, or goes back a screen), but it never leaves the app: a person pressing Escape
-// twice on the first screen stays where they are.
+// twice on the first screen stays where they are. In a text field that holds text the first
+// Escape only leaves the field, so what was typed is never lost to one key.
+
+import { filledTextField, leaveField } from './accessibility';
 
 export type BackPressHandler = () => boolean | null | undefined;
 
@@ -73,6 +76,11 @@ function onPopState(event: PopStateEvent): void {
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
   event.preventDefault();
+  const field = filledTextField(event.target);
+  if (field) {
+    leaveField(field);
+    return;
+  }
   pressFromKeyboard();
 }
 
