@@ -125,10 +125,10 @@ export function filledTextField(target: EventTarget | null): HTMLInputElement | 
  * screen. Focus stays on the front screen, from where the next Tab goes on.
  */
 export function leaveField(field: HTMLElement): void {
+  // The screen: its main landmark (drawn as a `main` element), or the navigator's card for it.
   const region =
     field.closest<HTMLElement>('[role="dialog"]') ??
-    field.closest<HTMLElement>('[role="main"]') ??
-    field.closest<HTMLElement>('[data-testid^="route."]');
+    field.closest<HTMLElement>('main, [role="main"], [data-testid^="route."]');
   field.blur();
   if (!region) return;
   if (!region.hasAttribute('tabindex')) region.setAttribute('tabindex', '-1');
