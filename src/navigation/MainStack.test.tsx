@@ -295,7 +295,7 @@ describe('MainStack', () => {
     expect(focusLog).toEqual(['Success', 'Landing', 'Success']);
   });
 
-  it("draws a tap's move before the next input: the leaving screen is out of reach, Back meets the new one", async () => {
+  it("holds the stack from a tap's move until it is drawn: no input reaches the leaving screen, Back waits for the new one", async () => {
     registerScreens({ Landing: MovesOn, Success: KeepsBack });
     const { ref, nav } = mount();
     nav(A.navigate('Landing'));
@@ -304,13 +304,18 @@ describe('MainStack', () => {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       (screen.getByTestId('landing.next') as HTMLElement).click();
-      // What runs straight after the tap's handler, before any other event could be handled.
+      // What runs straight after the tap's handler, before the new screen is drawn.
       await Promise.resolve();
       await Promise.resolve();
-      expect(card('Landing').getAttribute('aria-hidden')).toBe('true');
-      expect(card('Success').getAttribute('aria-hidden')).not.toBe('true');
+      expect(getCurrentRouteName(ref.current?.getState())).toBe('Success');
+      expect(screen.getByTestId('mainStack').hasAttribute('inert')).toBe(true);
       expect(back.press()).toBe(true);
       expect(getCurrentRouteName(ref.current?.getState())).toBe('Success');
+      // Once drawn, the new screen answers the press that waited (it keeps the back key).
+      await waitFor(() => expect(screen.getByTestId('keepsBack')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('mainStack').hasAttribute('inert')).toBe(false));
+      expect(getCurrentRouteName(ref.current?.getState())).toBe('Success');
+      expect(back.exitCount()).toBe(0);
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
     }

@@ -104,6 +104,33 @@ describe('browser Back', () => {
   });
 });
 
+describe('held presses', () => {
+  it('wait while held and are answered in turn by the handlers there are then', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('container', false));
+    const release = BackHandler.holdPresses();
+    browserBack(null);
+    document.body.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+    expect(calls).toEqual([]);
+    // The screen that came in front meanwhile keeps the first press; the Escape is not kept and,
+    // being Escape, does not leave.
+    let kept = 0;
+    BackHandler.addEventListener('hardwareBackPress', () => {
+      kept += 1;
+      calls.push('screen');
+      return kept === 1;
+    });
+    release();
+    release();
+    expect(calls).toEqual(['screen', 'screen', 'container']);
+    expect(__testing.exitCount()).toBe(0);
+    // Released, a press is answered at once again.
+    browserBack(null);
+    expect(calls.slice(3)).toEqual(['screen', 'container', 'exit']);
+  });
+});
+
 describe('the Escape key', () => {
   const pressEscape = (init: KeyboardEventInit = {}) => {
     const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });

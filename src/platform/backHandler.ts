@@ -69,6 +69,12 @@ function onPopState(event: PopStateEvent): void {
   const landed = numberOf(event.state);
   if (landed !== null && landed >= armedNumber) return;
   armed = false;
+  if (holds > 0) {
+    // Answered once the hold ends; the entry is armed again so a further Back stays here too.
+    heldPresses.push('key');
+    arm(true);
+    return;
+  }
   const handled = runChain();
   if (handled && !leaving) arm(true);
 }
@@ -81,7 +87,34 @@ function onKeyDown(event: KeyboardEvent): void {
     leaveField(field);
     return;
   }
+  if (holds > 0) {
+    heldPresses.push('keyboard');
+    return;
+  }
   pressFromKeyboard();
+}
+
+// Presses that came while held, oldest first: the back key, or Escape (which never leaves).
+const heldPresses: Array<'key' | 'keyboard'> = [];
+let holds = 0;
+
+/**
+ * Holds back presses until the returned function is called, then answers them in turn. The
+ * navigator holds them while a move it has accepted is still being drawn, so each press is
+ * judged by the screen now in front, with that screen's own handlers in place.
+ */
+export function holdPresses(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    while (holds === 0 && !leaving && heldPresses.length > 0) {
+      if (heldPresses.shift() === 'keyboard') pressFromKeyboard();
+      else runChain();
+    }
+  };
 }
 
 function pressFromKeyboard(): boolean {
@@ -192,13 +225,18 @@ export const BackHandler = {
   },
   exitApp,
   isPressThatStays,
+  holdPresses,
 };
 
 export const backHandler = BackHandler;
 
 export const __testing = {
-  /** Simulates a press of the back key; true when a handler handled it. */
+  /** Simulates a press of the back key; true when a handler handled it (or it is held). */
   press(): boolean {
+    if (holds > 0) {
+      heldPresses.push('key');
+      return true;
+    }
     return runChain();
   },
   /** Simulates the Escape key's back press, which never leaves the app. */
@@ -221,6 +259,8 @@ export const __testing = {
   },
   reset(): void {
     handlers.length = 0;
+    heldPresses.length = 0;
+    holds = 0;
     exits = 0;
     exitOverride = null;
     leaving = false;
