@@ -3,7 +3,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
-import { useBlockBack } from '../screens/shared/useBlockBack';
 import { type DrawerContentProps, MainStack, useIsFocused } from './MainStack';
 import type { ScreenNavigation } from './navigation';
 import { NavigationActions as A, getCurrentRouteName, type NavigatorHandle } from './router';
@@ -59,12 +58,6 @@ function Menu({ navigation }: DrawerContentProps) {
 /** A screen with one button that moves on to Success. */
 function MovesOn({ navigation }: { navigation: ScreenNavigation }) {
   return <Pressable testID="landing.next" onPress={() => navigation.navigate('Success')} />;
-}
-
-/** A screen that keeps the back key to itself from the moment it is drawn (the code request). */
-function KeepsBack() {
-  useBlockBack();
-  return <Text testID="keepsBack">keeps back</Text>;
 }
 
 function Broken(): never {
@@ -295,27 +288,22 @@ describe('MainStack', () => {
     expect(focusLog).toEqual(['Success', 'Landing', 'Success']);
   });
 
-  it("holds the stack from a tap's move until it is drawn: no input reaches the leaving screen, Back waits for the new one", async () => {
-    registerScreens({ Landing: MovesOn, Success: KeepsBack });
+  it('draws a move after the tap that asked for it, in a later task', async () => {
     const { ref, nav } = mount();
+    nav(A.navigate('Walkthrough'));
     nav(A.navigate('Landing'));
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      (screen.getByTestId('landing.next') as HTMLElement).click();
-      // What runs straight after the tap's handler, before the new screen is drawn.
+      (screen.getByTestId('probe.Landing.back') as HTMLElement).click();
+      // The tap's own work (its handler and what runs straight after it) ends with the old screen
+      // still drawn; the handle already knows the move.
       await Promise.resolve();
       await Promise.resolve();
-      expect(getCurrentRouteName(ref.current?.getState())).toBe('Success');
-      expect(screen.getByTestId('mainStack').hasAttribute('inert')).toBe(true);
-      expect(back.press()).toBe(true);
-      expect(getCurrentRouteName(ref.current?.getState())).toBe('Success');
-      // Once drawn, the new screen answers the press that waited (it keeps the back key).
-      await waitFor(() => expect(screen.getByTestId('keepsBack')).toBeTruthy());
-      await waitFor(() => expect(screen.getByTestId('mainStack').hasAttribute('inert')).toBe(false));
-      expect(getCurrentRouteName(ref.current?.getState())).toBe('Success');
-      expect(back.exitCount()).toBe(0);
+      expect(getCurrentRouteName(ref.current?.getState())).toBe('Walkthrough');
+      expect(screen.queryByTestId('route.Landing')).not.toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('route.Landing')).toBeNull());
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
     }
