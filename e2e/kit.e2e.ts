@@ -87,6 +87,9 @@ describe.skipIf(!hasBrowser())('kit components in the browser', () => {
     await page.getByTestId('kit.showDual.button').click();
     await page.getByTestId('dualModal.iccid.input').fill('8960123456789');
     await page.screenshot({ path: screenshotPath('kit-dual-modal') });
+    // The first Escape only leaves the filled field; the second closes the dialog.
+    await page.keyboard.press('Escape');
+    expect(await page.getByTestId('dualModal.iccid.input').inputValue()).toBe('8960123456789');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByTestId('dualModal').count()).toBe(0);
 

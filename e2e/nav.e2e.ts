@@ -24,15 +24,14 @@ describe.skipIf(!hasBrowser())('browser Back', () => {
       await page.getByTestId('walkthrough.screen').waitFor();
       expect(await page.getByTestId('landing.screen').count()).toBe(0);
 
-      await page.goBack({ waitUntil: 'commit' });
-      await page.getByTestId('loading.screen').waitFor();
-
-      // Nothing left to pop: the container answers with its exit toast and the app stays.
+      // Nothing left to pop (the start-up screen beneath is never shown again): the container
+      // answers with its exit toast and the app stays.
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('toast').getByText('Press again to exit').waitFor();
       await page.screenshot({ path: screenshotPath('nav-back-toast') });
       expect(page.url()).toContain(new URL(app.url).host);
-      await page.getByTestId('loading.screen').waitFor();
+      expect(await page.getByTestId('walkthrough.screen').isVisible()).toBe(true);
+      expect(await page.getByTestId('loading.screen').isVisible()).toBe(false);
       expect(errors).toEqual([]);
 
       // A second Back inside the exit window leaves the app.

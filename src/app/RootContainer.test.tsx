@@ -205,6 +205,17 @@ describe('back key at the root', () => {
     expect(backTesting.exitCount()).toBe(1);
   });
 
+  it('Escape shows no toast and arms nothing, so the back key after it is a first press', async () => {
+    await mount();
+    act(() => void vi.advanceTimersByTime(1100));
+    expect(backTesting.pressEscape()).toBe(false);
+    expect(toastTesting.shown()).toHaveLength(0);
+    expect(navigationService.isGuardArmed()).toBe(false);
+    expect(backTesting.press()).toBe(true);
+    expect(toastTesting.last()?.message).toBe('Press again to exit');
+    expect(backTesting.exitCount()).toBe(0);
+  });
+
   it('arms the navigation guard, so a navigation right after the press is dropped', async () => {
     await mount();
     const handle = vi.spyOn(navigationService, 'navigate');

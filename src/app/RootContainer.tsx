@@ -198,6 +198,9 @@ export class RootContainerView extends Component<RootContainerProps> {
   };
 
   handleBackButton = (): boolean => {
+    // Escape never leaves the app, so at the root it offers no second press to leave: no toast,
+    // no window, no guard.
+    if (BackHandler.isPressThatStays()) return false;
     // No screen moves for this name, but an accepted request arms the navigation guard.
     navigationService.navigate('DrawerClose');
     if (this.backButtonExitCount === 0) {

@@ -301,6 +301,7 @@ describe('MainStack', () => {
 
   it('draws a move after the tap that asked for it, in a later task', async () => {
     const { ref, nav } = mount();
+    nav(A.navigate('Walkthrough'));
     nav(A.navigate('Landing'));
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
@@ -311,7 +312,7 @@ describe('MainStack', () => {
       // still drawn; the handle already knows the move.
       await Promise.resolve();
       await Promise.resolve();
-      expect(getCurrentRouteName(ref.current?.getState())).toBe('Loading');
+      expect(getCurrentRouteName(ref.current?.getState())).toBe('Walkthrough');
       expect(screen.queryByTestId('route.Landing')).not.toBeNull();
       await waitFor(() => expect(screen.queryByTestId('route.Landing')).toBeNull());
     } finally {
@@ -422,15 +423,13 @@ describe('MainStack', () => {
     });
     expect(handled).toBe(true);
     expect(getCurrentRouteName(ref.current?.getState())).toBe('UsageBalance');
-    act(() => {
-      back.press();
-    });
-    expect(getCurrentRouteName(ref.current?.getState())).toBe('Loading');
-    expect(back.exitCount()).toBe(0);
+    // The start-up screen beneath the first screen is never shown again: the press goes on.
     act(() => {
       handled = back.press();
     });
     expect(handled).toBe(false);
+    expect(getCurrentRouteName(ref.current?.getState())).toBe('UsageBalance');
+    expect(card('Loading').getAttribute('aria-hidden')).toBe('true');
     expect(back.exitCount()).toBe(1);
   });
 
@@ -439,10 +438,11 @@ describe('MainStack', () => {
     console.error = () => undefined;
     try {
       const { nav } = mount();
+      nav(A.navigate('Landing'));
       nav(A.navigate('Search'));
       expect(screen.getByTestId('failed.Search')).toBeTruthy();
       nav(A.back());
-      expect(card('Loading').getAttribute('aria-hidden')).not.toBe('true');
+      expect(card('Landing').getAttribute('aria-hidden')).not.toBe('true');
     } finally {
       console.error = error;
     }

@@ -27,6 +27,7 @@ import { makeScreenNavigation, NavigationController, type ScreenNavigation } fro
 import {
   type DrawerEntry,
   isDrawerEntry,
+  isDrawerOpen,
   type MainEntry,
   NavigationActions,
   type NavigationParams,
@@ -366,34 +367,110 @@ export interface MainStackProps {
   drawerContent?: ComponentType<DrawerContentProps>;
 }
 
+/** Longest a move's draw may hold input: a draw that waits on a download never holds it for good. */
+const MAX_HOLD_MS = 3000;
+
+/**
+ * While a move asked for by a tap is still being drawn, the stack takes no input. It turns inert
+ * at once, so the screen that is leaving takes no further tap or key, and back presses wait for
+ * the draw, so the screen now in front answers them with its own handlers in place.
+ */
+class MoveHold {
+  element: HTMLElement | null = null;
+  private release: (() => void) | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  begin(): void {
+    if (this.release) return;
+    this.release = BackHandler.holdPresses();
+    this.element?.setAttribute('inert', '');
+    // Focus leaves the held stack now rather than at the browser's next check; once drawn it is
+    // put on the screen in front (or given back by the drawer that closed).
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active instanceof HTMLElement && this.element?.contains(active)) active.blur();
+    this.timer = setTimeout(() => this.end(), MAX_HOLD_MS);
+  }
+
+  /** The move is drawn: the screen in front takes input again. */
+  drawn(): void {
+    if (this.release) this.element?.removeAttribute('inert');
+  }
+
+  /** The new screens' effects have run (their back handlers are in place): held presses go on. */
+  end(): void {
+    const release = this.release;
+    if (!release) return;
+    clearTimeout(this.timer);
+    this.release = null;
+    this.element?.removeAttribute('inert');
+    release();
+  }
+}
+
+/**
+ * Drawn first among the stack's children, so its layout effect runs before the screens' and the
+ * drawer's: once the state the controller holds is drawn, input is taken again before any of them
+ * puts focus somewhere.
+ */
+function HoldLift({
+  hold,
+  controller,
+  state,
+  root,
+}: {
+  hold: MoveHold;
+  controller: NavigationController;
+  state: NavigationState;
+  root: { readonly current: unknown };
+}) {
+  useLayoutEffect(() => {
+    hold.element = root.current as HTMLElement | null;
+    if (state === controller.getState()) hold.drawn();
+  });
+  return null;
+}
+
+/** Whether a move changes what takes input: the screen in front, or the drawer over it. */
+function movesFront(from: NavigationState, to: NavigationState): boolean {
+  return frontKey(from) !== frontKey(to) || isDrawerOpen(from) !== isDrawerOpen(to);
+}
+
 /**
  * The navigation state to draw. A move asked for by a tap is drawn after the tap's handler has
  * returned (a transition), so the tap's own feedback paints first and the new screen draws in
- * the next task; a screen still downloading shows its wait sign as before. The handle's state
- * changes at once, whatever has been drawn.
+ * the next task; until it is drawn the stack is held (`MoveHold`). A move from anywhere else (a
+ * worker after a reply) draws at once. The handle's state changes at once, whatever is drawn.
  */
-function useMovedState(controller: NavigationController): NavigationState {
+function useMovedState(controller: NavigationController, hold: MoveHold): NavigationState {
   const [state, setState] = useState(controller.getState);
+  const drawnState = useRef(state);
+  useLayoutEffect(() => {
+    drawnState.current = state;
+  }, [state]);
   useLayoutEffect(() => {
     const follow = () => {
       const next = controller.getState();
-      // A move asked for while a tap is being handled waits for the handler to return; a move
-      // from anywhere else (a worker after a reply) draws at once.
-      if (typeof window !== 'undefined' && window.event !== undefined) startTransition(() => setState(next));
-      else setState(next);
+      if (typeof window !== 'undefined' && window.event !== undefined) {
+        if (movesFront(drawnState.current, next)) hold.begin();
+        startTransition(() => setState(next));
+      } else setState(next);
     };
     const unsubscribe = controller.subscribe(follow);
     // A move made between the first drawing and this subscription is not lost.
     follow();
-    return unsubscribe;
-  }, [controller]);
+    return () => {
+      unsubscribe();
+      hold.end();
+    };
+  }, [controller, hold]);
   return state;
 }
 
 /** The main stack with its own navigation state, starting at `Loading` each time it mounts. */
 export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScreen }: MainStackProps) {
   const [controller] = useState(() => new NavigationController());
-  const state = useMovedState(controller);
+  const [hold] = useState(() => new MoveHold());
+  const state = useMovedState(controller, hold);
   const [known] = useState(() => ({ keys: new Set<string>() }));
 
   useImperativeHandle(ref, () => controller.handle, [controller]);
@@ -423,7 +500,8 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
     // The menu frames the dashboard: when the dashboard is likely next, so is the menu.
     const dashboardNext = front.some((routeName) => likelyAfter(routeName).includes(MOBILE_FIRST_ROUTE));
     if (dashboardNext || state.routes.some(isDrawerEntry)) preloadDrawer();
-  }, [controller, state, known]);
+    if (state === controller.getState()) hold.end();
+  }, [controller, state, known, hold]);
 
   // A new screen in front: focus left on the screen that went away (now hidden) moves to the new
   // one, so the next Tab starts at its top rather than somewhere out of sight.
@@ -450,6 +528,7 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
   });
   return (
     <View ref={swipe.ref as never} style={styles.root} testID="mainStack" {...swipe.handlers}>
+      <HoldLift hold={hold} controller={controller} state={state} root={swipe.ref} />
       {state.routes.map((route: MainEntry, i) =>
         isDrawerEntry(route) ? (
           <DrawerNavigator

@@ -235,16 +235,32 @@ describe('router', () => {
       const state = run(go('Mobile'), go('Payment'), go('Pay4Me'), go('ReloadPin'));
       const payment = drawerOf(state).routes[0].routes[1];
       expect(shape(router(state, A.back(payment.key)))).toBe('Loading > Mobile[UsageBalance]');
-      const dashboard = drawerOf(state).routes[0].routes[0];
-      expect(shape(router(state, A.back(dashboard.key)))).toBe('Loading');
       expect(getStateForAction(state, A.back('id-unknown'))).toBeNull();
       expect(getStateForAction(state, A.back(state.routes[0].key))).toBeNull();
     });
 
+    it('never uncovers the start-up screen once a first screen lies above it', () => {
+      const cases = [
+        ['auto-login launch', run(go('Mobile'))],
+        ['auto-login launch and sign-out', run(go('Mobile'), go('Login'))],
+        ['first launch', run(go('Walkthrough'))],
+        ['forced update', run(go('ForceUpdate'))],
+      ] as const;
+      for (const [label, state] of cases) {
+        const top = state.routes[state.index];
+        const inner = isDrawerEntry(top) ? top.routes[0].routes[0].key : top.key;
+        expect(getStateForAction(state, A.back()), label).toBeNull();
+        expect(getStateForAction(state, A.back(top.key)), label).toBeNull();
+        expect(getStateForAction(state, A.back(inner)), label).toBeNull();
+      }
+      // Above the first screen, back pops as before.
+      expect(shape(router(run(go('Mobile'), go('Login'), go('Landing')), A.back()))).toBe('Loading > Login');
+    });
+
     it('never reuses a key, so a screen opened again starts fresh', () => {
-      const first = run(go('Landing'));
+      const first = run(go('Walkthrough'), go('Landing'));
       const again = router(router(first, A.back()), go('Landing'));
-      expect(again.routes[1].key).not.toBe(first.routes[1].key);
+      expect(again.routes[2].key).not.toBe(first.routes[2].key);
       const keys = run(go('Login'), go('Payment'), go('Login'), go('Payment'));
       const all = [...keys.routes.map((r) => r.key), ...drawerOf(keys).routes[0].routes.map((r) => r.key)];
       expect(new Set(all).size).toBe(all.length);

@@ -261,6 +261,18 @@ function popTo<T>(routes: readonly T[], at: number): { routes: readonly T[]; ind
   return { routes: routes.slice(0, at), index: at - 1 };
 }
 
+/**
+ * Closes the main stack's entry at `at` and everything above it. The start-up screen at the
+ * bottom is never shown again by going back: once a first screen lies above it, start-up is over
+ * and a back that would uncover it has nothing to close (the press goes on to the app container).
+ */
+function popMain(state: NavigationState, at: number): NavigationState | null {
+  const popped = popTo(state.routes, at);
+  if (!popped) return null;
+  if (popped.index === 0 && popped.routes[0]?.routeName === MAIN_INITIAL_ROUTE) return null;
+  return withTop(state, popped.routes, popped.index);
+}
+
 function back(state: NavigationState, action: BackAction): NavigationState | null {
   const top = state.routes[state.index];
   const key = action.key ?? null;
@@ -275,16 +287,12 @@ function back(state: NavigationState, action: BackAction): NavigationState | nul
       routes[state.index] = withStack(top, { ...stack, ...popped });
       return withTop(state, routes, state.index);
     }
-    const popped = popTo(state.routes, state.index);
-    return popped ? withTop(state, popped.routes, popped.index) : null;
+    return popMain(state, state.index);
   }
 
   // A screen closing itself: find its entry wherever it lies.
   const mainAt = state.routes.findIndex((r) => r.key === key);
-  if (mainAt !== -1) {
-    const popped = popTo(state.routes, mainAt);
-    return popped ? withTop(state, popped.routes, popped.index) : null;
-  }
+  if (mainAt !== -1) return popMain(state, mainAt);
   for (let i = 0; i < state.routes.length; i += 1) {
     const drawer = state.routes[i];
     if (!isDrawerEntry(drawer)) continue;

@@ -16,6 +16,9 @@ export const isReachable = (_element: unknown): boolean => true;
 export const tabStops = (_root: unknown): never[] => [];
 export const focusFirst = (_root: unknown): void => undefined;
 export const recoverFocus = (_container: unknown): void => undefined;
+// No Escape key reaches a phone's fields.
+export const filledTextField = (_target: unknown): null => null;
+export const leaveField = (_field: unknown): void => undefined;
 
 export interface FocusScope {
   release(options?: { restore?: boolean }): void;

@@ -163,6 +163,32 @@ export function recoverFocus(container: HTMLElement): void {
   container.focus({ preventScroll: true });
 }
 
+/** Fields a person types into; a check box or a button of type input holds nothing typed. */
+const TYPED_INPUTS = new Set(['', 'text', 'search', 'tel', 'url', 'email', 'password', 'number']);
+
+/** The text field `target` is, when it holds typed text a person could lose; else null. */
+export function filledTextField(target: EventTarget | null): HTMLInputElement | HTMLTextAreaElement | null {
+  const isInput = target instanceof HTMLInputElement && TYPED_INPUTS.has(target.type);
+  if (!isInput && !(target instanceof HTMLTextAreaElement)) return null;
+  if (target.readOnly || target.disabled || target.value === '') return null;
+  return target;
+}
+
+/**
+ * Takes focus out of a text field and puts it on what encloses it: the dialog it is in, else its
+ * screen. Focus stays on the front screen, from where the next Tab goes on.
+ */
+export function leaveField(field: HTMLElement): void {
+  // The screen: its main landmark (drawn as a `main` element), or the navigator's card for it.
+  const region =
+    field.closest<HTMLElement>('[role="dialog"]') ??
+    field.closest<HTMLElement>('main, [role="main"], [data-testid^="route."]');
+  field.blur();
+  if (!region) return;
+  if (!region.hasAttribute('tabindex')) region.setAttribute('tabindex', '-1');
+  region.focus({ preventScroll: true });
+}
+
 export interface FocusScope {
   /** Gives focus back to where it was before the scope took it, when that is still reachable. */
   release(options?: { restore?: boolean }): void;

@@ -104,6 +104,33 @@ describe('browser Back', () => {
   });
 });
 
+describe('held presses', () => {
+  it('wait while held and are answered in turn by the handlers there are then', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('container', false));
+    const release = BackHandler.holdPresses();
+    browserBack(null);
+    document.body.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+    expect(calls).toEqual([]);
+    // The screen that came in front meanwhile keeps the first press; the Escape is not kept and,
+    // being Escape, does not leave.
+    let kept = 0;
+    BackHandler.addEventListener('hardwareBackPress', () => {
+      kept += 1;
+      calls.push('screen');
+      return kept === 1;
+    });
+    release();
+    release();
+    expect(calls).toEqual(['screen', 'screen', 'container']);
+    expect(__testing.exitCount()).toBe(0);
+    // Released, a press is answered at once again.
+    browserBack(null);
+    expect(calls.slice(3)).toEqual(['screen', 'container', 'exit']);
+  });
+});
+
 describe('the Escape key', () => {
   const pressEscape = (init: KeyboardEventInit = {}) => {
     const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
@@ -132,6 +159,44 @@ describe('the Escape key', () => {
     // The hardware key still leaves.
     expect(__testing.press()).toBe(true);
     expect(calls.at(-1)).toBe('exit');
+  });
+
+  it('in a field holding text only leaves the field; the next Escape goes back', () => {
+    BackHandler.addEventListener('hardwareBackPress', handler('dialog', true));
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    const fields = {
+      typed: Object.assign(document.createElement('input'), { value: '0123' }),
+      password: Object.assign(document.createElement('input'), { type: 'password', value: 'secret' }),
+      area: Object.assign(document.createElement('textarea'), { value: 'a note' }),
+      empty: document.createElement('input'),
+      box: Object.assign(document.createElement('input'), { type: 'checkbox', value: 'on' }),
+      readOnly: Object.assign(document.createElement('input'), { value: 'picked', readOnly: true }),
+    };
+    dialog.append(...Object.values(fields));
+    document.body.append(dialog);
+    try {
+      for (const [name, field] of Object.entries(fields)) {
+        calls.length = 0;
+        field.focus();
+        const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+        field.dispatchEvent(event);
+        const filled = name === 'typed' || name === 'password' || name === 'area';
+        expect([name, calls, document.activeElement === dialog]).toEqual([
+          name,
+          filled ? [] : ['dialog'],
+          filled,
+        ]);
+        expect(event.defaultPrevented).toBe(true);
+        if (filled) {
+          expect(field.value).not.toBe('');
+          pressEscape();
+          expect(calls).toEqual(['dialog']);
+        }
+      }
+    } finally {
+      dialog.remove();
+    }
   });
 
   it.each([

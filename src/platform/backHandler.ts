@@ -7,7 +7,10 @@
 //
 // The Escape key is the keyboard's back key: it runs the same chain (it closes the pop-up or the
 // drawer in front, or goes back a screen), but it never leaves the app: a person pressing Escape
-// twice on the first screen stays where they are.
+// twice on the first screen stays where they are. In a text field that holds text the first
+// Escape only leaves the field, so what was typed is never lost to one key.
+
+import { filledTextField, leaveField } from './accessibility';
 
 export type BackPressHandler = () => boolean | null | undefined;
 
@@ -77,6 +80,12 @@ function onPopState(event: PopStateEvent): void {
   const landed = numberOf(event.state);
   if (landed !== null && landed >= armedNumber) return;
   armed = false;
+  if (holds > 0) {
+    // Answered once the hold ends; the entry is armed again so a further Back stays here too.
+    heldPresses.push('key');
+    arm(true);
+    return;
+  }
   const handled = runChain();
   if (handled && !leaving) arm(true);
 }
@@ -84,7 +93,39 @@ function onPopState(event: PopStateEvent): void {
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
   event.preventDefault();
+  const field = filledTextField(event.target);
+  if (field) {
+    leaveField(field);
+    return;
+  }
+  if (holds > 0) {
+    heldPresses.push('keyboard');
+    return;
+  }
   pressFromKeyboard();
+}
+
+// Presses that came while held, oldest first: the back key, or Escape (which never leaves).
+const heldPresses: Array<'key' | 'keyboard'> = [];
+let holds = 0;
+
+/**
+ * Holds back presses until the returned function is called, then answers them in turn. The
+ * navigator holds them while a move it has accepted is still being drawn, so each press is
+ * judged by the screen now in front, with that screen's own handlers in place.
+ */
+export function holdPresses(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    while (holds === 0 && !leaving && heldPresses.length > 0) {
+      if (heldPresses.shift() === 'keyboard') pressFromKeyboard();
+      else runChain();
+    }
+  };
 }
 
 function pressFromKeyboard(): boolean {
@@ -171,6 +212,14 @@ function leavePage(): void {
   }, 400);
 }
 
+/**
+ * True while the chain runs for a press that can never leave the app (the Escape key), so a
+ * handler at the root can tell it apart from the back key and offer no second press to leave.
+ */
+export function isPressThatStays(): boolean {
+  return fromKeyboard;
+}
+
 /** Leaves the app. */
 export function exitApp(): void {
   if (fromKeyboard) return;
@@ -201,13 +250,19 @@ export const BackHandler = {
     if (at !== -1) handlers.splice(at, 1);
   },
   exitApp,
+  isPressThatStays,
+  holdPresses,
 };
 
 export const backHandler = BackHandler;
 
 export const __testing = {
-  /** Simulates a press of the back key; true when a handler handled it. */
+  /** Simulates a press of the back key; true when a handler handled it (or it is held). */
   press(): boolean {
+    if (holds > 0) {
+      heldPresses.push('key');
+      return true;
+    }
     return runChain();
   },
   /** Simulates the Escape key's back press, which never leaves the app. */
@@ -230,6 +285,8 @@ export const __testing = {
   },
   reset(): void {
     handlers.length = 0;
+    heldPresses.length = 0;
+    holds = 0;
     exits = 0;
     exitOverride = null;
     leaving = false;
