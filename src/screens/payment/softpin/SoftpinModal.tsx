@@ -91,8 +91,10 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
           <ActivityIndicator size="small" color={THEMES.colors.white} />
         </View>
       ) : (
+        // Each look stays inside the card's padding, on the narrowest phones too.
         <Button
           type={props.softPin !== '' ? 'buttonPrimary' : 'outline'}
+          fitParent
           label={texts.txtContinue}
           labelStyle={props.softPin !== '' ? undefined : { color: THEMES.colors.primary }}
           style={props.softPin !== '' ? undefined : styles.outline}
@@ -193,13 +195,14 @@ const styles = StyleSheet.create({
   status: { fontSize: 11, textAlign: 'center', marginVertical: 12, minHeight: 14 },
   busy: {
     width: W * 0.9 - 40,
+    maxWidth: '100%',
     height: 0.1 * W,
     borderRadius: 8,
     backgroundColor: THEMES.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outline: { width: W * 0.9 - 40, height: 0.1 * W, margin: 0 },
+  outline: { width: W * 0.9 - 40, maxWidth: '100%', height: 0.1 * W, margin: 0 },
   errorCard: { paddingTop: 24 },
   errorTitle: { fontFamily: THEMES.fonts.bold, fontSize: 18, color: THEMES.colors.darkBlue, marginTop: 8 },
   errorText: {
