@@ -26,8 +26,8 @@ import {
 
 // A second new-SIM journey in the same run: after one order has been paid and submitted, the
 // visitor starts again from the landing screen. Nothing of the first journey's choice, profile,
-// rows or number may show in the second, and the screens of the first one, still in the stack
-// beneath, must not answer the back key on the screens shown after them.
+// rows or number may show in the second, and none of the first one's screens answers the back
+// key on the screens shown after them.
 
 const ID_NUMBER = IDENTITIES.newCustomer;
 
@@ -85,17 +85,13 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
     await shown(page, 'confirmation.button').click();
     await waitForRoute(page, 'Login');
     await settle(page);
-    // The back key on the sign-in leaves the sign-in: the submission's reminder stays with it.
-    await page.goBack();
-    await waitForRoute(page, 'ConfirmationForm');
-    await page.waitForTimeout(500);
+    // The sign-in stands as at a fresh start: the back key offers to leave, and the
+    // submission's reminder is gone with the journey.
+    await page.goBack({ waitUntil: 'commit' });
+    await shown(page, 'toast').getByText('Press again to exit').waitFor();
+    expect((await currentRoute(page))?.routeName).toBe('Login');
     expect(await page.locator('[data-testid="proceed.alert.description"]:visible').count()).toBe(0);
-    expect(await text('confirmation.heading')).toContain('Order successful!');
-    await snap('again-submission-shown-again');
-    // There the reminder still answers the back key.
-    await page.goBack();
-    await shown(page, 'proceed.alert.description').waitFor();
-    await shown(page, 'proceed.alert.action.button').click();
+    await snap('again-login-after-order');
 
     // A second journey from the landing screen.
     await page.evaluate(() =>

@@ -127,6 +127,31 @@ describe('router', () => {
     expect(drawerOf(next).routes[0].routes[0].key).not.toBe(drawerOf(first).routes[0].routes[0].key);
   });
 
+  it('a journey that ends afresh leaves its route alone above Loading, and Back then closes nothing', () => {
+    const journey = [
+      go('Walkthrough'),
+      go('Landing'),
+      go('AgreementScreen'),
+      go('ReviewOrderForm'),
+      go('ConfirmationForm'),
+    ];
+    const ended = run(...journey);
+    const state = router(ended, A.startAfresh('Login'));
+    expect(shape(state)).toBe('Loading > Login');
+    expect(getCurrentRouteName(state)).toBe('Login');
+    // The start-up screen stays the same entry; the sign-in is a new one.
+    expect(state.routes[0]).toBe(ended.routes[0]);
+    expect(ended.routes.map((r) => r.key)).not.toContain(state.routes[1].key);
+    expect(getStateForAction(state, A.back())).toBeNull();
+    // From the signed-in drawer too, and with params on the new entry.
+    const signedIn = run(go('Login'), go('Payment'), A.startAfresh('Landing', { from: 'end' }));
+    expect(shape(signedIn)).toBe('Loading > Landing');
+    expect(signedIn.routes[1].params).toEqual({ from: 'end' });
+    // Neither the start-up screen, the drawer, a signed-in route nor an unknown name starts afresh.
+    for (const name of ['Loading', 'Mobile', 'Payment', 'NoSuchRoute'])
+      expect(getStateForAction(run(go('Landing')), A.startAfresh(name))).toBeNull();
+  });
+
   it('a newly built drawer holds the dashboard beneath the requested route, with the params on that route', () => {
     const state = run(go('Landing'), go('ProductList', { initialPage: 0 }));
     const stack = drawerOf(state).routes[0];

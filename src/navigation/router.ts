@@ -5,6 +5,7 @@
 // A request is resolved from the focused route outwards: the stack that owns the route name
 // handles it. A name already in its stack returns there (dropping what lies above and merging
 // the params); otherwise a new entry is pushed. Names neither table knows change nothing.
+// A journey that ends for good starts the main stack afresh instead, so no Back leads into it.
 
 import {
   DRAWER_ROUTE,
@@ -55,13 +56,17 @@ const SET_PARAMS = 'Navigation/SET_PARAMS';
 const OPEN_DRAWER = 'Navigation/OPEN_DRAWER';
 export const CLOSE_DRAWER = 'Navigation/CLOSE_DRAWER';
 export const TOGGLE_DRAWER = 'Navigation/TOGGLE_DRAWER';
+export const START_AFRESH = 'Navigation/START_AFRESH';
 
 export type NavigateAction = { type: typeof NAVIGATE; routeName: string; params?: unknown };
 /** `key` names the entry to close (with everything above it); without one the top entry closes. */
 export type BackAction = { type: typeof BACK; key?: string | null };
 export type SetParamsAction = { type: typeof SET_PARAMS; key: string; params?: unknown };
 export type DrawerAction = { type: typeof OPEN_DRAWER | typeof CLOSE_DRAWER | typeof TOGGLE_DRAWER };
-export type NavigationAction = NavigateAction | BackAction | SetParamsAction | DrawerAction;
+/** A main-stack route shown as a fresh start shows it: alone above the start-up screen. */
+export type StartAfreshAction = { type: typeof START_AFRESH; routeName: string; params?: unknown };
+export type NavigationAction =
+  NavigateAction | BackAction | SetParamsAction | DrawerAction | StartAfreshAction;
 
 export const NavigationActions = {
   navigate: (routeName: string, params?: unknown): NavigateAction =>
@@ -71,6 +76,8 @@ export const NavigationActions = {
   openDrawer: (): DrawerAction => ({ type: OPEN_DRAWER }),
   closeDrawer: (): DrawerAction => ({ type: CLOSE_DRAWER }),
   toggleDrawer: (): DrawerAction => ({ type: TOGGLE_DRAWER }),
+  startAfresh: (routeName: string, params?: unknown): StartAfreshAction =>
+    params === undefined ? { type: START_AFRESH, routeName } : { type: START_AFRESH, routeName, params },
 };
 
 /** Only a plain record counts as params; anything else (an empty text, null, a list) is none. */
@@ -241,6 +248,21 @@ function navigate(state: NavigationState, action: NavigateAction): NavigationSta
   return null;
 }
 
+/**
+ * The main stack as a fresh start leaves it: the start-up screen at the bottom (its entry kept, so
+ * it stays mounted) and the named route alone above it, a new entry. Every other screen, the
+ * signed-in drawer included, closes. Only a main-stack route other than the start-up screen and
+ * the drawer can be shown so.
+ */
+function startAfresh(state: NavigationState, action: StartAfreshAction): NavigationState | null {
+  const { routeName } = action;
+  if (!isMainRoute(routeName) || routeName === DRAWER_ROUTE || routeName === MAIN_INITIAL_ROUTE) return null;
+  const bottom = state.routes[0];
+  if (!bottom || bottom.routeName !== MAIN_INITIAL_ROUTE) return null;
+  const routes = [bottom, entry(keyOf(state.seq), routeName, asParams(action.params))];
+  return withTop(state, routes, 1, state.seq + 1);
+}
+
 /** The main stack without its drawer entry; the focus moves to the entry left beneath it. */
 function withoutDrawer(state: NavigationState): NavigationState {
   if (!state.routes.some((r) => isDrawerEntry(r))) return state;
@@ -376,6 +398,8 @@ export function getStateForAction(
     case CLOSE_DRAWER:
     case TOGGLE_DRAWER:
       return drawer(current, a);
+    case START_AFRESH:
+      return typeof a.routeName === 'string' ? startAfresh(current, a) : null;
     default:
       return null;
   }

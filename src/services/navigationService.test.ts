@@ -7,6 +7,7 @@ import {
   type NavigationAction,
   NavigationService,
   navigationService,
+  START_AFRESH,
   setTopLevelNavigator,
   TOGGLE_DRAWER,
 } from './navigationService';
@@ -59,6 +60,16 @@ describe('navigationService guard', () => {
     navigationService.navigate('History');
     navigationService.goBack();
     expect(moves()).toEqual([BACK, 'History']);
+  });
+
+  it("a fresh start at a journey's end is one guarded move like any navigate", () => {
+    navigationService.navigateAfresh('Login');
+    navigationService.navigateAfresh('Login');
+    navigationService.navigate('Landing');
+    expect(actions).toEqual([{ type: START_AFRESH, routeName: 'Login', params: undefined }]);
+    vi.advanceTimersByTime(1000);
+    navigationService.goBack();
+    expect(actions.map((a) => a.type)).toEqual([START_AFRESH, BACK]);
   });
 
   it('sign-out: closeMenu and navigate to Login are both accepted, each under its own guard', () => {

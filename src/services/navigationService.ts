@@ -6,12 +6,14 @@ export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
 export const TOGGLE_DRAWER = 'Navigation/TOGGLE_DRAWER';
 export const CLOSE_DRAWER = 'Navigation/CLOSE_DRAWER';
+export const START_AFRESH = 'Navigation/START_AFRESH';
 
 export type NavigationParams = Record<string, unknown> | string | undefined;
 
 export type NavigationAction =
   | { type: typeof NAVIGATE; routeName: string; params?: NavigationParams }
   | { type: typeof BACK }
+  | { type: typeof START_AFRESH; routeName: string; params?: NavigationParams }
   | { type: typeof TOGGLE_DRAWER }
   | { type: typeof CLOSE_DRAWER };
 
@@ -81,6 +83,15 @@ export class NavigationService {
 
   goBack(): void {
     this.guarded('guard', { type: BACK });
+  }
+
+  /**
+   * Ends a journey on a screen that is then shown as a fresh start shows it, alone above the
+   * start-up screen: none of the journey's screens stays behind it for a Back to return to.
+   * Guarded like `navigate`.
+   */
+  navigateAfresh(routeName: string, params?: NavigationParams): void {
+    this.guarded('guard', { type: START_AFRESH, routeName, params });
   }
 
   /**

@@ -7,7 +7,7 @@ const registrationApi = vi.hoisted(() => ({
   requestSubmitOrder: vi.fn(),
   requestICCIDCheck: vi.fn(),
 }));
-const navigationService = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
+const navigationService = vi.hoisted(() => ({ navigate: vi.fn(), navigateAfresh: vi.fn(), goBack: vi.fn() }));
 vi.mock('../../services/api/registrationApi', () => ({ registrationApi }));
 vi.mock('../../services/navigationService', () => ({ navigationService }));
 
@@ -331,7 +331,7 @@ describe('order submission', () => {
       { code: 200, status: 'Success', response: order },
       'Congratulations!\nYour data has been registered.',
       'PROCEED',
-      ['OrderListFormUpgraded', { isSubmitOrder: order }],
+      ['navigate', 'OrderListFormUpgraded', { isSubmitOrder: order }],
       'lisko',
     ],
     [
@@ -340,7 +340,7 @@ describe('order submission', () => {
       { code: 200, status: 'Fail', response: {} },
       'Registration Failed',
       'OKAY',
-      ['Landing'],
+      ['navigate', 'Landing'],
       '',
     ],
     [
@@ -349,7 +349,7 @@ describe('order submission', () => {
       { code: '200', status: 'Success', response: order },
       "Order successful!\nYou're one step closer to freedom",
       'PROCEED',
-      ['Login'],
+      ['navigateAfresh', 'Login'],
       '',
     ],
     [
@@ -358,7 +358,7 @@ describe('order submission', () => {
       { code: 500, status: 'Error', response: order },
       "We're Sorry!\nYour order was not successful",
       'OKAY',
-      ['Landing'],
+      ['navigate', 'Landing'],
       '',
     ],
     [
@@ -367,7 +367,7 @@ describe('order submission', () => {
       { code: 422, status: 'Fail', error_message: 'No payment' },
       "We're Sorry!\nYour order was not successful",
       'OKAY',
-      ['Landing'],
+      ['navigate', 'Landing'],
       '',
     ],
     [
@@ -376,7 +376,7 @@ describe('order submission', () => {
       { code: 200, status: 'Success', response: order },
       "Order successful!\nYou're one step closer to freedom",
       'PROCEED',
-      ['Landing'],
+      ['navigate', 'Landing'],
       '',
     ],
   ])('%s', async (_case, cartType, reply, heading, label, target, cartAfter) => {
@@ -388,7 +388,8 @@ describe('order submission', () => {
       expect(screen.getByText('Order Ref ID: VX1000004')).toBeTruthy();
     expect(textOf('confirmation.button')).toBe(label);
     await press('confirmation.button');
-    expect(navigationService.navigate).toHaveBeenCalledWith(...target);
+    const [method, ...args] = target as ['navigate' | 'navigateAfresh', ...unknown[]];
+    expect(navigationService[method]).toHaveBeenCalledWith(...args);
     expect(probe.current.isCartType).toBe(cartAfter);
     expect(registrationApi.requestSubmitOrder).toHaveBeenCalledTimes(1);
   });

@@ -76,7 +76,9 @@ export default function ConfirmationForm({ navigation }: Partial<ScreenProps>) {
     }
     if (isCartType === '' && !failed) {
       setButtonLabel('OKAY');
-      navigationService.navigate('Login');
+      // The order is in: the sign-in stands as at a fresh start, and no Back leads into the
+      // finished journey.
+      navigationService.navigateAfresh('Login');
     } else {
       navigationService.navigate('Landing');
     }
