@@ -4,12 +4,13 @@ import { LINES, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { journeySteps, openJourneyPage, signInJourney } from './journeyFrame';
-import { waitUntilIdle } from './newSimJourney';
+import { openLanding, startJourney, waitUntilIdle } from './newSimJourney';
 import { sandboxControl } from './sandboxPage';
 import { chooseHomeDelivery, walkToDelivery } from './simOrderJourney';
 
-// Past the end of two roads: the sign-in a paid new-SIM order ends on, which must stand as at a
-// fresh start, and the voucher PIN entry's button on the narrow phones.
+// Past the end of two roads: the sign-in a SIM order ends on (paid, or a SIM already held and
+// activated), which must stand as at a fresh start, and the voucher PIN entry's button on the
+// narrow phones.
 
 describe.skipIf(!hasBrowser())('past the end of a road', () => {
   const app = useAppServer({ camera: true });
@@ -72,12 +73,50 @@ describe.skipIf(!hasBrowser())('past the end of a road', () => {
     expect(await cards()).toEqual(['Loading', 'Login']);
     await settle();
 
+    await backOffersToLeave();
+    expect(await page.locator('[data-testid="proceed.alert.description"]:visible').count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('past-road-login-after-order') });
+    expect(errors).toEqual([]);
+  });
+
+  /** Back on the sign-in offers to leave, as it does after a fresh start. */
+  async function backOffersToLeave(): Promise<void> {
     await page.goBack({ waitUntil: 'commit' });
     await shown('toast').getByText('Press again to exit').waitFor();
     expect(new URL(page.url()).origin).toBe(new URL(app.url).origin);
     expect(await page.evaluate(() => window.__tarvoNav?.currentRoute()?.routeName)).toBe('Login');
-    expect(await page.locator('[data-testid="proceed.alert.description"]:visible').count()).toBe(0);
-    await page.screenshot({ path: screenshotPath('past-road-login-after-order') });
+  }
+
+  it.each([
+    ['OKAY after the activation', true],
+    ["the order list's arrow", false],
+  ])('a held SIM submitted: %s leads to a sign-in alone above start-up', async (_way, activate) => {
+    await open();
+    await openLanding(page, app.url);
+    // A held SIM's journey begun (which gives the visitor's calls their token), and the list as
+    // its submission opens it, with the order's reference.
+    await startJourney(page, 'haveSim');
+    await settle();
+    await page.evaluate(() =>
+      window.__tarvoNav?.navigate('OrderListFormUpgraded', { isSubmitOrder: { ref_number: 'VX1000002' } }),
+    );
+    await waitForRoute('OrderListFormUpgraded');
+    await shown('orderList.card.0.header').click();
+    await shown('orderList.card.0.activate.button').waitFor();
+    await settle();
+    if (activate) {
+      await shown('orderList.card.0.activate.button').click();
+      await waitForRoute('ConfirmationFormUpgraded');
+      await shown('activation.success').waitFor();
+      await settle();
+      await shown('activation.okay.button').click();
+    } else {
+      await shown('orderList.back.button').click();
+    }
+    await waitForRoute('Login');
+    expect(await cards()).toEqual(['Loading', 'Login']);
+    await settle();
+    await backOffersToLeave();
     expect(errors).toEqual([]);
   });
 

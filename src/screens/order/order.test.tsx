@@ -6,7 +6,7 @@ const registrationApi = vi.hoisted(() => ({
   requestGetOrderDetails: vi.fn(),
   requestActivateSim: vi.fn(),
 }));
-const navigationService = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
+const navigationService = vi.hoisted(() => ({ navigate: vi.fn(), navigateAfresh: vi.fn(), goBack: vi.fn() }));
 vi.mock('../../services/api/registrationApi', () => ({ registrationApi }));
 vi.mock('../../services/navigationService', () => ({ navigationService }));
 
@@ -139,6 +139,6 @@ describe('order screens', () => {
     expect(screen.getByText('Server error')).toBeTruthy();
     expect(screen.getByTestId('activation.failure')).toBeTruthy();
     fireEvent.click(screen.getByTestId('activation.okay.button'));
-    expect(navigationService.navigate).toHaveBeenCalledWith('Login');
+    expect(navigationService.navigateAfresh).toHaveBeenCalledWith('Login');
   });
 });

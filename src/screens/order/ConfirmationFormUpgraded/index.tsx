@@ -97,7 +97,8 @@ export default function ConfirmationFormUpgraded({ navigation }: ScreenProps) {
         <Button
           type="newPrimary"
           label="OKAY"
-          onPress={() => navigationService.navigate('Login')}
+          // The SIM's road ends here: the sign-in stands as at a fresh start, with no Back into it.
+          onPress={() => navigationService.navigateAfresh('Login')}
           testID="activation.okay.button"
         />
       </View>

@@ -71,7 +71,9 @@ export default function OrderListFormUpgraded({ navigation }: ScreenProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           style={styles.back}
-          onPress={() => navigationService.navigate('Login')}
+          // Leaving the list of a submitted order ends its road: the sign-in stands as at a
+          // fresh start, with no Back into it.
+          onPress={() => navigationService.navigateAfresh('Login')}
         >
           <MaterialIcons name="arrow-back" size={26} color={THEMES.colors.darkBlue} />
         </TouchableOpacity>
