@@ -58,8 +58,8 @@ export interface GeneralFlatListProps {
   onScrollEndDrag?: () => void;
   /**
    * What each row's height is. Given, the list places its rows by these heights and never asks
-   * the page for a row's size while it scrolls; it must be exact, so only rows whose height does
-   * not follow their text's wrapping give it. Best a function that lives as long as the list.
+   * the page for a row's size while it scrolls; it must be exact, so rows whose texts wrap give it
+   * only from a measure of those texts. Best a function that lives as long as the list.
    */
   rowHeight?: RowHeight;
   /** The record's own id, which keys its row (a repeated id gets a suffix); rows without one go by place. */
@@ -301,7 +301,10 @@ function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useLis
   }, []);
   const leading = headerNote !== '' ? headerHeight : 0;
   // The empty message is one row; it is left to lay itself out.
-  const frames = rowHeight === undefined || emptyShown ? undefined : rowFrames(core.rows, rowHeight, leading);
+  const frames = useMemo(
+    () => (rowHeight === undefined || emptyShown ? undefined : rowFrames(core.rows, rowHeight, leading)),
+    [core.rows, rowHeight, leading, emptyShown],
+  );
 
   const header = useMemo(
     () =>

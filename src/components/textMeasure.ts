@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+
+// How many lines a text takes in a box of a given width, told before the text is drawn, so a list
+// can give the height of rows whose words wrap. Widths come from a canvas in the row's face, a
+// line's height from one probe of the page per face; the breaking follows the page's for the texts
+// it can follow (spaces as the only places to break, a word too long for a line broken where it
+// fills the line). Where there is no canvas (tests, phones), or a text that needs wrapping holds a
+// character that may open other places to break, the measure says it cannot tell.
+
+/** The face a text is drawn in: family and size, as a style names them. */
+export interface TextFace {
+  fontFamily: string;
+  fontSize: number;
+}
+
+export interface TextMeasure {
+  /** Lines the text takes in a box this wide: 0 for no text, NaN where the measure cannot tell. */
+  lines(text: string, face: TextFace, width: number): number;
+  /** The height of one line of the face, as the page lays it out. */
+  lineHeight(face: TextFace): number;
+}
+
+/** Characters between which the page never breaks a line (letters, digits, most punctuation). */
+const NO_BREAK_WITHIN = /^[A-Za-z0-9 #.,:;()&+'"*@_%=$]*$/;
+/** Hard breaks and invisible break marks, which this measure does not follow. */
+const OWN_BREAKS = /[\n\r\t\f\v\u00ad\u200b\u2028\u2029]/;
+
+const cssFont = ({ fontFamily, fontSize }: TextFace) => `${fontSize}px "${fontFamily}"`;
+
+type Width = (text: string) => number;
+
+/**
+ * Lines of `text` in `width` given each run's drawn width: words placed one after another with
+ * the spaces after a word hanging at a line's end, and a word wider than a line broken where it
+ * fills it.
+ */
+export function lineCount(text: string, width: number, widthOf: Width): number {
+  if (text === '') return 0;
+  if (OWN_BREAKS.test(text) || !(width > 0)) return Number.NaN;
+  if (widthOf(text.trimEnd()) <= width) return 1;
+  if (!NO_BREAK_WITHIN.test(text)) return Number.NaN;
+  let lines = 0;
+  // What the line being filled holds so far; empty before the first word.
+  let line = '';
+  for (const word of text.match(/ *[^ ]+ */g) ?? []) {
+    if (line !== '' && widthOf((line + word).trimEnd()) <= width) {
+      line += word;
+      continue;
+    }
+    lines += 1;
+    let rest = word;
+    while (widthOf(rest.trimEnd()) > width) {
+      let fits = 1;
+      while (fits < rest.length && widthOf(rest.slice(0, fits + 1)) <= width) fits += 1;
+      rest = rest.slice(fits);
+      lines += 1;
+    }
+    line = rest;
+  }
+  return Math.max(lines, 1);
+}
+
+interface Canvas2d {
+  font: string;
+  measureText(text: string): { width: number };
+}
+
+function canvasContext(): Canvas2d | null {
+  if (typeof OffscreenCanvas === 'undefined' || typeof document === 'undefined') return null;
+  try {
+    return new OffscreenCanvas(1, 1).getContext('2d') as Canvas2d | null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page's normal line height of the face: one line drawn out of sight, measured once. */
+function probeLineHeight(font: string): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:absolute;left:-9999px;top:0;visibility:hidden;white-space:pre;line-height:normal;font:${font}`;
+  probe.textContent = 'Hg';
+  (document.body ?? document.documentElement).appendChild(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}
+
+function facesLoaded(faces: readonly TextFace[]): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || typeof fonts.check !== 'function') return false;
+  return faces.every((face) => fonts.check(cssFont(face)));
+}
+
+let shared: TextMeasure | null | undefined;
+
+/** The page's measure, made once; null where there is none. */
+function pageMeasure(): TextMeasure | null {
+  if (shared !== undefined) return shared;
+  const context = canvasContext();
+  if (!context) {
+    shared = null;
+    return shared;
+  }
+  const widths = new Map<string, Map<string, number>>();
+  const heights = new Map<string, number>();
+  const widthIn = (font: string): Width => {
+    let known = widths.get(font);
+    if (!known) {
+      known = new Map();
+      widths.set(font, known);
+    }
+    const cache = known;
+    return (text) => {
+      let width = cache.get(text);
+      if (width === undefined) {
+        context.font = font;
+        width = context.measureText(text).width;
+        cache.set(text, width);
+      }
+      return width;
+    };
+  };
+  shared = {
+    lines: (text, face, width) => lineCount(text, width, widthIn(cssFont(face))),
+    lineHeight: (face) => {
+      const font = cssFont(face);
+      let height = heights.get(font);
+      if (height === undefined) {
+        height = probeLineHeight(font);
+        heights.set(font, height);
+      }
+      return height;
+    },
+  };
+  return shared;
+}
+
+/**
+ * The measure for texts in these faces, once all of them have loaded (a fallback face has other
+ * widths); null until then, and for good where the page has no measure.
+ */
+export function useTextMeasure(faces: readonly TextFace[]): TextMeasure | null {
+  const [measure, setMeasure] = useState(() => (facesLoaded(faces) ? pageMeasure() : null));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the faces are a list's own, fixed for its life
+  useEffect(() => {
+    if (measure || !pageMeasure() || typeof document === 'undefined' || !document.fonts) return;
+    let live = true;
+    Promise.all(faces.map((face) => document.fonts.load(cssFont(face))))
+      .then(() => {
+        if (live && facesLoaded(faces)) setMeasure(pageMeasure());
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return measure;
+}
