@@ -27,6 +27,16 @@ const OWN_BREAKS = /[\n\r\t\f\v\u00ad\u200b\u2028\u2029]/;
 
 const cssFont = ({ fontFamily, fontSize }: TextFace) => `${fontSize}px "${fontFamily}"`;
 
+/** Printable ASCII, whose characters a face draws one by one, only pairs drawn a little apart. */
+const PLAIN = /^[\x20-\x7e]+$/;
+/**
+ * How much wider than its two characters alone a pair may be drawn, in parts of the face's size
+ * (a pair a face spaces apart; Lato's widest is under 0.035).
+ */
+const PAIR_SPREAD = 0.05;
+/** Whole texts measured in a face that are kept for the next list that shows them. */
+const MEASURED_KEPT = 4000;
+
 type Width = (text: string) => number;
 
 /**
@@ -38,7 +48,8 @@ export function lineCount(text: string, width: number, widthOf: Width): number {
   if (text === '') return 0;
   if (OWN_BREAKS.test(text) || !(width > 0)) return Number.NaN;
   if (widthOf(text.trimEnd()) <= width) return 1;
-  if (!NO_BREAK_WITHIN.test(text)) return Number.NaN;
+  // Spaces before the first word are a place to break too; only words are followed here.
+  if (!NO_BREAK_WITHIN.test(text) || text.startsWith(' ')) return Number.NaN;
   let lines = 0;
   // What the line being filled holds so far; empty before the first word.
   let line = '';
@@ -102,6 +113,31 @@ function pageMeasure(): TextMeasure | null {
     return shared;
   }
   const widths = new Map<string, Map<string, number>>();
+  const advances = new Map<string, Map<string, number>>();
+  /**
+   * Whether a plain text surely fits: the sum of its characters' own widths, with room for every
+   * pair spread apart, is within the line. Most texts are told so, without measuring them whole.
+   */
+  const surelyFits = (text: string, face: TextFace, font: string, width: number): boolean => {
+    if (!PLAIN.test(text)) return false;
+    let known = advances.get(font);
+    if (!known) {
+      known = new Map();
+      advances.set(font, known);
+    }
+    let sum = (text.length - 1) * PAIR_SPREAD * face.fontSize;
+    for (const char of text) {
+      let advance = known.get(char);
+      if (advance === undefined) {
+        context.font = font;
+        advance = context.measureText(char).width;
+        known.set(char, advance);
+      }
+      sum += advance;
+      if (sum > width) return false;
+    }
+    return true;
+  };
   const heights = new Map<string, number>();
   const widthIn = (font: string): Width => {
     let known = widths.get(font);
@@ -113,6 +149,8 @@ function pageMeasure(): TextMeasure | null {
     return (text) => {
       let width = cache.get(text);
       if (width === undefined) {
+        // Lists come and go over a session; what was measured for old ones is let go.
+        if (cache.size >= MEASURED_KEPT) cache.clear();
         context.font = font;
         width = context.measureText(text).width;
         cache.set(text, width);
@@ -121,7 +159,10 @@ function pageMeasure(): TextMeasure | null {
     };
   };
   shared = {
-    lines: (text, face, width) => lineCount(text, width, widthIn(cssFont(face))),
+    lines: (text, face, width) => {
+      const font = cssFont(face);
+      return text !== '' && surelyFits(text, face, font, width) ? 1 : lineCount(text, width, widthIn(font));
+    },
     lineHeight: (face) => {
       const font = cssFont(face);
       let height = heights.get(font);
