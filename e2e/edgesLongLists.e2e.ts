@@ -77,6 +77,13 @@ describe.skipIf(!hasBrowser())('long lists on a slow phone', () => {
       path: PURCHASE,
       body: { code: 200, status: 'Success', response: purchases },
     });
+    // The rows' texts are measured in the app's faces, so History opens once they have loaded
+    // (before that its rows measure themselves as they are drawn).
+    await page.waitForFunction(
+      () => document.fonts.check('16px "Lato-Bold"') && document.fonts.check('10px "Lato-Regular"'),
+      undefined,
+      { polling: 50 },
+    );
     await settle(page);
     await page.evaluate(() => window.__tarvoNav?.navigate('History'));
     await waitForPageRoute(page, 'History', { polling: 50 });
@@ -117,12 +124,12 @@ describe.skipIf(!hasBrowser())('long lists on a slow phone', () => {
         const blank = new Function(`return (${blankSource})`)() as (id: string) => boolean;
         const list = document.querySelector('[data-testid="history.list.purchase"]') as HTMLElement;
         const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        let blanks = 0;
+        const blanks: number[] = [];
         const from = list.scrollTop;
         for (let i = 0; i < frames; i += 1) {
           list.scrollTop += 40;
           await frame();
-          if (blank('history.list.purchase')) blanks += 1;
+          if (blank('history.list.purchase')) blanks.push(list.scrollTop);
         }
         return { blanks, moved: list.scrollTop - from };
       },
@@ -130,7 +137,7 @@ describe.skipIf(!hasBrowser())('long lists on a slow phone', () => {
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(slow.moved).toBe(6000);
-    expect(slow.blanks).toBe(0);
+    expect(slow.blanks, 'scrolled to where a frame showed a blank').toEqual([]);
 
     // Then down to the far end, half a screen a frame, noting where each drawn row stands in the
     // list's content: a row stands in one place, whichever rows are drawn around it.
@@ -164,7 +171,7 @@ describe.skipIf(!hasBrowser())('long lists on a slow phone', () => {
     const observed = await page.evaluate(
       () => (window as unknown as { __rows: { observed: number } }).__rows.observed,
     );
-    expect(observed).toBe(0);
+    expect(observed, 'rows the page was asked to report the size of').toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -25,10 +25,21 @@ const NO_BREAK_WITHIN = /^[A-Za-z0-9 #.,:;()&+'"*@_%=$]*$/;
 /** Hard breaks and invisible break marks, which this measure does not follow. */
 const OWN_BREAKS = /[\n\r\t\f\v\u00ad\u200b\u2028\u2029]/;
 
-const cssFont = ({ fontFamily, fontSize }: TextFace) => `${fontSize}px "${fontFamily}"`;
+const fontOf = ({ fontFamily, fontSize }: TextFace) => `${fontSize}px "${fontFamily}"`;
+const fonts = new WeakMap<TextFace, string>();
+/** The CSS font of a face, worked out once for each face record. */
+const cssFont = (face: TextFace): string => {
+  let font = fonts.get(face);
+  if (font === undefined) {
+    font = fontOf(face);
+    fonts.set(face, font);
+  }
+  return font;
+};
 
 /** Printable ASCII, whose characters a face draws one by one, only pairs drawn a little apart. */
-const PLAIN = /^[\x20-\x7e]+$/;
+const FIRST_PLAIN = 0x20;
+const LAST_PLAIN = 0x7e;
 /**
  * How much wider than its two characters alone a pair may be drawn, in parts of the face's size
  * (a pair a face spaces apart; Lato's widest is under 0.035).
@@ -112,41 +123,40 @@ function pageMeasure(): TextMeasure | null {
     shared = null;
     return shared;
   }
-  const widths = new Map<string, Map<string, number>>();
-  const advances = new Map<string, Map<string, number>>();
+  const heights = new Map<string, number>();
+  // Each printable ASCII character's own width in a face, by its code; NaN until measured.
+  const advances = new Map<string, Float64Array>();
   /**
    * Whether a plain text surely fits: the sum of its characters' own widths, with room for every
    * pair spread apart, is within the line. Most texts are told so, without measuring them whole.
    */
   const surelyFits = (text: string, face: TextFace, font: string, width: number): boolean => {
-    if (!PLAIN.test(text)) return false;
-    let known = advances.get(font);
-    if (!known) {
-      known = new Map();
-      advances.set(font, known);
+    let table = advances.get(font);
+    if (!table) {
+      table = new Float64Array(LAST_PLAIN + 1).fill(Number.NaN);
+      advances.set(font, table);
     }
     let sum = (text.length - 1) * PAIR_SPREAD * face.fontSize;
-    for (const char of text) {
-      let advance = known.get(char);
-      if (advance === undefined) {
+    for (let i = 0; i < text.length; i += 1) {
+      const code = text.charCodeAt(i);
+      if (code < FIRST_PLAIN || code > LAST_PLAIN) return false;
+      let advance = table[code] as number;
+      if (Number.isNaN(advance)) {
         context.font = font;
-        advance = context.measureText(char).width;
-        known.set(char, advance);
+        advance = context.measureText(text.charAt(i)).width;
+        table[code] = advance;
       }
       sum += advance;
       if (sum > width) return false;
     }
     return true;
   };
-  const heights = new Map<string, number>();
+  const widthFns = new Map<string, Width>();
   const widthIn = (font: string): Width => {
-    let known = widths.get(font);
-    if (!known) {
-      known = new Map();
-      widths.set(font, known);
-    }
-    const cache = known;
-    return (text) => {
+    const made = widthFns.get(font);
+    if (made) return made;
+    const cache = new Map<string, number>();
+    const widthOf: Width = (text) => {
       let width = cache.get(text);
       if (width === undefined) {
         // Lists come and go over a session; what was measured for old ones is let go.
@@ -157,6 +167,8 @@ function pageMeasure(): TextMeasure | null {
       }
       return width;
     };
+    widthFns.set(font, widthOf);
+    return widthOf;
   };
   shared = {
     lines: (text, face, width) => {
