@@ -117,6 +117,14 @@ describe.skipIf(!hasBrowser())('long lists on a slow phone', () => {
       };
     });
 
+    // The list stands drawn before the finger moves.
+    await page.waitForFunction(
+      (blankSource) =>
+        !(new Function(`return (${blankSource})`)() as (id: string) => boolean)('history.list.purchase'),
+      blankInWindow.toString(),
+      { polling: 50 },
+    );
+
     // The slow phone, a steady finger: 40 px a frame, each frame's picture checked for a blank.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const slow = await page.evaluate(
