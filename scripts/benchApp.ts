@@ -9,7 +9,17 @@ import { cpus, loadavg } from 'node:os';
 import { launchBrowser } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import { EMPTY_OUT_DIR } from './bench/empty/vite.config';
-import { type AppRun, appRun, type EmptyRun, emptyRun, SCROLL_FRAMES, SCROLL_STEP } from './bench/journeys';
+import {
+  type AppRun,
+  appRun,
+  type EmptyRun,
+  emptyRun,
+  SCROLL_FRAMES,
+  SCROLL_STEP,
+  SLOW_CPU,
+  SLOW_FRAMES,
+  SLOW_STEP,
+} from './bench/journeys';
 import { VIEWPORT } from './bench/session';
 import { COUNT, KB, line, MIB, MS, MS1, median, pairedRatio, spread, type Unit } from './bench/stats';
 import { measureFirstLoad } from './firstLoad';
@@ -92,6 +102,28 @@ async function main(): Promise<void> {
     );
   };
 
+  // On the slow phone the empty app's column is its own frame p95 there, the page left alone.
+  const slowScroll = (label: string, key: 'slowScroll3000' | 'slowHistoryScroll') => {
+    const runs = of(key);
+    const p95s = runs.map((r) => r.p95);
+    const over = spread(
+      runs.map((r) => r.over50),
+      COUNT,
+    );
+    const blank = spread(
+      runs.map((r) => r.blank),
+      COUNT,
+    );
+    return line(
+      label,
+      spread(p95s, MS1),
+      spread(ofEmpty('slowFrames'), MS1),
+      ratio(p95s, ofEmpty('slowFrames')),
+      `${over} of ${median(runs.map((r) => r.frames))} over 50 ms, ${blank} blank, ` +
+        `moved ${median(runs.map((r) => r.moved)).toFixed(0)} px, aim 50 ms, none blank`,
+    );
+  };
+
   const appFirst = measureFirstLoad(DIST).total;
   const emptyFirst = measureFirstLoad(EMPTY_OUT_DIR).total;
   const files = spread(num('jsFiles'), COUNT);
@@ -134,6 +166,8 @@ async function main(): Promise<void> {
     scroll(`Scroll, 300 passes: frame p95`, 'scroll300', 'aim 20 ms, none over 50'),
     scroll(`Scroll, 3,000 passes: frame p95`, 'scroll3000', 'aim 20 ms, none over 50'),
     scroll('Scroll, 1,000 purchases: frame p95', 'historyScroll'),
+    slowScroll(`  CPU ${SLOW_CPU}x, ${SLOW_STEP} px a frame, 3,000 passes`, 'slowScroll3000'),
+    slowScroll(`  CPU ${SLOW_CPU}x, ${SLOW_STEP} px a frame, 1,000 purchases`, 'slowHistoryScroll'),
     plain('Worst tap over the drawer journey', num('worstTap'), MS, 'aim 50 ms (event timing)'),
     paired('JS heap after start (after GC)', num('heapStart'), ofEmpty('heap'), MIB, 'aim 2x'),
     paired('JS heap after ten screens (after GC)', num('heapTen'), ofEmpty('heap'), MIB),
@@ -144,8 +178,9 @@ async function main(): Promise<void> {
       '',
       'aim: levels off',
     ),
-    `  Scrolls move ${SCROLL_STEP} px a frame over ${SCROLL_FRAMES} frames; JS is counted when requested ` +
-      'before the paint; ratios are medians of per-pair ratios.',
+    `  Scrolls move ${SCROLL_STEP} px a frame over ${SCROLL_FRAMES} frames, on the slow phone (CDP CPU ` +
+      `throttling ${SLOW_CPU}x) ${SLOW_STEP} px over ${SLOW_FRAMES}, on from where the fling left the list; ` +
+      'JS is counted when requested before the paint; ratios are medians of per-pair ratios.',
   ];
   console.log(out.join('\n'));
   for (const failure of failures) console.error(`  failed ${failure}`);

@@ -13,6 +13,10 @@ const VERSION_CALL = '/force_update/retrieve';
 /** A hard fling (about 10,000 px/s): this many px in each frame, over this many frames. */
 export const SCROLL_STEP = 160;
 export const SCROLL_FRAMES = 90;
+/** A slow phone: the CPU four times slower, the list moved by a steady finger. */
+export const SLOW_CPU = 4;
+export const SLOW_STEP = 40;
+export const SLOW_FRAMES = 60;
 const LONG_FRAME_MS = 50;
 const REPEATS = 5;
 const TAP_EVENTS = new Set(['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'keydown', 'keyup']);
@@ -22,6 +26,8 @@ export interface EmptyRun {
   jsBytes: number;
   jsFiles: number;
   heap: number;
+  /** Frame p95 of the page left alone on the slow phone, over as many frames as a slow scroll. */
+  slowFrames: number;
 }
 
 export async function emptyRun(browser: Browser, url: string, dir: string): Promise<EmptyRun> {
@@ -31,7 +37,9 @@ export async function emptyRun(browser: Browser, url: string, dir: string): Prom
     const { at } = await bench.drawn('drawn');
     await bench.networkQuiet();
     const js = jsRequestedBefore(await bench.resources(), at, dir);
-    return { drawn: at, jsBytes: js.bytes, jsFiles: js.files, heap: await bench.heapAfterGc() };
+    const heap = await bench.heapAfterGc();
+    const slowFrames = percentile(await bench.slowCpu(SLOW_CPU, () => bench.idleFrames(SLOW_FRAMES)), 0.95);
+    return { drawn: at, jsBytes: js.bytes, jsFiles: js.files, heap, slowFrames };
   } finally {
     await bench.close();
   }
@@ -43,6 +51,8 @@ export interface Scroll {
   p95: number;
   over50: number;
   frames: number;
+  /** Frames that showed part of the list's window empty (counted on the slow phone only). */
+  blank: number;
 }
 
 export interface AppRun {
@@ -58,6 +68,9 @@ export interface AppRun {
   scroll300: Scroll;
   catalogue3000: number;
   scroll3000: Scroll;
+  /** The 3,000 passes and the purchases scrolled on the slow phone. */
+  slowScroll3000: Scroll;
+  slowHistoryScroll: Scroll;
   history: number;
   /** The purchases tab, tab tap to first draw of its thousand rows. */
   purchases: number;
@@ -74,15 +87,30 @@ export interface AppRun {
  * Scrolls the list holding `testId` and sums up its frames. How far it moved is kept: a list that
  * draws its rows as it goes may stop short of the distance asked for.
  */
-async function scrolled(bench: BenchPage, testId: string): Promise<Scroll> {
-  const { gaps, moved } = await bench.scroll(testId, SCROLL_FRAMES, SCROLL_STEP);
+async function scrolled(
+  bench: BenchPage,
+  testId: string,
+  frames = SCROLL_FRAMES,
+  step = SCROLL_STEP,
+  probeBlank = false,
+): Promise<Scroll> {
+  const { gaps, moved, blank } = await bench.scroll(testId, frames, step, probeBlank);
   if (gaps.length === 0) throw new Error(`no scroll view holds ${testId}`);
   return {
     moved,
     p95: percentile(gaps, 0.95),
     over50: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
     frames: gaps.length,
+    blank,
   };
+}
+
+/**
+ * The same list, where the fling left it, once it settled, scrolled on the slow phone: rows keep
+ * coming at the window's far edge and leaving at its near one, as in any long scroll.
+ */
+function slowScrolled(bench: BenchPage, listTestId: string): Promise<Scroll> {
+  return bench.slowCpu(SLOW_CPU, () => scrolled(bench, listTestId, SLOW_FRAMES, SLOW_STEP, true));
 }
 
 type Control = (name: string, body: unknown) => Promise<void>;
@@ -156,6 +184,9 @@ export async function appRun(browser: Browser, url: string, dir: string, control
     const catalogue3000 = await bench.tapUntil('dashboard.buyPasses.button', 'catalogue3000', passes(3000));
     await guard();
     const scroll3000 = await scrolled(bench, 'passes.card.0');
+    await guard();
+    const slowScroll3000 = await slowScrolled(bench, 'passes.list');
+    await guard();
     await bench.tapUntil('bottomNav.home.button', 'home', route('UsageBalance'));
     await guard();
 
@@ -181,6 +212,9 @@ export async function appRun(browser: Browser, url: string, dir: string, control
     });
     await guard();
     const historyScroll = await scrolled(bench, 'history.list.purchase');
+    await guard();
+    const slowHistoryScroll = await slowScrolled(bench, 'history.list.purchase');
+    await guard();
     await bench.tapUntil('bottomNav.home.button', 'home', route('UsageBalance'));
     await guard();
     await openDrawer();
@@ -234,9 +268,11 @@ export async function appRun(browser: Browser, url: string, dir: string, control
       scroll300,
       catalogue3000,
       scroll3000,
+      slowScroll3000,
       history,
       purchases,
       historyScroll,
+      slowHistoryScroll,
       reload,
       worstTap,
       heapTen,

@@ -37,9 +37,18 @@ export interface BenchClock {
   arm(name: string, watch: Watch): void;
   /**
    * Scrolls the scroll view holding the element with this test id by `step` px in each of
-   * `frames` frames and hands back the time between frames and how far it moved.
+   * `frames` frames and hands back the time between frames and how far it moved. Probing for
+   * blanks, it also counts the frames that showed part of the list's window with no row drawn in
+   * it (a point of the window on the list itself or on a row-less spacer).
    */
-  scroll(testId: string, frames: number, step: number): Promise<{ gaps: number[]; moved: number }>;
+  scroll(
+    testId: string,
+    frames: number,
+    step: number,
+    probeBlank?: boolean,
+  ): Promise<{ gaps: number[]; moved: number; blank: number }>;
+  /** The time between `frames` frames of a page left alone (the floor a scroll is measured against). */
+  idleFrames(frames: number): Promise<number[]>;
 }
 
 declare global {
@@ -143,8 +152,22 @@ export function installBenchClock(starts: Record<string, Watch>): void {
     // No event timing in this browser: the worst tap reads as none.
   }
 
-  const scroll = (testId: string, frames: number, step: number) =>
-    new Promise<{ gaps: number[]; moved: number }>((resolve) => {
+  /** A point of the list's window shows no row: it lands on the list, its content or a spacer. */
+  const blankAt = (list: HTMLElement, x: number, y: number) => {
+    const content = list.firstElementChild;
+    let hit = document.elementFromPoint(x, y);
+    if (hit === null || hit === list || hit === content) return true;
+    while (hit.parentElement && hit.parentElement !== content) hit = hit.parentElement;
+    return hit.parentElement === content && hit.childElementCount === 0;
+  };
+  const showsBlank = (list: HTMLElement) => {
+    const box = list.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    return [0.05, 0.35, 0.65, 0.95].some((share) => blankAt(list, x, box.top + box.height * share));
+  };
+
+  const scroll = (testId: string, frames: number, step: number, probeBlank = false) =>
+    new Promise<{ gaps: number[]; moved: number; blank: number }>((resolve) => {
       let view = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
         (node) => node.closest(hidden) === null,
       ) as HTMLElement | null | undefined;
@@ -155,18 +178,23 @@ export function installBenchClock(starts: Record<string, Watch>): void {
         view = view.parentElement;
       }
       if (!view) {
-        resolve({ gaps: [], moved: 0 });
+        resolve({ gaps: [], moved: 0, blank: 0 });
         return;
       }
       const list = view;
       const from = list.scrollTop;
       const gaps: number[] = [];
+      let blank = 0;
       let last: number | undefined;
       const tick = (now: number) => {
-        if (last !== undefined) gaps.push(now - last);
+        if (last !== undefined) {
+          gaps.push(now - last);
+          // What the frame just drawn showed, before the next step moves the list.
+          if (probeBlank && showsBlank(list)) blank += 1;
+        }
         last = now;
         if (gaps.length >= frames) {
-          resolve({ gaps, moved: list.scrollTop - from });
+          resolve({ gaps, moved: list.scrollTop - from, blank });
           return;
         }
         list.scrollTop += step;
@@ -175,6 +203,19 @@ export function installBenchClock(starts: Record<string, Watch>): void {
       requestAnimationFrame(tick);
     });
 
-  window.__benchClock = { drawn, events, arm, scroll };
+  const idleFrames = (frames: number) =>
+    new Promise<number[]>((resolve) => {
+      const gaps: number[] = [];
+      let last: number | undefined;
+      const tick = (now: number) => {
+        if (last !== undefined) gaps.push(now - last);
+        last = now;
+        if (gaps.length >= frames) resolve(gaps);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+
+  window.__benchClock = { drawn, events, arm, scroll, idleFrames };
   for (const [name, watch] of Object.entries(starts)) arm(name, watch);
 }

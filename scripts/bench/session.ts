@@ -103,12 +103,32 @@ export class BenchPage {
     return this.page.evaluate(() => window.__benchClock.events.slice());
   }
 
-  scroll(testId: string, frames: number, step: number): Promise<{ gaps: number[]; moved: number }> {
-    return this.page.evaluate(([id, count, by]) => window.__benchClock.scroll(id, count, by), [
+  scroll(
+    testId: string,
+    frames: number,
+    step: number,
+    probeBlank = false,
+  ): Promise<{ gaps: number[]; moved: number; blank: number }> {
+    return this.page.evaluate(([id, count, by, probe]) => window.__benchClock.scroll(id, count, by, probe), [
       testId,
       frames,
       step,
+      probeBlank,
     ] as const);
+  }
+
+  idleFrames(frames: number): Promise<number[]> {
+    return this.page.evaluate((count) => window.__benchClock.idleFrames(count), frames);
+  }
+
+  /** Runs `work` with the CPU slowed `rate` times (CDP throttling), and at full speed again after. */
+  async slowCpu<T>(rate: number, work: () => Promise<T>): Promise<T> {
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    try {
+      return await work();
+    } finally {
+      await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
   }
 
   /** Same-origin resources fetched so far, by path. */

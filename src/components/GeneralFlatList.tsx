@@ -1,4 +1,14 @@
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -58,8 +68,8 @@ export interface GeneralFlatListProps {
   onScrollEndDrag?: () => void;
   /**
    * What each row's height is. Given, the list places its rows by these heights and never asks
-   * the page for a row's size while it scrolls; it must be exact, so only rows whose height does
-   * not follow their text's wrapping give it. Best a function that lives as long as the list.
+   * the page for a row's size while it scrolls; it must be exact, so rows whose texts wrap give it
+   * only from a measure of those texts. Best a function that lives as long as the list.
    */
   rowHeight?: RowHeight;
   /** The record's own id, which keys its row (a repeated id gets a suffix); rows without one go by place. */
@@ -277,6 +287,54 @@ const Row = memo(function Row({
   return draw({ item, index }, selected, selectRow, selectCountry, toggleModal);
 });
 
+interface CellProps {
+  index: number;
+  item: unknown;
+  style?: unknown;
+  onFocusCapture?: unknown;
+  onLayout?: unknown;
+  children?: ReactNode;
+}
+
+const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>): boolean => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/** The same row element, or the same nothing, in both drawings. */
+const sameContent = (a: unknown, b: unknown): boolean =>
+  a === b ||
+  (isValidElement(a) &&
+    isValidElement(b) &&
+    a.type === b.type &&
+    a.key === b.key &&
+    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>));
+
+const sameCell = (prev: CellProps, next: CellProps): boolean => {
+  if (
+    prev.index !== next.index ||
+    prev.item !== next.item ||
+    prev.style !== next.style ||
+    prev.onLayout !== next.onLayout
+  ) {
+    return false;
+  }
+  const before = Array.isArray(prev.children) ? prev.children : [prev.children];
+  const after = Array.isArray(next.children) ? next.children : [next.children];
+  return before.length === after.length && before.every((child, i) => sameContent(child, after[i]));
+};
+
+/**
+ * The box the list wraps each row in. The list draws every box of its window again whenever it
+ * moves the window (a few times a second while it scrolls); a box whose row is drawn from the
+ * same inputs is left as it is, so moving the window costs only the rows that come and go.
+ */
+const Cell = memo(function Cell({ style, onFocusCapture, onLayout, children }: CellProps) {
+  // The web's views take the focus handler the list gives its boxes; the phone's types lack it.
+  const cellProps = { style, onFocusCapture, onLayout } as Record<string, unknown>;
+  return <View {...cellProps}>{children}</View>;
+}, sameCell);
+
 function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useListCore> }) {
   const {
     core,
@@ -301,7 +359,10 @@ function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useLis
   }, []);
   const leading = headerNote !== '' ? headerHeight : 0;
   // The empty message is one row; it is left to lay itself out.
-  const frames = rowHeight === undefined || emptyShown ? undefined : rowFrames(core.rows, rowHeight, leading);
+  const frames = useMemo(
+    () => (rowHeight === undefined || emptyShown ? undefined : rowFrames(core.rows, rowHeight, leading)),
+    [core.rows, rowHeight, leading, emptyShown],
+  );
 
   const header = useMemo(
     () =>
@@ -357,6 +418,7 @@ function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useLis
         extraData={props.productItemSelected}
         keyExtractor={keyOf}
         renderItem={drawRow}
+        CellRendererComponent={Cell as never}
         getItemLayout={frames}
         {...(frames ? KNOWN_LAYOUT_WINDOW : undefined)}
         ListHeaderComponent={header}
