@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
 import { DOWNLOAD_RETRY_PAUSES_MS } from './lazyScreen';
@@ -378,13 +378,51 @@ describe('MainStack', () => {
     nav(A.navigate('Login'));
     screen.getByTestId('probe.Login.tap').focus();
     nav(A.navigate('UsageBalance'));
-    expect(document.activeElement).toBe(card('UsageBalance'));
+    // A screen with no title: its first control.
+    expect(document.activeElement).toBe(screen.getByTestId('probe.UsageBalance.tap'));
     // So does focus on a screen that now lies beneath one drawn over it.
-    screen.getByTestId('probe.UsageBalance.tap').focus();
     nav(A.navigate('Tutorial', { tutorialType: 'dashboard' }));
-    expect(document.activeElement).toBe(card('Tutorial'));
+    expect(document.activeElement).toBe(screen.getByTestId('probe.Tutorial.tap'));
     nav(A.back());
-    expect(document.activeElement).toBe(card('UsageBalance'));
+    expect(document.activeElement).toBe(screen.getByTestId('probe.UsageBalance.tap'));
+  });
+
+  it('puts focus on the new screen where it is named: its title, else a control that is no field, else the screen named by its text', () => {
+    registerScreens({
+      Payment: () => (
+        <View>
+          <Pressable testID="titled.back" aria-label="Back" />
+          <Text role="heading">Reload</Text>
+          <Pressable testID="titled.next" aria-label="Next" />
+        </View>
+      ),
+      PreOrder: () => (
+        <View>
+          <TextInput testID="fields.input" aria-label="Number" />
+          <Pressable testID="fields.next" aria-label="Next" />
+        </View>
+      ),
+      Search: () => <Text>Nothing to show yet</Text>,
+    });
+    const { nav } = mount(Menu);
+    nav(A.navigate('Login'));
+    nav(A.navigate('UsageBalance'));
+    const cases: [string, () => HTMLElement][] = [
+      ['Payment', () => screen.getByRole('heading', { name: 'Reload' })],
+      ['PreOrder', () => screen.getByTestId('fields.next')],
+      ['Search', () => card('Search')],
+    ];
+    for (const [route, expected] of cases) {
+      screen.getByTestId('probe.UsageBalance.tap').focus();
+      nav(A.navigate(route));
+      expect(document.activeElement, route).toBe(expected());
+      // The screen, the page's main landmark, is read by the same name.
+      const name = card(route).getAttribute('aria-labelledby');
+      expect(name && document.getElementById(name)?.textContent, route).toBe(
+        route === 'Payment' ? 'Reload' : route === 'Search' ? 'Nothing to show yet' : null,
+      );
+      nav(A.back());
+    }
   });
 
   it('the open drawer takes focus, keeps Tab inside, closes on Escape alone and gives focus back', async () => {
