@@ -62,6 +62,32 @@ function MovesOn({ navigation }: { navigation: ScreenNavigation }) {
   return <Pressable testID="landing.next" onPress={() => navigation.navigate('Success')} />;
 }
 
+/** A screen with a title between its controls. */
+function Titled() {
+  return (
+    <View>
+      <Pressable testID="titled.back" aria-label="Back" />
+      <Text role="heading">Reload</Text>
+      <Pressable testID="titled.next" aria-label="Next" />
+    </View>
+  );
+}
+
+/** A screen with no title whose first control is a text field. */
+function FieldFirst() {
+  return (
+    <View>
+      <TextInput testID="fields.input" aria-label="Number" />
+      <Pressable testID="fields.next" aria-label="Next" />
+    </View>
+  );
+}
+
+/** A screen with neither a title nor a control. */
+function TextOnly() {
+  return <Text>Nothing to show yet</Text>;
+}
+
 function Broken(): never {
   throw new Error('bad reply');
 }
@@ -388,22 +414,7 @@ describe('MainStack', () => {
   });
 
   it('puts focus on the new screen where it is named: its title, else a control that is no field, else the screen named by its text', () => {
-    registerScreens({
-      Payment: () => (
-        <View>
-          <Pressable testID="titled.back" aria-label="Back" />
-          <Text role="heading">Reload</Text>
-          <Pressable testID="titled.next" aria-label="Next" />
-        </View>
-      ),
-      PreOrder: () => (
-        <View>
-          <TextInput testID="fields.input" aria-label="Number" />
-          <Pressable testID="fields.next" aria-label="Next" />
-        </View>
-      ),
-      Search: () => <Text>Nothing to show yet</Text>,
-    });
+    registerScreens({ Payment: Titled, PreOrder: FieldFirst, Search: TextOnly });
     const { nav } = mount(Menu);
     nav(A.navigate('Login'));
     nav(A.navigate('UsageBalance'));
