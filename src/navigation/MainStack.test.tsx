@@ -144,6 +144,7 @@ beforeEach(() => {
 afterEach(() => {
   restoreScreens();
   back.reset();
+  delete document.documentElement.dataset.input;
 });
 
 describe('MainStack', () => {
@@ -400,6 +401,7 @@ describe('MainStack', () => {
   });
 
   it('moves focus left on a screen that went away to the new screen in front, so Tab starts there', () => {
+    document.documentElement.dataset.input = 'keyboard';
     const { nav } = mount(Menu);
     nav(A.navigate('Login'));
     screen.getByTestId('probe.Login.tap').focus();
@@ -413,28 +415,36 @@ describe('MainStack', () => {
     expect(document.activeElement).toBe(screen.getByTestId('probe.UsageBalance.tap'));
   });
 
-  it('puts focus on the new screen where it is named: its title, else a control that is no field, else the screen named by its text', () => {
-    registerScreens({ Payment: Titled, PreOrder: FieldFirst, Search: TextOnly });
-    const { nav } = mount(Menu);
-    nav(A.navigate('Login'));
-    nav(A.navigate('UsageBalance'));
-    const cases: [string, () => HTMLElement][] = [
-      ['Payment', () => screen.getByRole('heading', { name: 'Reload' })],
-      ['PreOrder', () => screen.getByTestId('fields.next')],
-      ['Search', () => card('Search')],
-    ];
-    for (const [route, expected] of cases) {
-      screen.getByTestId('probe.UsageBalance.tap').focus();
+  it.each([
+    ['keyboard', 'Payment', 'heading', 'Reload'],
+    ['keyboard', 'PreOrder', 'fields.next', null],
+    ['keyboard', 'Search', 'card', 'Nothing to show yet'],
+    // No ring for whoever has not used the keyboard: a screen with no title takes focus itself.
+    ['pointer', 'Payment', 'heading', 'Reload'],
+    ['pointer', 'PreOrder', 'card', null],
+    [undefined, 'Search', 'card', 'Nothing to show yet'],
+  ] as const)(
+    'after %s input, focus goes to the new screen %s where it is named (%s)',
+    (input, route, place, name) => {
+      registerScreens({ Payment: Titled, PreOrder: FieldFirst, Search: TextOnly });
+      const { nav } = mount(Menu);
+      nav(A.navigate('Login'));
+      screen.getByTestId('probe.Login.tap').focus();
+      if (input) document.documentElement.dataset.input = input;
+      else delete document.documentElement.dataset.input;
       nav(A.navigate(route));
-      expect(document.activeElement, route).toBe(expected());
-      // The screen, the page's main landmark, is read by the same name.
-      const name = card(route).getAttribute('aria-labelledby');
-      expect(name && document.getElementById(name)?.textContent, route).toBe(
-        route === 'Payment' ? 'Reload' : route === 'Search' ? 'Nothing to show yet' : null,
-      );
-      nav(A.back());
-    }
-  });
+      const expected =
+        place === 'heading'
+          ? screen.getByRole('heading', { name: 'Reload' })
+          : place === 'card'
+            ? card(route)
+            : screen.getByTestId(place);
+      expect(document.activeElement).toBe(expected);
+      // The screen, the page's main landmark, is read by its title or, focused itself, its first text.
+      const label = card(route).getAttribute('aria-labelledby');
+      expect(label && document.getElementById(label)?.textContent).toBe(name);
+    },
+  );
 
   it('the open drawer takes focus, keeps Tab inside, closes on Escape alone and gives focus back', async () => {
     const { nav } = mount(Menu);

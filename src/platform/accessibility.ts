@@ -156,9 +156,10 @@ function isTypedField(element: HTMLElement): boolean {
 /**
  * Puts focus on a screen that has just come in front, where a screen reader names it: on its
  * title (focusable by script only, so it is no Tab stop and shows no ring), from where the next
- * Tab goes on to the controls below it; a screen with no title, on its first control other than
- * a text field; else on the screen itself, named by its first line of text. The screen, the
- * page's main landmark, is named by its title too.
+ * Tab goes on to the controls below it. A screen with no title: for a keyboard user, its first
+ * control other than a text field, where the ring shows them where they are; else (and for
+ * whoever has not used the keyboard, who is to see no ring) the screen itself, named by its
+ * first line of text. The screen, the page's main landmark, is named by its title too.
  */
 export function focusScreen(screen: HTMLElement, { scroll = false } = {}): void {
   const title = titleIn(screen);
@@ -169,7 +170,9 @@ export function focusScreen(screen: HTMLElement, { scroll = false } = {}): void 
     }
     screen.setAttribute('aria-labelledby', title.id);
   }
-  const target = title ?? tabStops(screen).find((stop) => !isTypedField(stop)) ?? screen;
+  const keyboard = document.documentElement.dataset.input === 'keyboard';
+  const control = keyboard ? tabStops(screen).find((stop) => !isTypedField(stop)) : undefined;
+  const target = title ?? control ?? screen;
   if (target === screen) nameByFirstText(screen);
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: !scroll });
