@@ -9,7 +9,8 @@ import { waitForRoute as waitForPageRoute } from './sandboxPage';
 // Where focus goes when a key press takes the person to another screen and the control it was on
 // goes away with the old one: onto the new screen's title where it has one, else its first
 // control, so a screen reader names the screen and the next Tab starts at its top. Never on the
-// screen's bare card, which has no name. The mouse never moves.
+// screen's bare card, which has no name; where the screen itself takes focus (Escape leaving a
+// filled field) it is named. The mouse never moves.
 
 describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboard', () => {
   const app = useAppServer();
@@ -132,6 +133,24 @@ describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboar
     await waitForRoute('History');
     await expectFocusOnFrontControl(page, 'the drawer');
     await nextTabOnScreen('History');
+    expect(errors).toEqual([]);
+  });
+
+  it('Escape leaving a filled field puts focus on the screen, read by its title', async () => {
+    await page.goto(app.url);
+    await waitForRoute('Walkthrough');
+    await tabTo('walkthrough.picture');
+    await press('Enter');
+    await waitForRoute('Landing');
+    await tabTo('landing.registered');
+    await press('Enter');
+    await waitForRoute('Login');
+    await tabTo('login.username.input');
+    await page.keyboard.type(LINES.active);
+    await press('Escape');
+    const focus = await expectFocusOnFrontControl(page, 'the field');
+    expect([focus.testId, focus.role, focus.name]).toEqual(['route.Login', 'main', 'Login']);
+    expect(await page.getByTestId('login.username.input').inputValue()).toBe(LINES.active);
     expect(errors).toEqual([]);
   });
 

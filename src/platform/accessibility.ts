@@ -162,20 +162,25 @@ function isTypedField(element: HTMLElement): boolean {
  * first line of text. The screen, the page's main landmark, is named by its title too.
  */
 export function focusScreen(screen: HTMLElement, { scroll = false } = {}): void {
-  const title = titleIn(screen);
-  if (title) {
-    if (!title.id) {
-      screenTitleIds += 1;
-      title.id = `screen-title-${screenTitleIds}`;
-    }
-    screen.setAttribute('aria-labelledby', title.id);
-  }
+  const title = nameByTitle(screen);
   const keyboard = document.documentElement.dataset.input === 'keyboard';
   const control = keyboard ? tabStops(screen).find((stop) => !isTypedField(stop)) : undefined;
   const target = title ?? control ?? screen;
   if (target === screen) nameByFirstText(screen);
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: !scroll });
+}
+
+/** Names a screen by its title, when it has one, and hands the title back. */
+function nameByTitle(screen: HTMLElement): HTMLElement | null {
+  const title = titleIn(screen);
+  if (!title) return null;
+  if (!title.id) {
+    screenTitleIds += 1;
+    title.id = `screen-title-${screenTitleIds}`;
+  }
+  screen.setAttribute('aria-labelledby', title.id);
+  return title;
 }
 
 // The screens the app shows, each the page's main landmark while it is in front.
@@ -243,6 +248,8 @@ export function leaveField(field: HTMLElement): void {
     field.closest<HTMLElement>('main, [role="main"], [data-testid^="route."]');
   field.blur();
   if (!region) return;
+  // A screen taking focus itself is read by its name: its title, else its first line of text.
+  if (region.getAttribute('role') !== 'dialog' && !nameByTitle(region)) nameByFirstText(region);
   if (!region.hasAttribute('tabindex')) region.setAttribute('tabindex', '-1');
   region.focus({ preventScroll: true });
 }
