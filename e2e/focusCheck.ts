@@ -77,26 +77,13 @@ const describeFocus = (focus: FocusedControl) =>
   }`;
 
 /**
- * Waits (briefly) until focus is on a named control of the front screen, after `what` closed,
+ * Waits (briefly) until focus is on a named control (or the title) of the front screen, after `what` closed,
  * and hands that control back; fails with where focus is instead.
  */
-export async function expectFocusOnFrontControl(
-  page: Page,
-  what: string,
-  {
-    newScreen = false,
-  }: {
-    /**
-     * The closing took the person to another screen: focus may then rest on that screen itself,
-     * where the navigation puts it so the next Tab starts at its top.
-     */
-    newScreen?: boolean;
-  } = {},
-): Promise<FocusedControl> {
+export async function expectFocusOnFrontControl(page: Page, what: string): Promise<FocusedControl> {
   let last: FocusedControl | null = null;
-  const onScreen = (focus: FocusedControl) => newScreen && (focus.testId ?? '').startsWith('route.');
   const fine = (focus: FocusedControl) =>
-    focus.misplaced === '' && ((!UNNAMED_ROLES.has(focus.role) && focus.name !== '') || onScreen(focus));
+    focus.misplaced === '' && !UNNAMED_ROLES.has(focus.role) && focus.name !== '';
   await expect
     .poll(
       async () => {

@@ -290,7 +290,7 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
     await tabTo('softpin.continue.button');
     await press('Enter');
     await waitForRoute('PaymentSuccess');
-    await expectFocusOnFrontControl(page, 'the PIN dialog', { newScreen: true });
+    await expectFocusOnFrontControl(page, 'the PIN dialog');
     expect(await routeOf()).toBe('PaymentSuccess');
     await page.screenshot({ path: screenshotPath('keyboard-voucher-reloaded') });
     // Nothing on the way showed the PIN anywhere but its field.

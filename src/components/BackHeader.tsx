@@ -44,7 +44,8 @@ export function BackHeader({
           <HeaderBack color={color} navigationScreen={navigationScreen} testID={`${testID}.back.button`} />
         )}
         {title ? (
-          <Text testID={`${testID}.title`} style={styles.title}>
+          // The screen's title: the heading focus goes to when the screen comes in front.
+          <Text testID={`${testID}.title`} role="heading" style={styles.title}>
             {title}
           </Text>
         ) : null}

@@ -49,7 +49,8 @@ const styles = /* @__PURE__ */ createStyles({
 export function NavBarTitle({ title, testID }: { title?: string; testID?: string }) {
   if (typeof title !== 'string' || title === '') return null;
   return (
-    <Text testID={testID} style={styles.title} numberOfLines={1}>
+    // The screen's title: the heading focus goes to when the screen comes in front.
+    <Text testID={testID} role="heading" style={styles.title} numberOfLines={1}>
       {title}
     </Text>
   );

@@ -111,6 +111,46 @@ describe('focus after a pop-up whose opener is gone', () => {
     await act(async () => undefined);
     expect(testIdOfFocus()).toBe('screen.menu');
   });
+
+  it('closing as another screen comes in front goes to that screen’s title, or to the opener drawn there too', async () => {
+    // Two screens, as the navigation draws them: only the one in front is shown.
+    const stack = (front: 'form' | 'done', open: boolean, doneHas: string) => (
+      <View>
+        <View
+          role="main"
+          aria-hidden={front !== 'form'}
+          style={front === 'form' ? null : { display: 'none' }}
+        >
+          <Button testID="form.pin" label="Enter your PIN" />
+        </View>
+        <View
+          role="main"
+          aria-hidden={front !== 'done'}
+          style={front === 'done' ? null : { display: 'none' }}
+        >
+          <Button testID="done.back" label="Back" />
+          <Text role="heading">Reload</Text>
+          <Button testID="done.pin" label={doneHas} />
+        </View>
+        <Modal isModalVisible={open} dismiss={() => {}} title="PIN" description="Enter the PIN" />
+      </View>
+    );
+    for (const [doneHas, expected] of [
+      ['Home', 'Reload'],
+      ['Enter your PIN', 'Enter your PIN'],
+    ]) {
+      const { rerender, unmount } = render(stack('form', false, doneHas), {
+        container: frame.appendChild(document.createElement('div')),
+      });
+      screen.getByTestId('form.pin').focus();
+      rerender(stack('form', true, doneHas));
+      rerender(stack('done', true, doneHas));
+      rerender(stack('done', false, doneHas));
+      await act(async () => undefined);
+      expect(document.activeElement?.textContent, doneHas).toBe(expected);
+      unmount();
+    }
+  });
 });
 
 describe('what a dialog says as it opens', () => {

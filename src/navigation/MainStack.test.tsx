@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
 import { DOWNLOAD_RETRY_PAUSES_MS } from './lazyScreen';
@@ -62,6 +62,32 @@ function MovesOn({ navigation }: { navigation: ScreenNavigation }) {
   return <Pressable testID="landing.next" onPress={() => navigation.navigate('Success')} />;
 }
 
+/** A screen with a title between its controls. */
+function Titled() {
+  return (
+    <View>
+      <Pressable testID="titled.back" aria-label="Back" />
+      <Text role="heading">Reload</Text>
+      <Pressable testID="titled.next" aria-label="Next" />
+    </View>
+  );
+}
+
+/** A screen with no title whose first control is a text field. */
+function FieldFirst() {
+  return (
+    <View>
+      <TextInput testID="fields.input" aria-label="Number" />
+      <Pressable testID="fields.next" aria-label="Next" />
+    </View>
+  );
+}
+
+/** A screen with neither a title nor a control. */
+function TextOnly() {
+  return <Text>Nothing to show yet</Text>;
+}
+
 function Broken(): never {
   throw new Error('bad reply');
 }
@@ -118,6 +144,7 @@ beforeEach(() => {
 afterEach(() => {
   restoreScreens();
   back.reset();
+  delete document.documentElement.dataset.input;
 });
 
 describe('MainStack', () => {
@@ -374,18 +401,50 @@ describe('MainStack', () => {
   });
 
   it('moves focus left on a screen that went away to the new screen in front, so Tab starts there', () => {
+    document.documentElement.dataset.input = 'keyboard';
     const { nav } = mount(Menu);
     nav(A.navigate('Login'));
     screen.getByTestId('probe.Login.tap').focus();
     nav(A.navigate('UsageBalance'));
-    expect(document.activeElement).toBe(card('UsageBalance'));
+    // A screen with no title: its first control.
+    expect(document.activeElement).toBe(screen.getByTestId('probe.UsageBalance.tap'));
     // So does focus on a screen that now lies beneath one drawn over it.
-    screen.getByTestId('probe.UsageBalance.tap').focus();
     nav(A.navigate('Tutorial', { tutorialType: 'dashboard' }));
-    expect(document.activeElement).toBe(card('Tutorial'));
+    expect(document.activeElement).toBe(screen.getByTestId('probe.Tutorial.tap'));
     nav(A.back());
-    expect(document.activeElement).toBe(card('UsageBalance'));
+    expect(document.activeElement).toBe(screen.getByTestId('probe.UsageBalance.tap'));
   });
+
+  it.each([
+    ['keyboard', 'Payment', 'heading', 'Reload'],
+    ['keyboard', 'PreOrder', 'fields.next', null],
+    ['keyboard', 'Search', 'card', 'Nothing to show yet'],
+    // No ring for whoever has not used the keyboard: a screen with no title takes focus itself.
+    ['pointer', 'Payment', 'heading', 'Reload'],
+    ['pointer', 'PreOrder', 'card', null],
+    [undefined, 'Search', 'card', 'Nothing to show yet'],
+  ] as const)(
+    'after %s input, focus goes to the new screen %s where it is named (%s)',
+    (input, route, place, name) => {
+      registerScreens({ Payment: Titled, PreOrder: FieldFirst, Search: TextOnly });
+      const { nav } = mount(Menu);
+      nav(A.navigate('Login'));
+      screen.getByTestId('probe.Login.tap').focus();
+      if (input) document.documentElement.dataset.input = input;
+      else delete document.documentElement.dataset.input;
+      nav(A.navigate(route));
+      const expected =
+        place === 'heading'
+          ? screen.getByRole('heading', { name: 'Reload' })
+          : place === 'card'
+            ? card(route)
+            : screen.getByTestId(place);
+      expect(document.activeElement).toBe(expected);
+      // The screen, the page's main landmark, is read by its title or, focused itself, its first text.
+      const label = card(route).getAttribute('aria-labelledby');
+      expect(label && document.getElementById(label)?.textContent).toBe(name);
+    },
+  );
 
   it('the open drawer takes focus, keeps Tab inside, closes on Escape alone and gives focus back', async () => {
     const { nav } = mount(Menu);

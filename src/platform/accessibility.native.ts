@@ -15,6 +15,7 @@ export function inertProps(hidden: boolean): {
 export const isReachable = (_element: unknown): boolean => true;
 export const tabStops = (_root: unknown): never[] => [];
 export const focusFirst = (_root: unknown): void => undefined;
+export const focusScreen = (_screen: unknown, _options?: { scroll?: boolean }): void => undefined;
 export const recoverFocus = (_container: unknown): void => undefined;
 // No Escape key reaches a phone's fields.
 export const filledTextField = (_target: unknown): null => null;

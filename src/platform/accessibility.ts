@@ -113,7 +113,11 @@ const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
  * control drawn in its place (the same role and name), else the first control of what is shown,
  * else its title. Never the page itself.
  */
-function standIn(mark: ControlMark | null, leaving: HTMLElement): HTMLElement | null {
+function standIn(
+  mark: ControlMark | null,
+  leaving: HTMLElement,
+  { sameOnly = false } = {},
+): HTMLElement | null {
   const shown = tabStops(document.body).filter(
     (element) => !leaving.contains(element) && !element.closest('[aria-hidden="true"]'),
   );
@@ -122,6 +126,7 @@ function standIn(mark: ControlMark | null, leaving: HTMLElement): HTMLElement | 
     const found = same.find((element) => element.getAttribute('data-testid') === mark.testId) ?? same[0];
     if (found) return found;
   }
+  if (sameOnly) return null;
   if (shown[0]) return shown[0];
   const title = [...document.querySelectorAll<HTMLElement>(HEADINGS)].find(
     (element) =>
@@ -129,6 +134,64 @@ function standIn(mark: ControlMark | null, leaving: HTMLElement): HTMLElement | 
   );
   if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   return title ?? null;
+}
+
+/** The title of what `root` shows: its first heading within reach. */
+function titleIn(root: HTMLElement): HTMLElement | null {
+  return (
+    [...root.querySelectorAll<HTMLElement>(HEADINGS)].find(
+      (element) => !element.closest('[aria-hidden="true"]') && isReachable(element),
+    ) ?? null
+  );
+}
+
+let screenTitleIds = 0;
+
+/** A field a person types into: focused by script, it would bring up a phone's keyboard. */
+function isTypedField(element: HTMLElement): boolean {
+  if (element instanceof HTMLInputElement) return TYPED_INPUTS.has(element.type);
+  return element instanceof HTMLTextAreaElement || element.isContentEditable;
+}
+
+/**
+ * Puts focus on a screen that has just come in front, where a screen reader names it: on its
+ * title (focusable by script only, so it is no Tab stop and shows no ring), from where the next
+ * Tab goes on to the controls below it. A screen with no title: for a keyboard user, its first
+ * control other than a text field, where the ring shows them where they are; else (and for
+ * whoever has not used the keyboard, who is to see no ring) the screen itself, named by its
+ * first line of text. The screen, the page's main landmark, is named by its title too.
+ */
+export function focusScreen(screen: HTMLElement, { scroll = false } = {}): void {
+  const title = nameByTitle(screen);
+  const keyboard = document.documentElement.dataset.input === 'keyboard';
+  const control = keyboard ? tabStops(screen).find((stop) => !isTypedField(stop)) : undefined;
+  const target = title ?? control ?? screen;
+  if (target === screen) nameByFirstText(screen);
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: !scroll });
+}
+
+/** Names a screen by its title, when it has one, and hands the title back. */
+function nameByTitle(screen: HTMLElement): HTMLElement | null {
+  const title = titleIn(screen);
+  if (!title) return null;
+  if (!title.id) {
+    screenTitleIds += 1;
+    title.id = `screen-title-${screenTitleIds}`;
+  }
+  screen.setAttribute('aria-labelledby', title.id);
+  return title;
+}
+
+// The screens the app shows, each the page's main landmark while it is in front.
+const SCREENS = 'main, [role="main"]';
+
+/** The screen in front: the last one shown and within reach (screens nest, the front one last). */
+function frontScreen(): HTMLElement | null {
+  const shown = [...document.querySelectorAll<HTMLElement>(SCREENS)].filter(
+    (screen) => !screen.closest('[aria-hidden="true"]') && isReachable(screen),
+  );
+  return shown[shown.length - 1] ?? null;
 }
 
 /** The element focus is on, or the one it was last on when it has just been lost. */
@@ -153,14 +216,14 @@ if (typeof document !== 'undefined') {
 const scopes: object[] = [];
 
 /**
- * When focus is lost (on the page's body, or left on something no longer shown), puts it on
- * `container` itself, so the next Tab starts there; where focus is fine it stays.
+ * When focus is lost (on the page's body, or left on something no longer shown), puts it on the
+ * screen `container` has just brought in front (`focusScreen`), so the next Tab starts at its
+ * top; where focus is fine it stays.
  */
 export function recoverFocus(container: HTMLElement): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body && isReachable(active)) return;
-  if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-  container.focus({ preventScroll: true });
+  focusScreen(container);
 }
 
 /** Fields a person types into; a check box or a button of type input holds nothing typed. */
@@ -185,6 +248,8 @@ export function leaveField(field: HTMLElement): void {
     field.closest<HTMLElement>('main, [role="main"], [data-testid^="route."]');
   field.blur();
   if (!region) return;
+  // A screen taking focus itself is read by its name: its title, else its first line of text.
+  if (region.getAttribute('role') !== 'dialog' && !nameByTitle(region)) nameByFirstText(region);
   if (!region.hasAttribute('tabindex')) region.setAttribute('tabindex', '-1');
   region.focus({ preventScroll: true });
 }
@@ -210,6 +275,9 @@ export function holdFocus(
 ): FocusScope {
   const before = focusedOrLost();
   const beforeMark = before ? markOf(before) : lastMark;
+  // The screen the opener was on: weakly, as the opener itself (see `lastFocused`).
+  const beforeScreen = before?.closest<HTMLElement>(SCREENS) ?? frontScreen();
+  const openedOn = beforeScreen ? new WeakRef(beforeScreen) : null;
   if (options.initial && isReachable(options.initial)) options.initial.focus();
   else focusFirst(root);
 
@@ -282,14 +350,22 @@ export function holdFocus(
         if (!lost) return;
         const target = options.returnTo?.() ?? before;
         // A screen itself (focus put on it as it came in front) is no control to go back to: a
-        // pop-up that came by itself hands focus to the screen's first control instead.
-        if (target?.isConnected && isReachable(target) && target.tabIndex >= 0) {
+        // pop-up that came by itself hands focus to the screen's first control instead. Its
+        // title is a place to go back to.
+        const named = target !== null && (target.tabIndex >= 0 || target.matches(HEADINGS));
+        if (target?.isConnected && isReachable(target) && named) {
           target.focus();
           return;
         }
         // A stand-in may lie out of view: scrolled to only for a keyboard user, whose ring shows.
         const keyboard = document.documentElement.dataset.input === 'keyboard';
-        standIn(beforeMark, root)?.focus({ preventScroll: !keyboard });
+        // Closing took the person to another screen: focus goes to that screen as it does
+        // after any move, unless the control that had it is drawn there too.
+        const front = frontScreen();
+        const moved = front !== null && openedOn !== null && openedOn.deref() !== front;
+        const same = standIn(beforeMark, root, { sameOnly: moved });
+        if (same || !front || !moved) same?.focus({ preventScroll: !keyboard });
+        else focusScreen(front, { scroll: keyboard });
       });
     },
   };
