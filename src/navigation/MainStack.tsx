@@ -4,13 +4,11 @@
 
 import {
   type ComponentType,
-  createContext,
   memo,
   type Ref,
   Suspense,
   startTransition,
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -94,15 +92,6 @@ export interface DrawerContentProps {
   navigation: DrawerNavigation;
 }
 
-const NavigationContext = createContext<ScreenNavigation | null>(null);
-
-/** The navigation object of the screen this component is drawn in. */
-export function useNavigation(): ScreenNavigation {
-  const navigation = useContext(NavigationContext);
-  if (!navigation) throw new Error('useNavigation is used outside a screen');
-  return navigation;
-}
-
 function Placeholder({ navigation }: { navigation: ScreenNavigation }) {
   const name = navigation.state.routeName;
   return (
@@ -154,14 +143,12 @@ const Card = memo(function Card({ controller, route, shown, overlay, behind }: C
       role="main"
       testID={`route.${route.routeName}`}
     >
-      <NavigationContext.Provider value={navigation}>
-        <ScreenBoundary name={route.routeName} place={place}>
-          <Suspense fallback={<ScreenLoading place={place} />}>
-            <Screen navigation={navigation} />
-            <Drawn controller={controller} routeKey={route.key} />
-          </Suspense>
-        </ScreenBoundary>
-      </NavigationContext.Provider>
+      <ScreenBoundary name={route.routeName} place={place}>
+        <Suspense fallback={<ScreenLoading place={place} />}>
+          <Screen navigation={navigation} />
+          <Drawn controller={controller} routeKey={route.key} />
+        </Suspense>
+      </ScreenBoundary>
     </View>
   );
 });
