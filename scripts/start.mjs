@@ -62,6 +62,12 @@ function stop(code) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// `npm start` runs this script under a shell that passes no signal on: a SIGTERM to npm ends the
+// shell and leaves this script to the system. The parent gone is a stop as well.
+const parentAtStart = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parentAtStart) stop(0);
+}, 250).unref();
 // Should this script itself fail, the servers go with it.
 process.on('exit', () => {
   for (const child of children) child.kill('SIGTERM');

@@ -76,9 +76,13 @@ if (devServerRunningHere()) console.warn('npm start tests skipped: a dev server 
 
 let running: ChildProcess[] = [];
 
-/** `node scripts/start.mjs` in a process group of its own, so that nothing it started can outlive the test. */
-function start(env: Record<string, string>): Started {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+/**
+ * `node scripts/start.mjs` (or, `throughNpm`, `npm start` itself) in a process group of its own, so
+ * that nothing it started can outlive the test.
+ */
+function start(env: Record<string, string>, throughNpm = false): Started {
+  const [command, args] = throughNpm ? ['npm', ['start']] : [process.execPath, ['scripts/start.mjs']];
+  const child = spawn(command, args, {
     env: { ...process.env, ...env },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -110,11 +114,17 @@ afterEach(() => {
 });
 
 describe.skipIf(standAside)('npm start', () => {
-  it.each(['SIGTERM', 'SIGINT', 'SIGKILL'] as const)(
-    'a %s to it ends the sandbox and the dev server',
-    async (signal) => {
+  it.each([
+    ['SIGTERM', false],
+    ['SIGINT', false],
+    ['SIGKILL', false],
+    // npm passes the signal to the shell it runs the script in, which passes nothing on.
+    ['SIGTERM', true],
+  ] as const)(
+    'a %s to it ends the sandbox and the dev server (through npm: %s)',
+    async (signal, throughNpm) => {
       const [sandboxPort, appPort] = [await freePort(), await freePort()];
-      const started = start({ SANDBOX_PORT: String(sandboxPort), PORT: String(appPort) });
+      const started = start({ SANDBOX_PORT: String(sandboxPort), PORT: String(appPort) }, throughNpm);
       await waitUntil(
         'both servers listen',
         async () => (await listening(sandboxPort)) && (await listening(appPort)),
