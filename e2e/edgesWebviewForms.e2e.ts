@@ -11,9 +11,9 @@ import {
   sandboxCalls,
   signInJourney,
 } from './journeyFrame';
-import { openLanding, waitUntilIdle } from './newSimJourney';
+import { openLanding } from './newSimJourney';
 import { frameShowing as frameShowingIn, signOutByDrawer } from './sandboxPage';
-import { chooseHomeDelivery, walkToDelivery } from './simOrderJourney';
+import { chooseHomeDelivery, confirmOrder, walkToDelivery } from './simOrderJourney';
 
 // The edges of the web views and of two forms: the page under the back key's alert after the
 // page sent a form and moved on, leaving the app by Back after such a page, the identity number
@@ -108,10 +108,7 @@ describe.skipIf(!hasBrowser())('web views and forms at their edges', () => {
     await start();
     await walkToDelivery(page, app.url);
     await chooseHomeDelivery(page, '0198765432');
-    await waitUntilIdle(page);
-    await settle();
-    await shown('review.confirm.button').click();
-    await waitForRoute('RegistrationWebview');
+    await confirmOrder(page);
     let pay = await frameShowing('pay.card');
     // The card details go by POST; the bank's check page then leads on by a link.
     await pay.click('[data-testid="pay.card"]');

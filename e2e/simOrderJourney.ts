@@ -174,12 +174,17 @@ export async function choosePickup(
   return code;
 }
 
-/** From the order review, CONFIRM, up to the order's payment page ready in its web view. */
-export async function confirmToPayment(page: Page): Promise<Frame> {
+/** From the order review, once it is idle, CONFIRM, up to the web view of the order's payment. */
+export async function confirmOrder(page: Page): Promise<void> {
   await waitUntilIdle(page);
   await settle(page);
   await shown(page, 'review.confirm.button').click();
   await waitForRoute(page, 'RegistrationWebview');
+}
+
+/** From the order review, CONFIRM, up to the order's payment page ready in its web view. */
+export async function confirmToPayment(page: Page): Promise<Frame> {
+  await confirmOrder(page);
   const frame = await frameAt(page, '/pay/order');
   await frame.waitForSelector('[data-testid="pay.success"]');
   return frame;
