@@ -12,6 +12,7 @@ import { settle, shown, waitForRoute } from './sandboxPage';
 import {
   chooseHomeDelivery,
   choosePickup,
+  confirmToPayment,
   fillCustomerInfo,
   reserveNumber,
   walkToDelivery,
@@ -56,31 +57,6 @@ describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial nu
   const text = async (testId: string) => (await shown(page, testId).textContent()) ?? '';
   const snap = (name: string) => page.screenshot({ path: screenshotPath(name) });
 
-  /** The payment page inside the web view, once it shows the given path. */
-  async function paymentFrame(path: string): Promise<Frame> {
-    let found: Frame | undefined;
-    await expect
-      .poll(
-        () => {
-          found = page.frames().find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === path);
-          return found !== undefined;
-        },
-        { timeout: 10000 },
-      )
-      .toBe(true);
-    const frame = found as Frame;
-    await frame.waitForSelector('[data-testid="pay.success"]');
-    return frame;
-  }
-
-  async function confirmToPayment(): Promise<Frame> {
-    await waitUntilIdle(page);
-    await settle(page);
-    await shown(page, 'review.confirm.button').click();
-    await waitForRoute(page, 'RegistrationWebview');
-    return paymentFrame('/pay/order');
-  }
-
   it('a new SIM paid on the order payment page is submitted once and ends on Login', async () => {
     const number = await walkToDelivery(page, app.url);
     await chooseHomeDelivery(page, '0198765432');
@@ -89,7 +65,7 @@ describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial nu
     expect(await text('review.delivery.fee')).toBe('RM 10.00');
     expect(await text('review.total.amount')).toBe('RM 40.00');
     await page.screenshot({ path: screenshotPath('checkout-review-home'), fullPage: true });
-    const pay = await confirmToPayment();
+    const pay = await confirmToPayment(page);
     expect(await pay.textContent('main')).toContain('Amount: RM 40.00');
     await snap('checkout-payment-page');
     // The back key only reminds the visitor to finish.
@@ -124,7 +100,7 @@ describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial nu
     await choosePickup(page, 'Selangor', 'mal');
     await waitUntilIdle(page);
     await shown(page, 'review.pickup').waitFor();
-    let pay = await confirmToPayment();
+    let pay = await confirmToPayment(page);
     await pay.click('[data-testid="pay.cancelled"]');
     await waitForRoute(page, 'ReviewOrderForm');
     await shown(page, 'journey.alert.description').waitFor();
@@ -135,7 +111,7 @@ describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial nu
     await snap('checkout-payment-cancelled');
     await shown(page, 'journey.alert.action.button').click();
     // CONFIRM asks for a new link; this time the payment is declined.
-    pay = await confirmToPayment();
+    pay = await confirmToPayment(page);
     expect((await calls(LINK)).length).toBe(2);
     await pay.click('[data-testid="pay.failed"]');
     await waitForRoute(page, 'ReviewOrderForm');

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayTime, LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { openJourneyPage } from './journeyFrame';
+import { openJourneyPage, sandboxCalls, skipTutorial, TUTORIAL_KEY } from './journeyFrame';
 import {
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
   signIn as signInAs,
+  signOutByDrawer,
   waitForRoute as waitForPageRoute,
   walkToLogin,
   watchBalances,
@@ -18,7 +19,6 @@ import {
 // tutorial, the balance header and its buttons, the Service Details row, a failed quota request
 // and its retry, and a second subscriber on the same device.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const QUOTA = '/mobile/crm/addon/get_usage_balance';
 const WALLET = '/mobile/crm/wallet/get_balance';
 
@@ -30,10 +30,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
 
   const control = sandboxControl(app);
 
-  const calls = async (path: string): Promise<{ seq: number; status: number }[]> => {
-    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
-    return ((await res.json()) as { calls: { seq: number; status: number }[] }).calls;
-  };
+  const calls = (path: string) => sandboxCalls<{ seq: number; status: number }>(app, path);
 
   const waitForRoute = (name: string, timeout = 10000) =>
     waitForPageRoute(page, name, { timeout, polling: 50 });
@@ -51,21 +48,12 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
 
   async function signOut() {
     await settle();
-    await shown('dashboard.menu.button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
-    await page.locator('[data-testid="drawer.logout.button"]').click();
-    await waitForRoute('Login');
+    await signOutByDrawer(page);
     await settle();
   }
 
   /** A device that has seen the tutorial already. */
-  async function tutorialSeen() {
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-  }
+  const tutorialSeen = () => skipTutorial(context);
 
   async function signedIn(msisdn: string) {
     await toLogin();

@@ -6,7 +6,7 @@ import { LINES } from '../sandbox/seed';
 import { DOWNLOAD_RETRY_PAUSES_MS } from '../src/navigation/lazyScreen';
 import { hasBrowser, useAppServer } from './harness';
 import { journeySteps, openJourneyPage, signInJourney, skipTutorial } from './journeyFrame';
-import { shown } from './sandboxPage';
+import { openDrawer, shown } from './sandboxPage';
 
 // A screen's file that fails to download (gone after a release, or answered with the page a
 // single-page host sends for an unknown path) or never answers: the screen is tried again a few
@@ -62,8 +62,7 @@ describe.skipIf(!hasBrowser())('screen downloads that fail or never answer', () 
   }
 
   async function openHistoryFromDrawer() {
-    await tap('dashboard.menu.button');
-    await shown(page, 'drawer.item.History').waitFor();
+    await openDrawer(page);
     await page.locator('[data-testid="drawer.item.History"]').click();
   }
 

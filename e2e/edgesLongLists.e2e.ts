@@ -1,16 +1,9 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { LINES } from '../sandbox/seed';
 import { hasBrowser, useAppServer } from './harness';
-import { openJourneyPage } from './journeyFrame';
-import {
-  sandboxControl,
-  settle,
-  shown as shownIn,
-  signIn,
-  waitForRoute as waitForPageRoute,
-  walkToLogin,
-} from './sandboxPage';
+import { openJourneyPage, signInJourney } from './journeyFrame';
+import { sandboxControl, settle, shown as shownIn, waitForRoute as waitForPageRoute } from './sandboxPage';
 
 // The purchase history on a slow phone (the CPU four times slower): names of every length, some
 // wrapping over two or three lines and one too long for any line, scrolled as a steady finger
@@ -70,9 +63,7 @@ describe.skipIf(!hasBrowser())('long lists on a slow phone', () => {
       ori_chg: '1001',
       orig_chg: `${(i % 30) + 1}.00`,
     }));
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signIn(page, LINES.active, SEED_PASSWORD);
-    await waitForPageRoute(page, 'UsageBalance', { polling: 50 });
+    await signInJourney(page, app.url, LINES.active);
     await control('fail', {
       path: PURCHASE,
       body: { code: 200, status: 'Success', response: purchases },

@@ -4,7 +4,7 @@ import { LINES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { type JourneyPage, openJourneyPage, signInJourney } from './journeyFrame';
-import { settle, shown, waitForRoute, walkToLogin } from './sandboxPage';
+import { openDrawer, settle, shown, signOutByDrawer, waitForRoute, walkToLogin } from './sandboxPage';
 
 // Moves at the edges: taps and Back that come before the screen a tap asked for has drawn, a
 // slow phone tapping the drawer twice, Back and Escape at the first screen once start-up is over,
@@ -104,8 +104,7 @@ describe.skipIf(!hasBrowser())('moves at the edges', () => {
     await signInJourney(page, app.url, LINES.active);
     await codeArrived(page, 'History');
     await codeArrived(page, 'Profile');
-    await shown(page, 'dashboard.menu.button').click();
-    await expect.poll(() => page.getByTestId('drawer').getAttribute('aria-hidden')).not.toBe('true');
+    await openDrawer(page);
     const history = await centre(page, 'drawer.item.History');
     const profile = await centre(page, 'drawer.item.Profile');
 
@@ -129,9 +128,7 @@ describe.skipIf(!hasBrowser())('moves at the edges', () => {
     await waitForRoute(page, 'UsageBalance', { polling: 50 });
     await settle(page);
 
-    await shown(page, 'dashboard.menu.button').click();
-    await page.locator('[data-testid="drawer.logout.button"]').click();
-    await waitForRoute(page, 'Login', { polling: 50 });
+    await signOutByDrawer(page);
     await settle(page);
 
     // Escape never leaves the app, so it offers no second press to leave.
@@ -176,7 +173,7 @@ describe.skipIf(!hasBrowser())('moves at the edges', () => {
   it('Escape in a filled field of the change-password form keeps the form open', async () => {
     const page = await open({ tutorialDone: true });
     await signInJourney(page, app.url, LINES.active);
-    await shown(page, 'dashboard.menu.button').click();
+    await openDrawer(page);
     await page.locator('[data-testid="drawer.item.Settings"]').click();
     await waitForRoute(page, 'Profile', { polling: 50 });
     await shown(page, 'settings.changePassword.row').click();

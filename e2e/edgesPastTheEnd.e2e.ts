@@ -1,12 +1,12 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LINES, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { journeySteps, openJourneyPage, signInJourney } from './journeyFrame';
-import { openLanding, startJourney, waitUntilIdle } from './newSimJourney';
+import { journeySteps, openJourneyPage, openPinEntry, signInJourney } from './journeyFrame';
+import { openLanding, startJourney } from './newSimJourney';
 import { sandboxControl } from './sandboxPage';
-import { chooseHomeDelivery, walkToDelivery } from './simOrderJourney';
+import { chooseHomeDelivery, payOrder, walkToDelivery } from './simOrderJourney';
 
 // Past the end of two roads: the sign-in a SIM order ends on (paid, or a SIM already held and
 // activated), which must stand as at a fresh start, and the voucher PIN entry's button on the
@@ -37,36 +37,11 @@ describe.skipIf(!hasBrowser())('past the end of a road', () => {
       ),
     );
 
-  async function payOrder(): Promise<void> {
-    await waitUntilIdle(page);
-    await settle();
-    await shown('review.confirm.button').click();
-    await waitForRoute('RegistrationWebview');
-    let found: Frame | undefined;
-    await expect
-      .poll(
-        () => {
-          found = page
-            .frames()
-            .find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === '/pay/order');
-          return found !== undefined;
-        },
-        { timeout: 10000 },
-      )
-      .toBe(true);
-    const frame = found as Frame;
-    await frame.waitForSelector('[data-testid="pay.success"]');
-    await frame.click('[data-testid="pay.success"]');
-    await waitForRoute('ConfirmationForm');
-    await shown('confirmation.success').waitFor({ timeout: 10000 });
-    await settle();
-  }
-
   it('after a paid new-SIM order the sign-in stands alone above start-up: Back offers to leave, never the journey', async () => {
     await open();
     await walkToDelivery(page, app.url);
     await chooseHomeDelivery(page, '0198765432');
-    await payOrder();
+    await payOrder(page);
     await shown('confirmation.button').click();
     await waitForRoute('Login');
     // None of the journey's screens lies beneath, as after a fresh start.
@@ -129,13 +104,7 @@ describe.skipIf(!hasBrowser())('past the end of a road', () => {
     async (viewport) => {
       await open(viewport);
       await signInJourney(page, app.url, LINES.active);
-      await shown('dashboard.reload.button').click();
-      await waitForRoute('Payment');
-      await settle();
-      await shown('payment.tile.softpin').click();
-      await waitForRoute('ReloadPin');
-      await settle();
-      await shown('reloadPin.tile.pin').click();
+      await openPinEntry(page);
       await shown('softpin.placeholder').waitFor();
 
       const entry = shown('softpin.entry');

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { skipTutorial } from './journeyFrame';
 import { sandboxControl, settle, signIn, waitForRoute, walkToLogin, watchPageErrors } from './sandboxPage';
 
 // The app open in two tabs of one browser: both tabs share the stored session (tokens, session
 // key, sign-in), so what one tab does to it must never end it for the other.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const REFRESH = '/ums/oauth/token/refresh';
 const PROFILE = '/mobile/ums/retrieve_user';
 const WALLET = '/mobile/crm/wallet/get_balance';
@@ -37,6 +37,24 @@ describe.skipIf(!hasBrowser())('the app in two tabs', () => {
     const page = await context.newPage();
     watchPageErrors(page, errors);
     return page;
+  }
+
+  /**
+   * One tab signs the line in; a second then opens on the stored sign-in, straight into the
+   * dashboard. Both have their profile.
+   */
+  async function twoSignedInTabs(): Promise<[Page, Page]> {
+    const first = await newTab();
+    await walkToLogin(first, app.url, { polling: 50 });
+    await signIn(first, LINES.active, SEED_PASSWORD);
+    await routeShown(first, 'UsageBalance');
+    await profileArrived(first);
+    const second = await newTab();
+    await second.goto(app.url);
+    await routeShown(second, 'UsageBalance');
+    await profileArrived(second);
+    await settle(first);
+    return [first, second];
   }
 
   /**
@@ -77,7 +95,7 @@ describe.skipIf(!hasBrowser())('the app in two tabs', () => {
   beforeEach(async () => {
     await control('reset');
     context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
+    await skipTutorial(context);
     errors = [];
   });
 
@@ -86,17 +104,7 @@ describe.skipIf(!hasBrowser())('the app in two tabs', () => {
   });
 
   it('two tabs that meet an expired token at the same moment share one refresh and both stay signed in', async () => {
-    const first = await newTab();
-    await walkToLogin(first, app.url, { polling: 50 });
-    await signIn(first, LINES.active, SEED_PASSWORD);
-    await routeShown(first, 'UsageBalance');
-    await profileArrived(first);
-    // The second tab opens on the stored sign-in, straight into the dashboard.
-    const second = await newTab();
-    await second.goto(app.url);
-    await routeShown(second, 'UsageBalance');
-    await profileArrived(second);
-    await settle(first);
+    const [first, second] = await twoSignedInTabs();
 
     await control('expire', { tokens: 'access' });
     // The refresh answers a little late, so both tabs are refused before either has new tokens.
@@ -130,16 +138,7 @@ describe.skipIf(!hasBrowser())('the app in two tabs', () => {
   });
 
   it('when the gateway has ended the session, both tabs calling at once land on Login and nothing hangs', async () => {
-    const first = await newTab();
-    await walkToLogin(first, app.url, { polling: 50 });
-    await signIn(first, LINES.active, SEED_PASSWORD);
-    await routeShown(first, 'UsageBalance');
-    await profileArrived(first);
-    const second = await newTab();
-    await second.goto(app.url);
-    await routeShown(second, 'UsageBalance');
-    await profileArrived(second);
-    await settle(first);
+    const [first, second] = await twoSignedInTabs();
 
     await control('expire', { tokens: 'all' });
     await Promise.all([askAgain(first), askAgain(second)]);

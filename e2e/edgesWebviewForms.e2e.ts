@@ -3,9 +3,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LINES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { journeySteps, openJourneyPage, sandboxCalls, signInJourney } from './journeyFrame';
-import { openLanding, waitUntilIdle } from './newSimJourney';
-import { chooseHomeDelivery, walkToDelivery } from './simOrderJourney';
+import {
+  cardReload,
+  journeySteps,
+  openJourneyPage,
+  openPayment,
+  sandboxCalls,
+  signInJourney,
+} from './journeyFrame';
+import { openLanding } from './newSimJourney';
+import { frameShowing as frameShowingIn, signOutByDrawer } from './sandboxPage';
+import { chooseHomeDelivery, confirmOrder, walkToDelivery } from './simOrderJourney';
 
 // The edges of the web views and of two forms: the page under the back key's alert after the
 // page sent a form and moved on, leaving the app by Back after such a page, the identity number
@@ -31,30 +39,7 @@ describe.skipIf(!hasBrowser())('web views and forms at their edges', () => {
     }));
   }
 
-  /** The web view's frame once its page shows the given test id. */
-  async function frameShowing(testId: string): Promise<Frame> {
-    let found: Frame | undefined;
-    await expect
-      .poll(
-        async () => {
-          for (const frame of page.frames()) {
-            if (frame === page.mainFrame()) continue;
-            const count = await frame
-              .locator(`[data-testid="${testId}"]`)
-              .count()
-              .catch(() => 0);
-            if (count > 0) {
-              found = frame;
-              return true;
-            }
-          }
-          return false;
-        },
-        { timeout: 10000 },
-      )
-      .toBe(true);
-    return found as Frame;
-  }
+  const frameShowing = (testId: string) => frameShowingIn(page, testId);
 
   /**
    * Marks the frame's current page and records every move its window starts from now on, so the
@@ -123,10 +108,7 @@ describe.skipIf(!hasBrowser())('web views and forms at their edges', () => {
     await start();
     await walkToDelivery(page, app.url);
     await chooseHomeDelivery(page, '0198765432');
-    await waitUntilIdle(page);
-    await settle();
-    await shown('review.confirm.button').click();
-    await waitForRoute('RegistrationWebview');
+    await confirmOrder(page);
     let pay = await frameShowing('pay.card');
     // The card details go by POST; the bank's check page then leads on by a link.
     await pay.click('[data-testid="pay.card"]');
@@ -203,12 +185,7 @@ describe.skipIf(!hasBrowser())('web views and forms at their edges', () => {
     const before = `${app.url}/site/start`;
     await page.goto(before);
     await signInJourney(page, app.url, LINES.active);
-    await shown('dashboard.reload.button').click();
-    await waitForRoute('Payment');
-    await settle();
-    await shown('payment.amount.30').click();
-    await shown('payment.reload.button').click();
-    await waitForRoute('SimpleWebview');
+    await cardReload(page);
     const pay = await frameShowing('pay.card');
     await pay.click('[data-testid="pay.card"]');
     await (await frameShowing('pay.card.code')).click('[data-testid="pay.card.code"]');
@@ -220,14 +197,7 @@ describe.skipIf(!hasBrowser())('web views and forms at their edges', () => {
     await shown('backHeader.back.button').click();
     await waitForRoute('UsageBalance');
     await settle();
-    await shown('dashboard.menu.button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
-    await page.locator('[data-testid="drawer.logout.button"]').click();
-    await waitForRoute('Login');
+    await signOutByDrawer(page);
 
     await leaveByBack();
     await page.waitForURL(before, { timeout: 5000 });
@@ -310,9 +280,7 @@ describe.skipIf(!hasBrowser())('web views and forms at their edges', () => {
   it("the voucher error card's OKAY follows the card on a 320 x 568 phone", async () => {
     await start({ width: 320, height: 568 }, true);
     await signInJourney(page, app.url, LINES.active);
-    await shown('dashboard.reload.button').click();
-    await waitForRoute('Payment');
-    await settle();
+    await openPayment(page);
     // RELOAD NOW with no amount chosen raises the error card.
     await shown('payment.reload.button').click();
     const card = shown('softpin.error');

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { openJourneyPage } from './journeyFrame';
+import { openJourneyPage, sandboxCalls, signInJourney } from './journeyFrame';
 import {
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
   signIn,
+  signOutByDrawer,
   waitForRoute as waitForPageRoute,
-  walkToLogin,
 } from './sandboxPage';
 
 // The three histories against the sandbox's seeded lines: each tab with its rows, the empty
@@ -40,10 +40,7 @@ describe.skipIf(!hasBrowser())('histories in the browser', () => {
   const shown = (testId: string) => shownIn(page, testId);
   const text = (testId: string) => shown(testId).textContent();
   const waitForRoute = (name: string) => waitForPageRoute(page, name, { timeout: 10000, polling: 50 });
-  const calls = async (path: string): Promise<unknown[]> => {
-    const res = await fetch(`${app.url}/__control/calls?path=${encodeURIComponent(path)}`);
-    return ((await res.json()) as { calls: unknown[] }).calls;
-  };
+  const calls = (path: string) => sandboxCalls<unknown>(app, path);
   const selectedTab = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="history.tabs.tab."]')].findIndex(
@@ -63,12 +60,7 @@ describe.skipIf(!hasBrowser())('histories in the browser', () => {
       `history.list.${list}`,
     );
 
-  async function signedIn(msisdn: string) {
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signIn(page, msisdn, SEED_PASSWORD);
-    await waitForRoute('UsageBalance');
-    await settleOn(page);
-  }
+  const signedIn = (msisdn: string) => signInJourney(page, app.url, msisdn);
 
   async function openHistory() {
     await shown('bottomNav.history.button').click();
@@ -79,14 +71,7 @@ describe.skipIf(!hasBrowser())('histories in the browser', () => {
     await page.evaluate(() => (window as unknown as TestWindow).__tarvoNav.navigate('UsageBalance'));
     await waitForRoute('UsageBalance');
     await settleOn(page);
-    await shown('dashboard.menu.button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
-    await page.locator('[data-testid="drawer.logout.button"]').click();
-    await waitForRoute('Login');
+    await signOutByDrawer(page);
     await settleOn(page);
   }
 

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed';
 import {
   sandboxControl,
@@ -96,12 +97,47 @@ export async function signInJourney(
   page: Page,
   url: string,
   msisdn: string,
-  { password = SEED_PASSWORD, landing = 'UsageBalance', polling = 50 } = {},
+  {
+    password = SEED_PASSWORD,
+    landing = 'UsageBalance',
+    polling = 50,
+    balanceDrawn = false,
+  }: { password?: string; landing?: string; polling?: number; balanceDrawn?: boolean } = {},
 ): Promise<void> {
   await walkToLogin(page, url, { polling });
   await signIn(page, msisdn, password);
   await waitForRoute(page, landing, { timeout: 10000, polling });
+  if (balanceDrawn) {
+    // The dashboard draws "RM-" until the wallet's reply has come.
+    await expect
+      .poll(() => shown(page, 'dashboard.balance.amount').textContent(), { timeout: 5000 })
+      .not.toBe('RM-');
+  }
   await settle(page);
+}
+
+/** From the dashboard to the payment screen, once its move guard has passed. */
+export async function openPayment(page: Page): Promise<void> {
+  await shown(page, 'dashboard.reload.button').click();
+  await waitForRoute(page, 'Payment', { polling: 50 });
+  await settle(page);
+}
+
+/** From the dashboard, a card reload of the amount up to the payment page's web view. */
+export async function cardReload(page: Page, amount = '30'): Promise<void> {
+  await openPayment(page);
+  await shown(page, `payment.amount.${amount}`).click();
+  await shown(page, 'payment.reload.button').click();
+  await waitForRoute(page, 'SimpleWebview', { polling: 50 });
+}
+
+/** From the dashboard to the voucher reload, with its PIN tile tapped so the entry opens. */
+export async function openPinEntry(page: Page): Promise<void> {
+  await openPayment(page);
+  await shown(page, 'payment.tile.softpin').click();
+  await waitForRoute(page, 'ReloadPin', { polling: 50 });
+  await settle(page);
+  await shown(page, 'reloadPin.tile.pin').click();
 }
 
 /** The calls the sandbox's gateway took on one path, oldest first. */

@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IDENTITIES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
@@ -20,6 +20,7 @@ import {
   confirmRows,
   fillCustomerInfo,
   PROFILE,
+  payOrder,
   reserveNumber,
   walkToDelivery,
 } from './simOrderJourney';
@@ -53,35 +54,10 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
   const snap = (name: string) => page.screenshot({ path: screenshotPath(name), fullPage: true });
   const text = async (testId: string) => (await shown(page, testId).textContent()) ?? '';
 
-  async function payOrder(): Promise<void> {
-    await waitUntilIdle(page);
-    await settle(page);
-    await shown(page, 'review.confirm.button').click();
-    await waitForRoute(page, 'RegistrationWebview');
-    let found: Frame | undefined;
-    await expect
-      .poll(
-        () => {
-          found = page
-            .frames()
-            .find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === '/pay/order');
-          return found !== undefined;
-        },
-        { timeout: 10000 },
-      )
-      .toBe(true);
-    const frame = found as Frame;
-    await frame.waitForSelector('[data-testid="pay.success"]');
-    await frame.click('[data-testid="pay.success"]');
-    await waitForRoute(page, 'ConfirmationForm');
-    await shown(page, 'confirmation.success').waitFor({ timeout: 10000 });
-    await settle(page);
-  }
-
   it('after a submitted order the sign-in owns the back key, and a new journey starts blank', async () => {
     const first = await walkToDelivery(page, app.url);
     await chooseHomeDelivery(page, '0198765432');
-    await payOrder();
+    await payOrder(page);
     await shown(page, 'confirmation.button').click();
     await waitForRoute(page, 'Login');
     await settle(page);
@@ -126,7 +102,7 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
     expect(await text('review.delivery.address')).toContain('Ipoh');
     expect(await text('review.delivery.address')).not.toContain('Kuala Lumpur');
     await snap('again-second-review');
-    await payOrder();
+    await payOrder(page);
     expect((await currentRoute(page))?.routeName).toBe('ConfirmationForm');
     expect(errors).toEqual([]);
     // Two whole journeys later the identity number lies neither on the device nor in the console.

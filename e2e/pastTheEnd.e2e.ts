@@ -1,10 +1,17 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { journeySteps, openJourneyPage, signInJourney } from './journeyFrame';
-import { sandboxControl } from './sandboxPage';
+import {
+  cardReload,
+  journeySteps,
+  openJourneyPage,
+  openPayment,
+  openPinEntry as openPinEntryFrom,
+  signInJourney,
+} from './journeyFrame';
+import { frameShowing as frameShowingIn, openDrawer, sandboxControl, signOutByDrawer } from './sandboxPage';
 
 // Roads walked one step past their happy end on a 390 x 844 phone: sign-out after a password
 // change, a code request closed before its reply, a voucher reply that comes after the dialog
@@ -33,53 +40,19 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
   const signedIn = (msisdn = LINES.active, password = SEED_PASSWORD) =>
     signInJourney(page, app.url, msisdn, { password });
 
-  async function openDrawer() {
-    await shown('dashboard.menu.button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
-  }
-
   async function openSettings() {
-    await openDrawer();
+    await openDrawer(page);
     await page.locator('[data-testid="drawer.item.Settings"]').click();
     await waitForRoute('Profile');
     await shown('settings.card').waitFor();
   }
 
   async function openPinEntry() {
-    await shown('dashboard.reload.button').click();
-    await waitForRoute('Payment');
-    await settle();
-    await shown('payment.tile.softpin').click();
-    await waitForRoute('ReloadPin');
-    await settle();
-    await shown('reloadPin.tile.pin').click();
+    await openPinEntryFrom(page);
     await shown('softpin.placeholder').click();
   }
 
-  async function frameShowing(testId: string): Promise<Frame> {
-    let found: Frame | undefined;
-    await expect
-      .poll(
-        async () => {
-          for (const frame of page.frames()) {
-            if (frame === page.mainFrame()) continue;
-            if ((await frame.locator(`[data-testid="${testId}"]`).count()) > 0) {
-              found = frame;
-              return true;
-            }
-          }
-          return false;
-        },
-        { timeout: 8000 },
-      )
-      .toBe(true);
-    if (!found) throw new Error(`no frame shows ${testId}`);
-    return found;
-  }
+  const frameShowing = (testId: string) => frameShowingIn(page, testId, { timeout: 8000 });
 
   beforeEach(async () => {
     ({ context, page, errors } = await openJourneyPage(app, {
@@ -108,9 +81,7 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
     await shown('profile.header.back.button').click();
     await waitForRoute('UsageBalance');
     await settle();
-    await openDrawer();
-    await page.locator('[data-testid="drawer.logout.button"]').click();
-    await waitForRoute('Login');
+    await signOutByDrawer(page);
     // No reload: the sign-in form beneath the signed-in screens is shown again.
     await expect.poll(() => shown('login.password.input').inputValue()).toBe(NEW_PASSWORD);
     expect(await shown('login.username.input').inputValue()).toBe(LINES.active);
@@ -176,9 +147,7 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
 
   it("the voucher error card's OKAY sits inside the card's padding", async () => {
     await signedIn();
-    await shown('dashboard.reload.button').click();
-    await waitForRoute('Payment');
-    await settle();
+    await openPayment(page);
     // RELOAD NOW with no amount chosen raises the error card.
     await shown('payment.reload.button').click();
     await shown('softpin.error').waitFor();
@@ -200,12 +169,7 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
 
   it('one Back leaves the payment web view after its page sent a form by POST', async () => {
     await signedIn();
-    await shown('dashboard.reload.button').click();
-    await waitForRoute('Payment');
-    await settle();
-    await shown('payment.amount.30').click();
-    await shown('payment.reload.button').click();
-    await waitForRoute('SimpleWebview');
+    await cardReload(page);
     const form = await frameShowing('pay.card');
     await form.click('[data-testid="pay.card"]');
     const check = await frameShowing('pay.card.check');

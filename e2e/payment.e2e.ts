@@ -1,16 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
+import { LINES, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { journeySteps } from './journeyFrame';
-import { sandboxControl, signIn as signInAs, walkToLogin, watchPageErrors } from './sandboxPage';
+import { journeySteps, openPayment, signInJourney, skipTutorial } from './journeyFrame';
+import { sandboxControl, watchPageErrors } from './sandboxPage';
 
 // Reloading the wallet as a subscriber does it, against the sandbox gateway: a voucher PIN that
 // lands on the success screen above the dashboard, a PIN the gateway refuses, and a card reload
 // that reaches the payment page's web view.
-
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 
 describe.skipIf(!hasBrowser())('reload in the browser', () => {
   const app = useAppServer();
@@ -30,19 +28,11 @@ describe.skipIf(!hasBrowser())('reload in the browser', () => {
     });
 
   async function signedIn(msisdn: string) {
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signInAs(page, msisdn, SEED_PASSWORD);
-    await waitForRoute('UsageBalance');
-    await expect.poll(amount, { timeout: 5000 }).not.toBe('RM-');
-    await settle();
+    await skipTutorial(context);
+    await signInJourney(page, app.url, msisdn, { balanceDrawn: true });
   }
 
-  async function openReload() {
-    await shown('dashboard.reload.button').click();
-    await waitForRoute('Payment');
-    await settle();
-  }
+  const openReload = () => openPayment(page);
 
   async function openPinEntry() {
     await shown('payment.tile.softpin').click();

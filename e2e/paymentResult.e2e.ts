@@ -1,15 +1,19 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { LINES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { journeySteps, openJourneyPage } from './journeyFrame';
-import { sandboxControl, signIn as signInAs, walkToLogin } from './sandboxPage';
+import {
+  cardReload as cardReloadOn,
+  journeySteps,
+  openJourneyPage,
+  signInJourney,
+  skipTutorial,
+} from './journeyFrame';
+import { frameShowing, sandboxControl } from './sandboxPage';
 
 // The end of a reload: the payment page in its web view decides the result screen, the result
 // screens lead on, the pay-for-me form sends its request and the saved cards are managed.
-
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 
 describe.skipIf(!hasBrowser())('payment results in the browser', () => {
   const app = useAppServer();
@@ -37,45 +41,14 @@ describe.skipIf(!hasBrowser())('payment results in the browser', () => {
     );
 
   async function signedIn(msisdn: string) {
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signInAs(page, msisdn, SEED_PASSWORD);
-    await waitForRoute('UsageBalance');
-    await expect.poll(amount, { timeout: 5000 }).not.toBe('RM-');
-    await settle();
+    await skipTutorial(context);
+    await signInJourney(page, app.url, msisdn, { balanceDrawn: true });
   }
 
-  /** From the dashboard, a card reload of RM 30 up to the payment page's web view. */
-  async function cardReload(reloadAmount = '30') {
-    await shown('dashboard.reload.button').click();
-    await waitForRoute('Payment');
-    await settle();
-    await shown(`payment.amount.${reloadAmount}`).click();
-    await shown('payment.reload.button').click();
-    await waitForRoute('SimpleWebview');
-  }
+  const cardReload = (reloadAmount: string) => cardReloadOn(page, reloadAmount);
 
   /** The frame of the web view in front, once it shows a page with this test id. */
-  async function paymentFrame(testId: string): Promise<Frame> {
-    let found: Frame | undefined;
-    await expect
-      .poll(
-        async () => {
-          for (const frame of page.frames()) {
-            if (frame === page.mainFrame()) continue;
-            if ((await frame.locator(`[data-testid="${testId}"]`).count()) > 0) {
-              found = frame;
-              return true;
-            }
-          }
-          return false;
-        },
-        { timeout: 8000 },
-      )
-      .toBe(true);
-    if (!found) throw new Error(`no frame shows ${testId}`);
-    return found;
-  }
+  const paymentFrame = (testId: string) => frameShowing(page, testId, { timeout: 8000 });
 
   beforeEach(async () => {
     ({ context, page, errors } = await openJourneyPage(app));

@@ -4,7 +4,7 @@ import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { journeySteps, openJourneyPage, signInJourney } from './journeyFrame';
-import { sandboxControl, signIn as signInAs } from './sandboxPage';
+import { drawerOpened, sandboxControl, signIn as signInAs, signOutByDrawer } from './sandboxPage';
 
 // The subscriber's profile against the sandbox gateway: the profile screen reached from the
 // drawer, the dashboard header and the bottom bar, the avatar picker (its choice stays on the
@@ -42,23 +42,12 @@ describe.skipIf(!hasBrowser())('profile in the browser', () => {
     // A sign-out begun in the drawer of a relaunched app finds the drawer still open after the
     // next sign-in (a matter of the navigation shell); the entry is reached either way.
     if (!(await drawerOpen())) await shown('dashboard.menu.button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
+    await drawerOpened(page);
     await page.locator(`[data-testid="drawer.item.${title}"]`).click();
   }
 
   async function signOut() {
-    await shown('dashboard.menu.button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
-    await page.locator('[data-testid="drawer.logout.button"]').click();
-    await waitForRoute('Login');
+    await signOutByDrawer(page);
     await settle();
   }
 

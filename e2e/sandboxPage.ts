@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /**
@@ -100,4 +100,73 @@ export async function watchBalances(page: Page): Promise<() => Promise<string[]>
     });
   });
   return () => page.evaluate(() => (window as unknown as { __amounts: string[] }).__amounts);
+}
+
+/**
+ * The web view's frame once it shows the page at this path (the address's path, its query and
+ * fragment set aside).
+ */
+export async function frameAt(page: Page, path: string, { timeout = 10000 } = {}): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      () => {
+        found = page.frames().find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === path);
+        return found !== undefined;
+      },
+      { timeout },
+    )
+    .toBe(true);
+  if (!found) throw new Error(`no frame shows ${path}`);
+  return found;
+}
+
+/**
+ * The web view's frame once its page shows an element with this test id. A frame that is
+ * leaving its page while it is asked counts as not showing it yet.
+ */
+export async function frameShowing(page: Page, testId: string, { timeout = 10000 } = {}): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        for (const frame of page.frames()) {
+          if (frame === page.mainFrame()) continue;
+          const count = await frame
+            .locator(`[data-testid="${testId}"]`)
+            .count()
+            .catch(() => 0);
+          if (count > 0) {
+            found = frame;
+            return true;
+          }
+        }
+        return false;
+      },
+      { timeout },
+    )
+    .toBe(true);
+  if (!found) throw new Error(`no frame shows ${testId}`);
+  return found;
+}
+
+/** Taps the dashboard's menu button and waits until the drawer has slid in. */
+export async function openDrawer(page: Page): Promise<void> {
+  await shown(page, 'dashboard.menu.button').click();
+  await drawerOpened(page);
+}
+
+/** Waits until the drawer stands open. */
+export const drawerOpened = (page: Page) =>
+  page.waitForFunction(
+    () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
+    undefined,
+    { polling: 50 },
+  );
+
+/** From the dashboard, the drawer's sign-out, up to the sign-in screen. */
+export async function signOutByDrawer(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.locator('[data-testid="drawer.logout.button"]').click();
+  await waitForRoute(page, 'Login', { polling: 50 });
 }

@@ -4,6 +4,7 @@ import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import {
+  drawerOpened,
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
@@ -67,11 +68,7 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(frame.x + 4 + step * 25, y + 2);
     await page.mouse.up();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
+    await drawerOpened(page);
   }
 
   const profileArrived = (msisdn: string) =>

@@ -4,6 +4,7 @@ import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import {
+  drawerOpened,
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
@@ -61,11 +62,7 @@ describe.skipIf(!hasBrowser())('settings in the browser', () => {
     const open = async () =>
       (await page.locator('[data-testid="drawer"]').getAttribute('aria-hidden')) !== 'true';
     if (!(await open())) await shown('dashboard.menu.button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
+    await drawerOpened(page);
   }
 
   async function openSettings() {

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { screenshotPath } from './browser';
 import { currentRoute, type WalkOptions, waitUntilIdle, walkToCustomerInfo } from './newSimJourney';
-import { settle, shown, waitForRoute } from './sandboxPage';
+import { frameAt, settle, shown, waitForRoute } from './sandboxPage';
 
 // The new-SIM journey after the identity checks, as a person walks it: the customer profile,
 // the SIM rows with a reserved number or a number moved in, and the delivery or pickup step, up
@@ -172,6 +172,34 @@ export async function choosePickup(
   await shown(page, 'delivery.next.button').click();
   await waitForRoute(page, 'ReviewOrderForm');
   return code;
+}
+
+/** From the order review, once it is idle, CONFIRM, up to the web view of the order's payment. */
+export async function confirmOrder(page: Page): Promise<void> {
+  await waitUntilIdle(page);
+  await settle(page);
+  await shown(page, 'review.confirm.button').click();
+  await waitForRoute(page, 'RegistrationWebview');
+}
+
+/** From the order review, CONFIRM, up to the order's payment page ready in its web view. */
+export async function confirmToPayment(page: Page): Promise<Frame> {
+  await confirmOrder(page);
+  const frame = await frameAt(page, '/pay/order');
+  await frame.waitForSelector('[data-testid="pay.success"]');
+  return frame;
+}
+
+/**
+ * From the order review, CONFIRM and the order's payment page paid, up to the confirmation
+ * with its success shown.
+ */
+export async function payOrder(page: Page): Promise<void> {
+  const frame = await confirmToPayment(page);
+  await frame.click('[data-testid="pay.success"]');
+  await waitForRoute(page, 'ConfirmationForm');
+  await shown(page, 'confirmation.success').waitFor({ timeout: 10000 });
+  await settle(page);
 }
 
 export { currentRoute };

@@ -4,6 +4,7 @@ import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import {
+  openDrawer,
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
@@ -51,12 +52,7 @@ describe.skipIf(!hasBrowser())('support and information pages in the browser', (
   const frameSrc = (testId: string) => shown(`${testId}.frame`).getAttribute('src');
 
   async function openSupportEntry(child: string) {
-    await shown('dashboard.menu.button').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 50 },
-    );
+    await openDrawer(page);
     await page.locator('[data-testid="drawer.item.Support"]').click();
     await page.locator(`[data-testid="drawer.child.${child}"]`).click();
     // A child entry leaves the drawer open over the new screen; a tap beside it closes it.

@@ -1,38 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { measured, measureEveryNode, observed } from '../test/layoutWatch';
 import { GeneralFlatList, type RenderRow, rowFrames, rowKeys } from './GeneralFlatList';
 
-// What the list asks of the page while it scrolls. The browser tells a view that it was laid out
-// through a ResizeObserver, and the view then reads its size and place from the page (a forced,
-// synchronous layout). jsdom has no observer and no layout, so this file brings both: every
-// observed node is reported at once, and every node stands 100 high.
+// What the list asks of the page while it scrolls, against the page stand-in of `layoutWatch`:
+// every observed node is reported at once, and every node stands 100 high.
 
-const observed = new Set<Element>();
-class ReportingObserver {
-  constructor(private readonly report: (entries: { target: Element }[]) => void) {}
-  observe(target: Element) {
-    observed.add(target);
-    this.report([{ target }]);
-  }
-  unobserve(target: Element) {
-    observed.delete(target);
-  }
-  disconnect() {}
-}
-// The kit takes its one observer when it first draws a view, so it must exist before any draw.
-(window as unknown as { ResizeObserver: unknown }).ResizeObserver = ReportingObserver;
-
-const measured: Element[] = [];
 beforeEach(() => {
-  measured.length = 0;
   vi.useFakeTimers();
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    measured.push(this);
-    return 100;
-  });
-  // The scrolled content stands as high as its rows, so the list can be scrolled far down.
-  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(records.length * ROW);
+  measureEveryNode(records.length * ROW);
 });
 afterEach(() => {
   vi.useRealTimers();

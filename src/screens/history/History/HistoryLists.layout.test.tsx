@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TextFace, TextMeasure } from '../../../components/textMeasure';
+import { measured, measureEveryNode, observed } from '../../../test/layoutWatch';
 import { renderWithProviders } from '../../../test/render';
 
 // The history lists against a page that can measure text (jsdom cannot, so the measure is a
-// stand-in: each character half its face's size wide, a line 1.2 times the size). Like the kit's
-// list layout test, every node the page is asked to lay out or observe is noted.
+// stand-in: each character half its face's size wide, a line 1.2 times the size). The page's layout
+// is the stand-in of `layoutWatch`, so every node the page is asked to lay out or observe is noted.
 
 const measure = vi.hoisted(() => ({ current: null as TextMeasure | null }));
 vi.mock('../../../components/textMeasure', () => ({ useTextMeasure: () => measure.current }));
@@ -21,21 +22,6 @@ const halfSize: TextMeasure = {
   lineHeight: (face) => Math.round(face.fontSize * 1.2),
 };
 
-const observed = new Set<Element>();
-class ReportingObserver {
-  constructor(private readonly report: (entries: { target: Element }[]) => void) {}
-  observe(target: Element) {
-    observed.add(target);
-    this.report([{ target }]);
-  }
-  unobserve(target: Element) {
-    observed.delete(target);
-  }
-  disconnect() {}
-}
-(window as unknown as { ResizeObserver: unknown }).ResizeObserver = ReportingObserver;
-
-const measured: Element[] = [];
 const entries = Array.from({ length: 400 }, (_, i) => ({
   ipp_name:
     i % 3 === 0 ? `Internet 30 days with a night bonus and a weekend pass #${i}` : `Internet 7 days #${i}`,
@@ -47,13 +33,8 @@ const entries = Array.from({ length: 400 }, (_, i) => ({
 
 beforeEach(() => {
   observed.clear();
-  measured.length = 0;
   vi.useFakeTimers();
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    measured.push(this);
-    return 100;
-  });
-  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(entries.length * 100);
+  measureEveryNode(entries.length * 100);
 });
 afterEach(() => {
   vi.useRealTimers();
