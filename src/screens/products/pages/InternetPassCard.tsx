@@ -37,9 +37,7 @@ export const PassCard = memo(function PassCard({
   const price = wholePrice(item.price);
   return (
     <CardFrame index={index} selected={selected} onPress={onPress} testID={testID}>
-      <View style={s.mark} pointerEvents="none">
-        <CardPicture name="globe" fit="contain" style={s.globe} />
-      </View>
+      <CardPicture name="globe" fit="contain" style={s.globeMark} />
       <View style={s.badgeArea}>
         {badge?.kind === 'text' ? (
           <Text style={s.badge} testID={`${testID}.${index}.badge`}>

@@ -44,6 +44,14 @@ export const cardSizes = {
   outlineHeight: r.isIpad ? 50 : 40,
 };
 
+/**
+ * A box laid out where it stands without being a positioned box. The toolkit makes every view and
+ * text positioned, and the page keeps a layer apiece for those, walked again at each frame a list
+ * scrolls and at each touch. Only a box nothing overlaps and that holds no absolute box goes flat,
+ * so what is painted over what stays as it was.
+ */
+const FLAT = { position: 'static' } as const;
+
 /** The box around a card: its selection border, the room inside it, and the space above and below. */
 const FRAME = { border: 3, padding: 2, margin: 3 } as const;
 
@@ -69,6 +77,7 @@ export function tallestPageAbove(line: number): number {
 
 export const cardStyles = /* @__PURE__ */ createStyles({
   frame: {
+    ...FLAT,
     alignSelf: 'center',
     borderWidth: FRAME.border,
     borderColor: 'transparent',
@@ -98,8 +107,18 @@ export const cardStyles = /* @__PURE__ */ createStyles({
     top: cardSizes.globeTop,
     right: 5,
   },
+  /** The globe where the mark box would hold it (5 px in from the mark's right), as one box. */
+  globeMark: {
+    position: 'absolute',
+    width: 30,
+    height: cardSizes.globeHeight,
+    top: cardSizes.globeTop,
+    left: cardSizes.markWidth - 5 - 30,
+    pointerEvents: 'none',
+  },
   badgeArea: { width: cardSizes.badgeWidth, marginRight: 20, alignItems: 'center', justifyContent: 'center' },
   badge: {
+    ...FLAT,
     color: '$white',
     fontFamily: '$bold',
     fontWeight: '600',
@@ -107,10 +126,16 @@ export const cardStyles = /* @__PURE__ */ createStyles({
     textAlign: 'center',
   },
   column: { flex: 1, paddingVertical: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  title: { color: '$primary', fontFamily: '$bold', fontSize: cardSizes.title, marginRight: 4 },
-  icon: { marginRight: 3 },
-  description: { color: '$black', fontFamily: '$regular', fontSize: cardSizes.description, marginTop: 2 },
+  titleRow: { ...FLAT, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  title: { ...FLAT, color: '$primary', fontFamily: '$bold', fontSize: cardSizes.title, marginRight: 4 },
+  icon: { ...FLAT, marginRight: 3 },
+  description: {
+    ...FLAT,
+    color: '$black',
+    fontFamily: '$regular',
+    fontSize: cardSizes.description,
+    marginTop: 2,
+  },
   highlighted: { color: '#1800E7', fontFamily: '$bold' },
   priceBox: {
     flexDirection: 'row',
@@ -119,8 +144,15 @@ export const cardStyles = /* @__PURE__ */ createStyles({
     minWidth: 70,
     justifyContent: 'center',
   },
-  rm: { color: '$white', fontFamily: '$bold', fontSize: cardSizes.rm, marginBottom: 2, marginRight: 1 },
-  price: { color: '$white', fontFamily: '$bold', fontSize: cardSizes.price },
+  rm: {
+    ...FLAT,
+    color: '$white',
+    fontFamily: '$bold',
+    fontSize: cardSizes.rm,
+    marginBottom: 2,
+    marginRight: 1,
+  },
+  price: { ...FLAT, color: '$white', fontFamily: '$bold', fontSize: cardSizes.price },
   page: { flex: 1 },
   listArea: { flex: PAGE_SHARES.list },
   buttonArea: {
