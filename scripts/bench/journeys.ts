@@ -94,6 +94,9 @@ async function scrolled(
   step = SCROLL_STEP,
   probeBlank = false,
 ): Promise<Scroll> {
+  // A finger scrolls a phone: no pointer rests over the list, so no hover events come with every
+  // row that passes beneath it (the last tap left the mouse there).
+  await bench.page.mouse.move(0, 0);
   const { gaps, moved, blank } = await bench.scroll(testId, frames, step, probeBlank);
   if (gaps.length === 0) throw new Error(`no scroll view holds ${testId}`);
   return {
