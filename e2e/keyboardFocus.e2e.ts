@@ -1,10 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
+import { LINES, VOUCHERS } from '../sandbox/seed';
 import { expectFocusOnFrontControl, focusedControl } from './focusCheck';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage } from './journeyFrame';
-import { waitForRoute as waitForPageRoute } from './sandboxPage';
+import { keyboardSteps } from './keyboardSteps';
 
 // A keyboard and a screen reader where a dialog or a drop-down closes and the control that
 // opened it is gone, where an error is written into a dialog or under a form, and on the Tab
@@ -15,27 +15,11 @@ describe.skipIf(!hasBrowser())('focus and what is read out, by keyboard', () => 
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
-  let trail: string[];
-
-  /** Waits for the screen, and until a next move would be taken (the navigation guard). */
-  const waitForRoute = async (name: string) => {
-    await waitForPageRoute(page, name, { timeout: 10000, polling: 50 });
-    await page.waitForFunction(() => window.__tarvoNav?.guardArmed() === false, undefined, { polling: 50 });
-  };
-
-  const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-  async function press(key: string): Promise<string | null> {
-    await page.keyboard.press(key);
-    const id = await focusedId();
-    trail.push(`${key} -> ${id}`);
-    return id;
-  }
-
-  async function tabTo(testId: string, { back = false, max = 40 } = {}): Promise<void> {
-    for (let i = 0; i < max; i += 1) if ((await press(back ? 'Shift+Tab' : 'Tab')) === testId) return;
-    throw new Error(`Tab never reached ${testId}:\n${trail.join('\n')}`);
-  }
+  const { trail, reset, waitForRoute, focusedId, press, tabTo, walkToLogin, signIn, signedIn } =
+    keyboardSteps(
+      () => page,
+      () => app.url,
+    );
 
   const open = async (route: string) => {
     await page.evaluate((name) => window.__tarvoNav?.navigate(name), route);
@@ -57,40 +41,9 @@ describe.skipIf(!hasBrowser())('focus and what is read out, by keyboard', () => 
   const liveText = (line: string, role: 'status' | 'alert') =>
     page.locator(`[data-testid="${line}"]:visible [role="${role}"]`).first().textContent();
 
-  async function walkToLogin(): Promise<void> {
-    await page.goto(app.url);
-    await waitForRoute('Walkthrough');
-    await tabTo('walkthrough.picture');
-    await press('Enter');
-    await waitForRoute('Landing');
-    await tabTo('landing.registered');
-    await press('Enter');
-    await waitForRoute('Login');
-  }
-
-  async function signIn(password = SEED_PASSWORD): Promise<void> {
-    await tabTo('login.username.input');
-    await page.keyboard.type(LINES.active);
-    await tabTo('login.password.input');
-    await page.keyboard.type(password);
-    await tabTo('login.start.button');
-    await press('Enter');
-  }
-
-  async function signedIn(): Promise<void> {
-    await walkToLogin();
-    await signIn();
-    await waitForRoute('UsageBalance');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="dashboard.balance.amount"]')?.textContent !== 'RM-',
-      undefined,
-      { polling: 50 },
-    );
-  }
-
   beforeEach(async () => {
     ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
-    trail = [];
+    reset();
   });
 
   afterEach(async () => {

@@ -1,10 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD, VOUCHERS } from '../sandbox/seed';
+import { LINES, VOUCHERS } from '../sandbox/seed';
 import { expectFocusOnFrontControl } from './focusCheck';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage } from './journeyFrame';
-import { waitForRoute as waitForPageRoute } from './sandboxPage';
+import { keyboardSteps } from './keyboardSteps';
 
 // Where focus goes when a key press takes the person to another screen and the control it was on
 // goes away with the old one: onto the new screen's title where it has one, else its first
@@ -17,31 +17,10 @@ describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboar
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
-  let trail: string[];
-
-  const waitForRoute = async (name: string) => {
-    await waitForPageRoute(page, name, { timeout: 10000, polling: 50 });
-    await page.waitForFunction(() => window.__tarvoNav?.guardArmed() === false, undefined, { polling: 50 });
-  };
-
-  const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-  async function press(key: string): Promise<string | null> {
-    await page.keyboard.press(key);
-    const id = await focusedId();
-    trail.push(`${key} -> ${id}`);
-    return id;
-  }
-
-  async function tabTo(testId: string, { max = 60 } = {}): Promise<void> {
-    for (let i = 0; i < max; i += 1) if ((await press('Tab')) === testId) return;
-    throw new Error(`Tab never reached ${testId}:\n${trail.join('\n')}`);
-  }
-
-  async function arrowTo(testId: string): Promise<void> {
-    for (let i = 0; i < 20; i += 1) if ((await press('ArrowDown')) === testId) return;
-    throw new Error(`ArrowDown never reached ${testId}:\n${trail.join('\n')}`);
-  }
+  const { reset, waitForRoute, focusedId, press, tabTo, arrowTo, signedIn } = keyboardSteps(
+    () => page,
+    () => app.url,
+  );
 
   /** The next Tab from where focus was put goes to a control of the same screen. */
   async function nextTabOnScreen(route: string): Promise<void> {
@@ -55,32 +34,9 @@ describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboar
     expect(inside, `the Tab after the move to ${route}`).toBe(true);
   }
 
-  async function signIn(): Promise<void> {
-    await page.goto(app.url);
-    await waitForRoute('Walkthrough');
-    await tabTo('walkthrough.picture');
-    await press('Enter');
-    await waitForRoute('Landing');
-    await tabTo('landing.registered');
-    await press('Enter');
-    await waitForRoute('Login');
-    await tabTo('login.username.input');
-    await page.keyboard.type(LINES.active);
-    await tabTo('login.password.input');
-    await page.keyboard.type(SEED_PASSWORD);
-    await tabTo('login.start.button');
-    await press('Enter');
-    await waitForRoute('UsageBalance');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="dashboard.balance.amount"]')?.textContent !== 'RM-',
-      undefined,
-      { polling: 50 },
-    );
-  }
-
   beforeEach(async () => {
     ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
-    trail = [];
+    reset();
   });
 
   afterEach(async () => {
@@ -88,14 +44,14 @@ describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboar
   });
 
   it('START NOW signs in: focus is on a named control of the dashboard, not on its card', async () => {
-    await signIn();
+    await signedIn();
     await expectFocusOnFrontControl(page, 'the sign-in');
     await nextTabOnScreen('UsageBalance');
     expect(errors).toEqual([]);
   });
 
   it('the voucher PIN accepted: the success screen has focus on its title, "Reload"', async () => {
-    await signIn();
+    await signedIn();
     await tabTo('dashboard.reload.button');
     await press('Enter');
     await waitForRoute('Payment');
@@ -121,7 +77,7 @@ describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboar
   });
 
   it('a drawer entry opens its screen: focus is on that screen, named, and Tab goes on from there', async () => {
-    await signIn();
+    await signedIn();
     await tabTo('dashboard.menu.button');
     await press('Enter');
     await page
@@ -155,7 +111,7 @@ describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboar
   });
 
   it('the back arrow pressed by keyboard: the screen beneath takes focus on a named control', async () => {
-    await signIn();
+    await signedIn();
     await tabTo('dashboard.reload.button');
     await press('Enter');
     await waitForRoute('Payment');
