@@ -17,7 +17,7 @@ describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboar
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
-  const { reset, waitForRoute, focusedId, press, tabTo, arrowTo, signedIn } = keyboardSteps(
+  const { reset, waitForRoute, focusedId, press, tabTo, arrowTo, walkToLogin, signedIn } = keyboardSteps(
     () => page,
     () => app.url,
   );
@@ -93,14 +93,7 @@ describe.skipIf(!hasBrowser())('focus after a move to another screen, by keyboar
   });
 
   it('Escape leaving a filled field puts focus on the screen, read by its title', async () => {
-    await page.goto(app.url);
-    await waitForRoute('Walkthrough');
-    await tabTo('walkthrough.picture');
-    await press('Enter');
-    await waitForRoute('Landing');
-    await tabTo('landing.registered');
-    await press('Enter');
-    await waitForRoute('Login');
+    await walkToLogin();
     await tabTo('login.username.input');
     await page.keyboard.type(LINES.active);
     await press('Escape');
