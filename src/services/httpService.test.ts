@@ -408,9 +408,9 @@ describe('a session shared with other tabs of the app', () => {
   // Another tab keeps its values in the same protected store, behind this tab's back: it writes
   // there directly, and this tab still remembers the values it had read or written itself.
   let shared: ReturnType<typeof m.secure.__testing.useMemoryBackend>;
-  const otherTabRefreshed = () => {
-    void shared.setItem(m.STORAGE.accessTokenKey, JSON.stringify('tab-two-token'));
-    void shared.setItem(m.STORAGE.refreshTokenKey, JSON.stringify('refresh-3'));
+  const otherTabRefreshed = async () => {
+    await shared.setItem(m.STORAGE.accessTokenKey, JSON.stringify('tab-two-token'));
+    await shared.setItem(m.STORAGE.refreshTokenKey, JSON.stringify('refresh-3'));
   };
 
   beforeEach(() => {
@@ -435,7 +435,9 @@ describe('a session shared with other tabs of the app', () => {
   it('takes the tokens another tab refreshed meanwhile instead of spending the retired refresh token', async () => {
     seed();
     await m.storage.deviceStorage.flush();
-    otherTabRefreshed();
+    // This tab's own writes land first; the other tab's come after them.
+    await m.secure.secureStorage.flush();
+    await otherTabRefreshed();
     gatewayAfterOtherTab((res) => reply(res, 400, { code: 400, status: 'Fail' }));
 
     const replies = await Promise.all([1, 2].map((i) => m.http.httpService.post(`/mobile/crm/d/${i}`, {})));
@@ -454,7 +456,7 @@ describe('a session shared with other tabs of the app', () => {
   const meanwhile =
     (answer: (res: ServerResponse) => void) =>
     (res: ServerResponse): void => {
-      otherTabRefreshed();
+      void otherTabRefreshed();
       answer(res);
     };
   const refused = (res: ServerResponse) => reply(res, 401, { code: 401, status: 'Fail' });
