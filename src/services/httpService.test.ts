@@ -445,11 +445,11 @@ describe('a session shared with other tabs of the app', () => {
     expect(replies.map((r) => r.code)).toEqual([200, 200]);
     expect(refreshes()).toBe(0);
     expect(dispatched).toEqual([]);
-    expect(await stored()).toMatchObject({
-      accessTokenKey: 'tab-two-token',
-      refreshTokenKey: 'refresh-3',
-      autoLoginKey: true,
-    });
+    // What the tabs share is still what the other tab kept.
+    const kept = async (key: string) => JSON.parse((await shared.getItem(key)) ?? 'null');
+    expect(await kept(m.STORAGE.accessTokenKey)).toBe('tab-two-token');
+    expect(await kept(m.STORAGE.refreshTokenKey)).toBe('refresh-3');
+    expect(await stored()).toMatchObject({ autoLoginKey: true });
   });
 
   // The other tab refreshes while this tab's refresh, or its repeat, is under way.
