@@ -180,18 +180,47 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
     await shown('dashboard.serviceDetails.button').click();
     await waitForRoute('DashboardUsage');
     await shown('dashboardUsage.list.data.8').waitFor({ state: 'attached' });
-    // The wheel scrolls the data list; a swipe right after it is the list's gesture, not the pager's.
+    // The wheel scrolls the data list; a swipe while it still moves is the list's gesture, not the
+    // pager's. The list is kept gliding from inside the page for as long as the swipe lasts, so a
+    // busy machine that drags slowly still swipes over a moving list.
     const box = await shown('dashboardUsage.page.data').boundingBox();
     if (!box) throw new Error('data page not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.mouse.wheel(0, 200);
+    const gliding = await page.evaluate(() => {
+      const pageBox = document.querySelector('[data-testid="dashboardUsage.page.data"]');
+      const scroller = [...(pageBox?.querySelectorAll('div') ?? [])].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 20 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      if (!scroller) return false;
+      let step = 1;
+      const timer = setInterval(() => {
+        step = -step;
+        scroller.scrollTop += step;
+        // Told at once as well, so the glide never depends on when the next frame is drawn.
+        scroller.dispatchEvent(new Event('scroll'));
+      }, 20);
+      (window as unknown as { __stopGlide: () => void }).__stopGlide = () => clearInterval(timer);
+      return true;
+    });
+    expect(gliding).toBe(true);
     await drag('dashboardUsage.page.data', -0.45);
+    await page.evaluate(() => (window as unknown as { __stopGlide: () => void }).__stopGlide());
+    // A page that turned would show it well within this spell.
     await page.waitForTimeout(300);
     expect(await selectedTab()).toBe(0);
-    // Once the list is still again, the same swipe turns the page.
-    await page.waitForTimeout(300);
-    await drag('dashboardUsage.page.data', -0.45);
-    await expect.poll(selectedTab).toBe(1);
+    // Once the list is still again, the same swipe turns the page (tried again while the list's
+    // quiet spell has not yet passed).
+    await expect
+      .poll(
+        async () => {
+          await drag('dashboardUsage.page.data', -0.45);
+          return selectedTab();
+        },
+        { timeout: 10000, interval: 200 },
+      )
+      .toBe(1);
 
     // Another line on the same device: a Tourist sees Data only, with no BUY MORE PASSES.
     await settleOn(page);

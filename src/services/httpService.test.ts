@@ -449,7 +449,7 @@ describe('a session shared with other tabs of the app', () => {
     const kept = async (key: string) => JSON.parse((await shared.getItem(key)) ?? 'null');
     expect(await kept(m.STORAGE.accessTokenKey)).toBe('tab-two-token');
     expect(await kept(m.STORAGE.refreshTokenKey)).toBe('refresh-3');
-    expect(await stored()).toMatchObject({ autoLoginKey: true });
+    expect(await stored()).toMatchObject({ autoLoginKey: true, refreshTokenKey: 'refresh-3', accessTokenKey: 'tab-two-token' });
   });
 
   // The other tab refreshes while this tab's refresh, or its repeat, is under way.
