@@ -445,11 +445,15 @@ describe('a session shared with other tabs of the app', () => {
     expect(replies.map((r) => r.code)).toEqual([200, 200]);
     expect(refreshes()).toBe(0);
     expect(dispatched).toEqual([]);
-    // What the tabs share is still what the other tab kept.
+    // What the tabs share is still what the other tab kept, and this tab now reads the same.
     const kept = async (key: string) => JSON.parse((await shared.getItem(key)) ?? 'null');
     expect(await kept(m.STORAGE.accessTokenKey)).toBe('tab-two-token');
     expect(await kept(m.STORAGE.refreshTokenKey)).toBe('refresh-3');
-    expect(await stored()).toMatchObject({ autoLoginKey: true, refreshTokenKey: 'refresh-3', accessTokenKey: 'tab-two-token' });
+    expect(await stored()).toMatchObject({
+      autoLoginKey: true,
+      refreshTokenKey: 'refresh-3',
+      accessTokenKey: 'tab-two-token',
+    });
   });
 
   // The other tab refreshes while this tab's refresh, or its repeat, is under way.
