@@ -121,10 +121,13 @@ describe.skipIf(!hasBrowser() || !built)('gateway client in the browser', () => 
     expect(result.profile).toMatchObject({ code: 200, response: { msisdn: LINES.active } });
     expect(result.inFlight).toBe(true);
     expect(await calls('/ums/oauth/token/refresh')).toHaveLength(1);
-    expect((await calls('/mobile/crm/wallet/get_balance')).map((c) => c.bearer)).toEqual([
-      ...Array(4).fill('expired'),
-      ...Array(4).fill('login'),
-    ]);
+    // Each balance call went out once with the old token and once with the new one. The old token
+    // reads 'expired' if it reached the gateway before the refresh and 'invalid' once the refresh
+    // has retired it: on a busy machine a call can be sent before the refresh and arrive after it.
+    const bearers = (await calls('/mobile/crm/wallet/get_balance')).map((c) =>
+      c.bearer === 'invalid' ? 'expired' : c.bearer,
+    );
+    expect(bearers.sort()).toEqual([...Array(4).fill('expired'), ...Array(4).fill('login')]);
   });
 
   it('a refused refresh ends the session: Login is requested and the tokens are gone', async () => {
