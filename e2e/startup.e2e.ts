@@ -242,14 +242,22 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     expect(await toast.textContent()).toBe('Press again to exit');
     expect(page.url()).toBe(appUrl);
 
-    // After the window has closed, Back only shows the toast again.
-    await page.waitForTimeout(1200);
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(200);
-    expect(page.url()).toBe(appUrl);
-    expect(await page.getByTestId('loading.screen').count()).toBe(1);
-
-    await page.evaluate(() => history.back());
+    // After the window has closed, Back only shows the toast again; another Back soon after leaves.
+    // Both presses are made inside the page, so the time between them is the page's own, however
+    // busy the machine that drives it.
+    await page.waitForTimeout(1500);
+    const between = await page.evaluate(async () => {
+      history.back();
+      await new Promise((done) => setTimeout(done, 200));
+      const seen = {
+        url: location.href,
+        loading: document.querySelector('[data-testid="loading.screen"]') !== null,
+      };
+      // Pressed once this answer is on its way, so the page is still here to send it.
+      setTimeout(() => history.back(), 0);
+      return seen;
+    });
+    expect(between).toEqual({ url: appUrl, loading: true });
     await page.waitForURL((url) => url.href !== appUrl, { timeout: 5000 });
     expect(page.url()).not.toContain('/?');
     expect(await page.getByTestId('loading.screen').count()).toBe(0);
