@@ -2,6 +2,7 @@ import { addTexts } from '../localize';
 import { ecomm } from './ecomm';
 import { history } from './history';
 import { manageCard } from './manageCard';
+import { ocr } from './ocr';
 import { payment } from './payment';
 import { productList } from './productList';
 import { registration } from './registration';
@@ -16,6 +17,7 @@ import { usewin } from './usewin';
 // The whole table with every group joined, for code that looks at all the texts at once (the
 // table's own checks). Screens take their groups through their feature's texts module instead.
 export const LOCALIZE = addTexts({
+  ocr,
   registration,
   usageBalance,
   user,
