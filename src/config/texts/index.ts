@@ -1,4 +1,5 @@
 import { addTexts } from '../localize';
+import { confirmPassword } from './confirmPassword';
 import { ecomm } from './ecomm';
 import { history } from './history';
 import { manageCard } from './manageCard';
@@ -10,6 +11,8 @@ import { reminder } from './reminder';
 import { selfOcr } from './selfOcr';
 import { settings } from './settings';
 import { support } from './support';
+import { tacRequest } from './tacRequest';
+import { tacValidate } from './tacValidate';
 import { usageBalance } from './usageBalance';
 import { user } from './user';
 import { usewin } from './usewin';
@@ -17,6 +20,9 @@ import { usewin } from './usewin';
 // The whole table with every group joined, for code that looks at all the texts at once (the
 // table's own checks). Screens take their groups through their feature's texts module instead.
 export const LOCALIZE = addTexts({
+  tacRequest,
+  tacValidate,
+  confirmPassword,
   ocr,
   registration,
   usageBalance,
