@@ -1,20 +1,11 @@
 // The phone frame decides the window size every table reads, so it loads before anything else.
 import './PhoneFrame';
-import { AppRegistry, Text, TextInput } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { onScreenDownloadFailure } from '../navigation/lazyScreen';
 import { reloadForNewBuild } from '../navigation/newBuild';
 import { monitoring } from '../platform/monitoring';
 import AppRoot from './AppRoot';
-
-/**
- * Texts keep their size whatever the device's font-size setting says. On the web sizes are set
- * in pixels, which that setting does not touch; the flag keeps the native builds the same.
- */
-function turnOffFontScaling(): void {
-  for (const component of [Text, TextInput] as unknown as Array<{ defaultProps?: Record<string, unknown> }>) {
-    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-  }
-}
+import { turnOffFontScaling } from './fontScaling';
 
 turnOffFontScaling();
 // A screen file the server no longer has means a new build there: the tab reloads to it.

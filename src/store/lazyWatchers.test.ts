@@ -16,6 +16,7 @@ const { refusingApi, unreachable } = vi.hoisted(() => {
   };
 });
 
+vi.mock('../services/api/authApi', () => ({ authApi: refusingApi() }));
 vi.mock('../services/api/productListMorvaneApi', () => ({ productListMorvaneApi: refusingApi() }));
 vi.mock('../services/api/reloadApi', () => ({ reloadApi: refusingApi() }));
 vi.mock('../services/api/settingsApi', () => ({ settingsApi: refusingApi() }));
@@ -34,6 +35,7 @@ vi.mock('../services/api/storedValues', () => ({
   SESSION_END_KEYS: [],
 }));
 
+vi.mock('./auth/tacWorkers', unreachable);
 vi.mock('./history/workers', unreachable);
 vi.mock('./productList/workers', unreachable);
 vi.mock('./productListMorvane/workers', unreachable);
@@ -80,6 +82,7 @@ async function runWatcher(watcher: Saga, request: Action): Promise<unknown> {
 }
 
 const WATCHERS: Record<string, () => Promise<unknown>> = {
+  auth: () => import('./auth/workers'),
   history: () => import('./history/watchers'),
   productList: () => import('./productList/watchers'),
   purchase: () => import('./purchase/watchers'),
@@ -89,7 +92,34 @@ const WATCHERS: Record<string, () => Promise<unknown>> = {
   ocr: () => import('./ocr/watchers'),
 };
 
+/** Where a feature's workers live when not in its `workers` module. */
+const WORKER_FILES: Record<string, string> = { auth: './auth/tacWorkers' };
+
 const CASES: Array<[feature: string, watcher: string, worker: string, request: Action]> = [
+  [
+    'auth',
+    'authWorkers',
+    'tacRequestWorker',
+    { type: 'auth/TAC_REQUEST', payload: { msisdn: '0123456789', type: 'register' } },
+  ],
+  [
+    'auth',
+    'authWorkers',
+    'resendTacWorker',
+    { type: 'auth/RESEND_TAC_REQUEST', payload: { msisdn: '0123456789', type: 'forgot-password' } },
+  ],
+  [
+    'auth',
+    'authWorkers',
+    'tacValidateWorker',
+    { type: 'auth/TAC_VALIDATE_REQUEST', payload: { type: 'register', tac: '123456', app_key: 'k' } },
+  ],
+  [
+    'auth',
+    'authWorkers',
+    'confirmPasswordWorker',
+    { type: 'auth/CONFIRM_PASSWORD_REQUEST', payload: { type: 'register', password: 'p' } },
+  ],
   [
     'history',
     'historyRootWorker',
@@ -200,7 +230,10 @@ describe('workers whose code cannot be fetched', () => {
   it.each(CASES)(
     '%s: %s answers as %s does with a broken call',
     async (feature, watcher, worker, request) => {
-      const real = (await vi.importActual(`./${feature}/workers`)) as Record<string, Saga>;
+      const real = (await vi.importActual(WORKER_FILES[feature] ?? `./${feature}/workers`)) as Record<
+        string,
+        Saga
+      >;
       const watchers = (await WATCHERS[feature]()) as unknown as Record<string, Saga>;
       const expected = await runWorker(real[worker], request);
       expect(expected).not.toEqual([]);

@@ -1,3 +1,5 @@
+import { txtChangePasswordGeneralError } from './settingsOffline';
+
 // The "settings" texts; they join LOCALIZE through `addTexts` in the modules that show them.
 export const settings = {
   txtSettings: 'Settings',
@@ -30,7 +32,7 @@ export const settings = {
   confirmPasswordPlaceholder: 'Confirm Password',
   txtSuccessPassword: 'Password successfully updated',
   txtChangePasswordDefaultText: 'New Password must be at least 8 to 16 characters',
-  txtChangePasswordGeneralError: 'We can’t seem to change your password at the moment. Please try again.',
+  txtChangePasswordGeneralError,
   txtErrorCurrPass: 'Please enter current password',
   txtErrWrongCurrPass: 'Your old password does not match.',
   txtErrNewPass: 'Please enter new password',

@@ -1,12 +1,19 @@
 import { lazyScreen, type ScreenMap } from '../../navigation/lazyScreen';
 import type { PreloadHints } from '../../navigation/screenModules';
+import { loadTacWorkers } from '../../store/auth/tacWorkersLoad';
+
+/** The code journey's first screen, fetched with the journey's workers so its first request never waits for them. */
+const tacRequestScreen = () => {
+  loadTacWorkers().catch(() => undefined);
+  return import('./TacRequest');
+};
 
 // Each screen is its own chunk, fetched when first needed or when it is likely next (below).
 export const screens: ScreenMap = {
   Walkthrough: lazyScreen(() => import('./Walkthrough')),
   Landing: lazyScreen(() => import('./Landing')),
   Login: lazyScreen(() => import('./Login')),
-  TacRequest: lazyScreen(() => import('./TacRequest')),
+  TacRequest: lazyScreen(tacRequestScreen),
   TacValidate: lazyScreen(() => import('./TacValidate')),
   ConfirmPassword: lazyScreen(() => import('./ConfirmPassword')),
   Success: lazyScreen(() => import('./Success')),

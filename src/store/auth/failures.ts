@@ -1,35 +1,16 @@
-import { LOCALIZE } from '../../config';
+import { addTexts } from '../../config/localize';
 import { settings } from '../../config/settings';
+import { tacRequest } from '../../config/texts/tacRequest';
+import { tacValidate } from '../../config/texts/tacValidate';
 import type { ModalInfo } from '../modalInfo';
+import { alert, failedCallAlert, type Reply, textOf } from './reply';
 
-/** The gateway's reply body as the sign-in workers read it. */
-export type Reply = Record<string, unknown>;
+// The refusals of the code-request, resend and code-validation replies, loaded with their workers.
+
+const LOCALIZE = addTexts({ tacRequest, tacValidate });
 
 const common = () => LOCALIZE.en.common;
 const tacRequestTexts = () => LOCALIZE.en.tacRequest;
-
-/** A field of the reply that must be a text to be shown; anything else gives the fallback. */
-export const textOf = (value: unknown, fallback: string): string =>
-  typeof value === 'string' ? value : fallback;
-
-export const hasOwn = (reply: Reply, field: string): boolean => Object.hasOwn(reply, field);
-
-const alert = (
-  modalTitle: string,
-  modalSubTitle: string,
-  actionLabel: string,
-  linkParam = '',
-): ModalInfo => ({
-  isModalVisible: true,
-  modalTitle,
-  modalSubTitle,
-  actionLabel,
-  linkParam,
-});
-
-/** Shown when a call rejects or brings no reply. */
-export const failedCallAlert = (): ModalInfo =>
-  alert(common().txtWhoops, common().txtSomethingWentWrong, common().txtOkay);
 
 /** The postpaid app's store page for this platform. */
 const postpaidStorePage = (): string =>

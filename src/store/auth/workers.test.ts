@@ -36,18 +36,13 @@ vi.mock('../../platform/storage', () => ({
   },
 }));
 
-import { LOCALIZE, STORAGE } from '../../config';
+import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
+import { LOCALIZE } from '../../config/texts';
 import { getDefaultState as loginDefault, loginRequestAuth } from './login';
 import { reducer as authReducer } from './reducer';
-import {
-  confirmPasswordWorker,
-  loginWorker,
-  logoutWorker,
-  resendTacWorker,
-  tacRequestWorker,
-  tacValidateWorker,
-} from './workers';
+import { confirmPasswordWorker, resendTacWorker, tacRequestWorker, tacValidateWorker } from './tacWorkers';
+import { loginWorker, logoutWorker } from './workers';
 
 const common = LOCALIZE.en.common;
 const tacTexts = LOCALIZE.en.tacRequest;

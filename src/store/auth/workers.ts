@@ -1,26 +1,11 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { LOCALIZE, STORAGE } from '../../config';
 import { authApi } from '../../services/api/authApi';
-import { deleteStored, readStored, saveStored, storedText } from '../../services/api/storedValues';
+import { deleteStored, saveStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
-import { isRecord } from '../../utils/records';
-import {
-  CONFIRM_PASSWORD_REQUEST,
-  type ConfirmPasswordCredentials,
-  confirmPasswordFailAuth,
-  confirmPasswordSuccessAuth,
-} from './confirmPassword';
-import {
-  failedCallAlert,
-  hasOwn,
-  type Reply,
-  resendTacRefusal,
-  resendTacSuccessAlert,
-  tacRequestRefusal,
-  tacValidateRefusal,
-  textOf,
-} from './failures';
+import { lazyWorker } from '../lazyWorker';
+import { CONFIRM_PASSWORD_REQUEST, confirmPasswordFailAuth } from './confirmPassword';
 import {
   LOGIN_REQUEST,
   type LoginCredentials,
@@ -29,34 +14,11 @@ import {
   loginSuccessAuth,
 } from './login';
 import { LOG_OUT_REQUEST, logoutFailAuth, logoutSuccessAuth } from './logoutActions';
+import { asReply, failedCallAlert, hasAccessToken, type Reply, textOf } from './reply';
 import { makeSelectLoginAttemptCount } from './selectors';
-import {
-  RESEND_TAC_REQUEST,
-  type ResendTacPayload,
-  resendTacSuccessAuth,
-  TAC_REQUEST,
-  type TacRequestPayload,
-  tacRequestFailAuth,
-  tacRequestSuccessAuth,
-} from './tacRequest';
-import {
-  TAC_VALIDATE_REQUEST,
-  type TacValidateCredentials,
-  tacAttemptCount,
-  tacValidateFailAuth,
-  tacValidateSuccessAuth,
-} from './tacValidate';
-
-type Action<P> = { type: string; payload: P };
-
-/** A reply must at least be a record; anything else counts as no reply at all. */
-function asReply(value: unknown): Reply {
-  if (!isRecord(value)) throw new Error('no reply');
-  return value;
-}
-
-const hasAccessToken = (reply: Reply): boolean =>
-  typeof reply.access_token === 'string' && reply.access_token !== '';
+import { RESEND_TAC_REQUEST, TAC_REQUEST, tacRequestFailAuth } from './tacRequest';
+import { TAC_VALIDATE_REQUEST, tacValidateFailAuth } from './tacValidate';
+import { loadTacWorkers } from './tacWorkersLoad';
 
 const serverTextsAlert = (reply: Reply) => ({
   isModalVisible: true,
@@ -141,94 +103,24 @@ export function* logoutWorker(): Generator {
   }
 }
 
-export function* tacRequestWorker(action: Action<TacRequestPayload>): Generator {
-  const { msisdn, type } = action.payload;
-  try {
-    const reply = asReply(yield call([authApi, authApi.tacRequest], { msisdn, type }));
-    if (hasOwn(reply, 'response')) {
-      yield put(tacRequestSuccessAuth(reply));
-      yield call([navigationService, navigationService.navigate], 'TacValidate', { initialPage: type });
-      return;
-    }
-    yield put(tacRequestFailAuth(tacRequestRefusal(type, reply)));
-  } catch {
-    yield put(tacRequestFailAuth(failedCallAlert()));
-  }
+// The code journeys' workers load apart from the sign-in (see tacWorkersLoad). Code that cannot be
+// fetched ends a request as its failed call does.
+function* tacRequestNotLoaded(): Generator {
+  yield put(tacRequestFailAuth(failedCallAlert()));
 }
 
-export function* resendTacWorker(action: Action<ResendTacPayload>): Generator {
-  const { msisdn, type } = action.payload;
-  try {
-    const reply = asReply(yield call([authApi, authApi.tacRequest], { msisdn, type }));
-    if (hasOwn(reply, 'response')) {
-      yield put(resendTacSuccessAuth(resendTacSuccessAlert()));
-      return;
-    }
-    yield put(tacRequestFailAuth(resendTacRefusal(reply)));
-  } catch {
-    yield put(tacRequestFailAuth(failedCallAlert()));
-  }
+function* tacValidateNotLoaded(): Generator {
+  yield put(tacValidateFailAuth(failedCallAlert()));
 }
 
-export function* tacValidateWorker(action: Action<TacValidateCredentials>): Generator {
-  try {
-    // A resend stores a new app key, and the gateway binds the code it sends to that key, so the
-    // newest stored key goes with the code rather than the one read when the screen opened.
-    const storedKey = storedText(yield call(readStored, STORAGE.tacAppKey));
-    const record = { ...action.payload, app_key: storedKey || action.payload.app_key };
-    const reply = asReply(yield call([authApi, authApi.verifyTac], record));
-    if (reply.code === 200) {
-      yield put(tacValidateSuccessAuth(reply));
-      yield call([navigationService, navigationService.navigate], 'ConfirmPassword', {
-        initialPage: action.payload.type,
-      });
-      yield put(tacAttemptCount(0));
-      return;
-    }
-    yield put(tacValidateFailAuth(tacValidateRefusal(reply)));
-  } catch {
-    yield put(tacValidateFailAuth(failedCallAlert()));
-  }
-}
-
-export function* confirmPasswordWorker(action: Action<ConfirmPasswordCredentials>): Generator {
-  const payload = action.payload;
-  const oops = LOCALIZE.en.common.txtOops;
-  let reply: Reply;
-  try {
-    reply = asReply(yield call([authApi, authApi.confirmPassword], payload));
-  } catch {
-    yield put(
-      confirmPasswordFailAuth({
-        isModalVisible: true,
-        modalTitle: LOCALIZE.en.common.txtWhoops,
-        modalSubTitle: LOCALIZE.en.common.txtSomethingWentWrong,
-      }),
-    );
-    return;
-  }
-  if (hasOwn(reply, 'response')) {
-    yield put(confirmPasswordSuccessAuth());
-    let signedIn = false;
-    try {
-      const loginReply = yield call([authApi, authApi.login], payload);
-      signedIn = isRecord(loginReply) && hasAccessToken(loginReply);
-    } catch {
-      signedIn = false;
-    }
-    yield call([navigationService, navigationService.navigate], 'Success', {
-      initialPage: signedIn ? 'login-success' : 'login-fail',
-    });
-    return;
-  }
-  const awkward = LOCALIZE.en.common.txtAwkward;
-  let text: string;
-  if (payload.type === 'register') {
-    text = reply.code === 400 ? LOCALIZE.en.confirmPassword.txtRegisterPasswordErr : awkward;
-  } else {
-    text = textOf(reply.error_message, awkward);
-  }
-  yield put(confirmPasswordFailAuth({ isModalVisible: true, modalTitle: oops, modalSubTitle: text }));
+function* confirmPasswordNotLoaded(): Generator {
+  yield put(
+    confirmPasswordFailAuth({
+      isModalVisible: true,
+      modalTitle: LOCALIZE.en.common.txtWhoops,
+      modalSubTitle: LOCALIZE.en.common.txtSomethingWentWrong,
+    }),
+  );
 }
 
 /** The sign-in watchers; each keeps only its newest request. */
@@ -236,9 +128,21 @@ export function* authWorkers(): Generator {
   yield all([
     takeLatest(LOGIN_REQUEST, loginWorker),
     takeLatest(LOG_OUT_REQUEST, logoutWorker),
-    takeLatest(TAC_REQUEST, tacRequestWorker),
-    takeLatest(TAC_VALIDATE_REQUEST, tacValidateWorker),
-    takeLatest(CONFIRM_PASSWORD_REQUEST, confirmPasswordWorker),
-    takeLatest(RESEND_TAC_REQUEST, resendTacWorker),
+    takeLatest(
+      TAC_REQUEST,
+      lazyWorker(() => loadTacWorkers().then((m) => m.tacRequestWorker), tacRequestNotLoaded),
+    ),
+    takeLatest(
+      TAC_VALIDATE_REQUEST,
+      lazyWorker(() => loadTacWorkers().then((m) => m.tacValidateWorker), tacValidateNotLoaded),
+    ),
+    takeLatest(
+      CONFIRM_PASSWORD_REQUEST,
+      lazyWorker(() => loadTacWorkers().then((m) => m.confirmPasswordWorker), confirmPasswordNotLoaded),
+    ),
+    takeLatest(
+      RESEND_TAC_REQUEST,
+      lazyWorker(() => loadTacWorkers().then((m) => m.resendTacWorker), tacRequestNotLoaded),
+    ),
   ]);
 }

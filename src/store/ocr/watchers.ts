@@ -1,5 +1,6 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { LOCALIZE, STORAGE } from '../../config';
+import { txtSorry } from '../../config/texts/ocrOffline';
 import { saveStored } from '../../services/api/storedValues';
 import { navigationService } from '../../services/navigationService';
 import { lazyWorker } from '../lazyWorker';
@@ -29,7 +30,7 @@ export const AWKWARD = 'This is awkward. Please try again.';
 export const alert = (title: string, description: string, actionLabel: string) =>
   showModal({ headerIcon: 'alert', title, description, actionLabel, onPress: () => undefined, iconSize: 45 });
 
-export const sorry = () => alert(LOCALIZE.en.ocr.txtSorry, AWKWARD, LOCALIZE.en.common.txtGotIt);
+export const sorry = () => alert(txtSorry, AWKWARD, LOCALIZE.en.common.txtGotIt);
 
 /** Today's local date as YYYYMMDD. */
 export function todayText(now: Date = new Date()): string {

@@ -1,5 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
-import { LOCALIZE, STORAGE } from '../../config';
+import { STORAGE } from '../../config';
+import { addTexts } from '../../config/localize';
+import { ocr } from '../../config/texts/ocr';
 import { ocrApi } from '../../services/api/ocrApi';
 import { saveStored } from '../../services/api/storedValues';
 import type { ServerReply } from '../../services/httpService';
@@ -21,6 +23,8 @@ import {
 } from './reducer';
 import { selectAgentDetails, selectLineDetails } from './selectors';
 import { AWKWARD, alert, sorry, todayText } from './watchers';
+
+const LOCALIZE = addTexts({ ocr });
 
 export { todayText };
 

@@ -1,6 +1,6 @@
 import { all, delay, put, takeLatest } from 'redux-saga/effects';
-import { addTexts } from '../../config/localize';
-import { settings } from '../../config/texts/settings';
+import { LOCALIZE } from '../../config/localize';
+import { txtChangePasswordGeneralError } from '../../config/texts/settingsOffline';
 import { lazyWorker } from '../lazyWorker';
 import { untilSignOut } from '../usageBalance/signOutGuard';
 import {
@@ -20,9 +20,7 @@ import {
   verifyApnTacFailSettings,
 } from './reducer';
 
-const LOCALIZE = addTexts({ settings });
-
-const { common, settings: texts } = LOCALIZE.en;
+const { common } = LOCALIZE.en;
 
 /** The pause between turning the modal back to a body and showing the error over it. */
 export const MODAL_SWAP_MS = 100;
@@ -74,7 +72,7 @@ function* subscribeNotLoaded(): Generator {
 }
 
 function* changePasswordNotLoaded(): Generator {
-  yield put(changePasswordFailSettings(texts.txtChangePasswordGeneralError));
+  yield put(changePasswordFailSettings(txtChangePasswordGeneralError));
 }
 
 /**

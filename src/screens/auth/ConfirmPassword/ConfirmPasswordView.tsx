@@ -1,8 +1,8 @@
 import { StatusBar, Text, TextInput, View } from 'react-native';
 import { AuthHeaderLogo, Button, KeyboardAnimatableView, SpinnerLoading } from '../../../components';
-import { LOCALIZE } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
+import { LOCALIZE } from '../texts';
 import { confirmPasswordStyles as styles } from './styles';
 
 export interface ConfirmPasswordViewProps {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { LOCALIZE, STORAGE } from '../../../config';
+import { STORAGE } from '../../../config';
 import { readStoredMany, storedText } from '../../../services/api/storedValues';
 import {
   type ConfirmPasswordCredentials,
@@ -15,6 +15,7 @@ import { sanitizeCredential } from '../../../utils/typedInput';
 import { useBlockBack } from '../../shared/useBlockBack';
 import { checkNewPassword } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
+import { LOCALIZE } from '../texts';
 import ConfirmPasswordView from './ConfirmPasswordView';
 
 export default function ConfirmPassword({ navigation }: ScreenProps) {

@@ -5,11 +5,11 @@ import { BackHeader } from '../../../components/BackHeader';
 import { Button } from '../../../components/Button';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
 import { SpinnerLoading } from '../../../components/SpinnerLoading';
-import { LOCALIZE } from '../../../config';
 import type { LoginCredentials } from '../../../store/auth/login';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
 import { loginStyles as styles } from './styles';
+import { LOCALIZE } from './texts';
 
 export interface LoginViewProps {
   credentials: LoginCredentials;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { LOCALIZE, STORAGE } from '../../../config';
+import { STORAGE } from '../../../config';
 import { authApi } from '../../../services/api/authApi';
 import { readStoredMany, storedText } from '../../../services/api/storedValues';
 import { type LoginCredentials, loginRequestAuth, toggleModalInfo } from '../../../store/auth/login';
@@ -12,6 +12,7 @@ import { withCountryPrefix } from '../input';
 import type { ScreenProps } from '../navigation';
 import { identifyUser, useLeaveDrawerJourney } from '../session';
 import LoginView from './LoginView';
+import { LOCALIZE } from './texts';
 
 export default function Login({ navigation }: ScreenProps) {
   const dispatch = useDispatch();

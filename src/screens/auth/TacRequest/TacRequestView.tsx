@@ -1,9 +1,10 @@
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button, SpinnerLoading } from '../../../components';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
 import { CodeFlowScreen, InactiveButton } from '../CodeFlowScreen';
+import { LOCALIZE } from '../texts';
 import { tacRequestStyles as styles } from './styles';
 
 export interface TacRequestViewProps {

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { LOCALIZE } from '../../../config';
 import { settings } from '../../../config/settings';
 import { authApi } from '../../../services/api/authApi';
 import { navigationService } from '../../../services/navigationService';
@@ -12,6 +11,7 @@ import { sanitizeMsisdn } from '../../../utils/typedInput';
 import { useBlockBack } from '../../shared/useBlockBack';
 import { withCountryPrefix } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
+import { LOCALIZE } from '../texts';
 import TacRequestView from './TacRequestView';
 
 /** The environment the developer switch selects for what the number field holds, if any. */

@@ -2,10 +2,11 @@ import type { Ref } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Button, SpinnerLoading } from '../../../components';
 import { CodeInput, type CodeInputHandle } from '../../../components/CodeInput';
-import { LOCALIZE, THEMES } from '../../../config';
+import { THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
 import { CodeFlowScreen, InactiveButton } from '../CodeFlowScreen';
+import { LOCALIZE } from '../texts';
 import { tacValidateStyles as styles } from './styles';
 
 export interface TacValidateViewProps {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { CodeInputHandle } from '../../../components/CodeInput';
-import { LOCALIZE, STORAGE } from '../../../config';
+import { STORAGE } from '../../../config';
 import { settings } from '../../../config/settings';
 import { readStoredMany, storedText } from '../../../services/api/storedValues';
 import { makeSelectTacVerifyIsLoading, makeSelectTacVerifyModalInfo } from '../../../store/auth/selectors';
@@ -16,6 +16,7 @@ import {
 import { useBlockBack } from '../../shared/useBlockBack';
 import { countdownText } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
+import { LOCALIZE } from '../texts';
 import TacValidateView from './TacValidateView';
 
 const TAC_LIFETIME_MS = 2 * 60 * 1000;

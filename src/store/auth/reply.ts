@@ -1,0 +1,40 @@
+import { LOCALIZE } from '../../config';
+import { isRecord } from '../../utils/records';
+import type { ModalInfo } from '../modalInfo';
+
+/** The gateway's reply body as the sign-in workers read it. */
+export type Reply = Record<string, unknown>;
+
+/** A reply must at least be a record; anything else counts as no reply at all. */
+export function asReply(value: unknown): Reply {
+  if (!isRecord(value)) throw new Error('no reply');
+  return value;
+}
+
+export const hasAccessToken = (reply: Reply): boolean =>
+  typeof reply.access_token === 'string' && reply.access_token !== '';
+
+/** A field of the reply that must be a text to be shown; anything else gives the fallback. */
+export const textOf = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : fallback;
+
+export const hasOwn = (reply: Reply, field: string): boolean => Object.hasOwn(reply, field);
+
+export const alert = (
+  modalTitle: string,
+  modalSubTitle: string,
+  actionLabel: string,
+  linkParam = '',
+): ModalInfo => ({
+  isModalVisible: true,
+  modalTitle,
+  modalSubTitle,
+  actionLabel,
+  linkParam,
+});
+
+/** Shown when a call rejects or brings no reply. */
+export const failedCallAlert = (): ModalInfo => {
+  const { common } = LOCALIZE.en;
+  return alert(common.txtWhoops, common.txtSomethingWentWrong, common.txtOkay);
+};
