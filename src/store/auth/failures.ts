@@ -30,8 +30,7 @@ const subscriberNotExist = () =>
 function refusalByCode(code: unknown, alreadyExists: ModalInfo): ModalInfo | undefined {
   if (typeof code !== 'number') return undefined;
   if (SUBSCRIBER_NOT_EXIST.includes(code)) return subscriberNotExist();
-  if (SOMETHING_WRONG.includes(code))
-    return alert(common().txtWhoops, common().txtSomethingWentWrong, common().txtOkay);
+  if (SOMETHING_WRONG.includes(code)) return failedCallAlert();
   if (code === 610032) return alreadyExists;
   if (code === 610035)
     return alert(common().txtOops, tacRequestTexts().txtWrongApp, common().txtOkay, postpaidStorePage());
@@ -56,7 +55,7 @@ export function tacRequestRefusal(type: string, reply: Reply): ModalInfo {
       if (typeof errorCode === 'number' && GATEWAY_TEXT.includes(errorCode)) return gatewayTextAlert(reply);
       return alert(common().txtCanNotFindYou, tacRequestTexts().txtNumberNotExist, common().txtOkay);
     }
-    return alert(common().txtWhoops, common().txtSomethingWentWrong, common().txtOkay);
+    return failedCallAlert();
   }
   if (code === 400 || code === 406) {
     const byCode = refusalByCode(

@@ -38,3 +38,10 @@ export const failedCallAlert = (): ModalInfo => {
   const { common } = LOCALIZE.en;
   return alert(common.txtWhoops, common.txtSomethingWentWrong, common.txtOkay);
 };
+
+/** The sign-in's and the new password's alert when their call rejects: a title and a message only. */
+export const somethingWentWrong = (): ModalInfo => ({
+  isModalVisible: true,
+  modalTitle: LOCALIZE.en.common.txtWhoops,
+  modalSubTitle: LOCALIZE.en.common.txtSomethingWentWrong,
+});

@@ -12,7 +12,15 @@ import {
   confirmPasswordSuccessAuth,
 } from './confirmPassword';
 import { resendTacRefusal, resendTacSuccessAlert, tacRequestRefusal, tacValidateRefusal } from './failures';
-import { asReply, failedCallAlert, hasAccessToken, hasOwn, type Reply, textOf } from './reply';
+import {
+  asReply,
+  failedCallAlert,
+  hasAccessToken,
+  hasOwn,
+  type Reply,
+  somethingWentWrong,
+  textOf,
+} from './reply';
 import {
   type ResendTacPayload,
   resendTacSuccessAuth,
@@ -92,13 +100,7 @@ export function* confirmPasswordWorker(action: Action<ConfirmPasswordCredentials
   try {
     reply = asReply(yield call([authApi, authApi.confirmPassword], payload));
   } catch {
-    yield put(
-      confirmPasswordFailAuth({
-        isModalVisible: true,
-        modalTitle: LOCALIZE.en.common.txtWhoops,
-        modalSubTitle: LOCALIZE.en.common.txtSomethingWentWrong,
-      }),
-    );
+    yield put(confirmPasswordFailAuth(somethingWentWrong()));
     return;
   }
   if (hasOwn(reply, 'response')) {

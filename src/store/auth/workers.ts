@@ -14,7 +14,7 @@ import {
   loginSuccessAuth,
 } from './login';
 import { LOG_OUT_REQUEST, logoutFailAuth, logoutSuccessAuth } from './logoutActions';
-import { asReply, failedCallAlert, hasAccessToken, type Reply, textOf } from './reply';
+import { asReply, failedCallAlert, hasAccessToken, type Reply, somethingWentWrong, textOf } from './reply';
 import { makeSelectLoginAttemptCount } from './selectors';
 import { RESEND_TAC_REQUEST, TAC_REQUEST, tacRequestFailAuth } from './tacRequest';
 import { TAC_VALIDATE_REQUEST, tacValidateFailAuth } from './tacValidate';
@@ -58,13 +58,7 @@ export function* loginWorker(action: { type: string; credentials: LoginCredentia
     yield put(loginAttemptCount(attempt));
     yield put(loginFailAuth(serverTextsAlert(reply)));
   } catch {
-    yield put(
-      loginFailAuth({
-        isModalVisible: true,
-        modalTitle: LOCALIZE.en.common.txtWhoops,
-        modalSubTitle: LOCALIZE.en.common.txtSomethingWentWrong,
-      }),
-    );
+    yield put(loginFailAuth(somethingWentWrong()));
   }
 }
 
@@ -114,13 +108,7 @@ function* tacValidateNotLoaded(): Generator {
 }
 
 function* confirmPasswordNotLoaded(): Generator {
-  yield put(
-    confirmPasswordFailAuth({
-      isModalVisible: true,
-      modalTitle: LOCALIZE.en.common.txtWhoops,
-      modalSubTitle: LOCALIZE.en.common.txtSomethingWentWrong,
-    }),
-  );
+  yield put(confirmPasswordFailAuth(somethingWentWrong()));
 }
 
 /** The sign-in watchers; each keeps only its newest request. */
