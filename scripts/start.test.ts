@@ -101,6 +101,40 @@ function start(env: Record<string, string>, throughNpm = false): Started {
   return { child, output: () => output, exited };
 }
 
+/** A port picked as free can be taken by another test's server before a server here binds it. */
+const portTaken = (output: string) => /is in use, trying another one|it is taken/.test(output);
+
+/**
+ * `npm start` with both servers listening on ports picked for it. Where one of them was taken in
+ * the meantime, it starts again on other ports.
+ */
+async function startListening(throughNpm: boolean) {
+  for (let attempt = 1; ; attempt += 1) {
+    const [sandboxPort, appPort] = [await freePort(), await freePort()];
+    const started = start({ SANDBOX_PORT: String(sandboxPort), PORT: String(appPort) }, throughNpm);
+    let ended = false;
+    void started.exited.then(() => {
+      ended = true;
+    });
+    const up = async () => (await listening(sandboxPort)) && (await listening(appPort));
+    try {
+      await waitUntil(
+        'both servers listen',
+        async () => ended || portTaken(started.output()) || (await up()),
+        40000,
+      );
+    } catch (error) {
+      throw new Error(`${(error as Error).message}; npm start said:\n${started.output()}`);
+    }
+    if (!ended && !portTaken(started.output())) return { started, sandboxPort, appPort };
+    if (!portTaken(started.output()) || attempt === 3) {
+      throw new Error(`npm start did not bring both servers up; it said:\n${started.output()}`);
+    }
+    if (started.child.pid) process.kill(-started.child.pid, 'SIGKILL');
+    await started.exited;
+  }
+}
+
 afterEach(() => {
   for (const child of running) {
     try {
@@ -123,13 +157,7 @@ describe.skipIf(standAside)('npm start', () => {
   ] as const)(
     'a %s to it ends the sandbox and the dev server (through npm: %s)',
     async (signal, throughNpm) => {
-      const [sandboxPort, appPort] = [await freePort(), await freePort()];
-      const started = start({ SANDBOX_PORT: String(sandboxPort), PORT: String(appPort) }, throughNpm);
-      await waitUntil(
-        'both servers listen',
-        async () => (await listening(sandboxPort)) && (await listening(appPort)),
-        20000,
-      );
+      const { started, sandboxPort, appPort } = await startListening(throughNpm);
 
       process.kill(started.child.pid as number, signal);
       await started.exited;
@@ -139,7 +167,7 @@ describe.skipIf(standAside)('npm start', () => {
         5000,
       );
     },
-    30000,
+    60000,
   );
 
   it('a taken sandbox port is told in one line naming it and SANDBOX_PORT, and nothing is left listening', async () => {
