@@ -5,7 +5,7 @@ import { screenshotPath } from './browser';
 import { expectFocusOnFrontControl } from './focusCheck';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage } from './journeyFrame';
-import { waitForRoute as waitForPageRoute } from './sandboxPage';
+import { keyboardSteps } from './keyboardSteps';
 
 // The main roads walked with the keyboard alone (Tab, Shift+Tab, Enter, Space, Escape and typing;
 // the mouse never moves): sign in, open the drawer and reach Profile, buy a pass, reload by
@@ -28,14 +28,11 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
-  /** Every element focus stopped on, in order, for the failure message. */
-  let trail: string[];
-
-  /** Waits for the screen, and until a next move would be taken (the 1000 ms navigation guard). */
-  const waitForRoute = async (name: string) => {
-    await waitForPageRoute(page, name, { timeout: 10000, polling: 50 });
-    await page.waitForFunction(() => window.__tarvoNav?.guardArmed() === false, undefined, { polling: 50 });
-  };
+  const { trail, reset, waitForRoute, tabTo, arrowTo, walkToLogin, ...steps } = keyboardSteps(
+    () => page,
+    () => app.url,
+    focusStaysVisible,
+  );
 
   const focus = (): Promise<Focus> =>
     page.evaluate(() => {
@@ -71,29 +68,16 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
       };
     });
 
-  /** Presses a key and checks that focus did not land on something hidden. */
-  async function press(key: string): Promise<Focus> {
-    await page.keyboard.press(key);
+  /** After every key: focus did not land on something hidden. */
+  async function focusStaysVisible(key: string): Promise<void> {
     const now = await focus();
-    trail.push(`${key} -> ${now.testId ?? now.tag}${now.dialog ? ` [in ${now.dialog}]` : ''}`);
     expect(now.hidden, `focus on ${now.testId ?? now.tag} after ${key}:\n${trail.join('\n')}`).toBe('');
-    return now;
   }
 
-  /** Tabs (or Shift+Tabs) forward until the control with this test id has focus. */
-  async function tabTo(testId: string, { back = false, max = 40 } = {}): Promise<void> {
-    for (let i = 0; i < max; i += 1) {
-      if ((await press(back ? 'Shift+Tab' : 'Tab')).testId === testId) return;
-    }
-    throw new Error(`Tab never reached ${testId}:\n${trail.join('\n')}`);
-  }
-
-  /** Inside a group of choices (one Tab stop), moves with the arrow key until this one has focus. */
-  async function arrowTo(testId: string, key = 'ArrowDown', max = 20): Promise<void> {
-    for (let i = 0; i < max; i += 1) {
-      if ((await press(key)).testId === testId) return;
-    }
-    throw new Error(`${key} never reached ${testId}:\n${trail.join('\n')}`);
+  /** Presses a key (checked as every key is) and gives back where focus is after it. */
+  async function press(key: string): Promise<Focus> {
+    await steps.press(key);
+    return focus();
   }
 
   /** A dialog has opened: the first Tab stays inside it. */
@@ -122,16 +106,9 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
         .pop(),
     );
 
-  /** From a new install over the walkthrough and the landing to the sign-in form, by keyboard. */
+  /** From a new install to the sign-in form's number field, by keyboard. */
   async function walkToLoginByKeyboard(): Promise<void> {
-    await page.goto(app.url);
-    await waitForRoute('Walkthrough');
-    await tabTo('walkthrough.picture');
-    await press('Enter');
-    await waitForRoute('Landing');
-    await tabTo('landing.registered');
-    await press('Enter');
-    await waitForRoute('Login');
+    await walkToLogin();
     await tabTo('login.username.input');
   }
 
@@ -153,7 +130,7 @@ describe.skipIf(!hasBrowser())('keyboard-only roads', () => {
 
   beforeEach(async () => {
     ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
-    trail = [];
+    reset();
   });
 
   afterEach(async () => {

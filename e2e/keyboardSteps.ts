@@ -7,7 +7,12 @@ import { waitForRoute as waitForPageRoute } from './sandboxPage';
  * test). Every key pressed and where focus went after it is noted in `trail`, for the failure
  * messages; `reset()` empties it for the next test. The mouse never moves.
  */
-export function keyboardSteps(current: () => Page, appUrl: () => string) {
+export function keyboardSteps(
+  current: () => Page,
+  appUrl: () => string,
+  /** A check of the journey's own, made after every key once the trail has noted it. */
+  afterKey?: (key: string) => Promise<void>,
+) {
   const trail: string[] = [];
 
   /** Waits for the screen, and until a next move would be taken (the navigation guard). */
@@ -26,6 +31,7 @@ export function keyboardSteps(current: () => Page, appUrl: () => string) {
     await current().keyboard.press(key);
     const id = await focusedId();
     trail.push(`${key} -> ${id}`);
+    await afterKey?.(key);
     return id;
   }
 
