@@ -1,8 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
-const sandbox = `http://127.0.0.1:${sandboxPort}`;
+import { defineConfig, type Plugin, type ServerOptions } from 'vite';
+import { portsOrExit } from './scripts/ports.mjs';
 
 // Paths the sandbox gateway serves on the app's own origin (gateway, e-commerce and payment
 // pages, public site, test control), so web views stay same-origin in development.
@@ -19,8 +17,43 @@ export const sandboxPrefixes = [
   '/v2/pay4me',
 ];
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+/** The dev server on PORT, passing the sandbox's paths on to the sandbox on SANDBOX_PORT. */
+function devServer(): ServerOptions {
+  const ports = portsOrExit('SANDBOX_PORT', 'PORT');
+  const sandbox = `http://127.0.0.1:${ports.SANDBOX_PORT}`;
+  return {
+    host: '127.0.0.1',
+    port: ports.PORT,
+    strictPort: false,
+    proxy: Object.fromEntries(
+      sandboxPrefixes.map((prefix) => [prefix, { target: sandbox, changeOrigin: false }]),
+    ),
+  };
+}
+
+/**
+ * Under `npm start` the dev server tells the start script its address once it has printed it (the
+ * port may be the next free one), so that the script names it last and hands it to the sandbox.
+ */
+function tellStartScript(): Plugin {
+  return {
+    name: 'tell-start-script',
+    apply: 'serve',
+    configureServer(server) {
+      const send = process.send?.bind(process);
+      if (!send) return;
+      const printUrls = server.printUrls;
+      server.printUrls = () => {
+        printUrls();
+        const url = server.resolvedUrls?.local[0];
+        if (url) send({ app: 'listening', url });
+      };
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), tellStartScript()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
@@ -35,14 +68,8 @@ export default defineConfig(({ mode }) => ({
       mode === 'production' || mode === 'e2e' ? 'production' : 'development',
     ),
   },
-  server: {
-    host: '127.0.0.1',
-    port: Number(process.env.PORT ?? 5173),
-    strictPort: false,
-    proxy: Object.fromEntries(
-      sandboxPrefixes.map((prefix) => [prefix, { target: sandbox, changeOrigin: false }]),
-    ),
-  },
+  // The unit run serves nothing: ports in its environment are none of its business.
+  server: command === 'serve' && mode !== 'test' ? devServer() : undefined,
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',

@@ -1,11 +1,12 @@
+import { portsOrExit } from '../scripts/ports.mjs';
 import { startSandbox } from './server';
 
 // `npm run sandbox [staticDir]`: the sandbox gateway on 127.0.0.1 (SANDBOX_PORT, default 4010).
 // SANDBOX_FIXED_TAC makes every one-time code that value, for demos without an SMS.
 // Under `npm start` it tells the start script once it listens, over the channel that script opens
-// to it.
+// to it, and hears from it the app's address, which its root page names.
 
-const port = Number(process.env.SANDBOX_PORT ?? 4010);
+const { SANDBOX_PORT: port } = portsOrExit('SANDBOX_PORT');
 const staticDir = process.argv[2];
 
 function whyNot(error: unknown): string {
@@ -26,7 +27,10 @@ startSandbox({ port, staticDir }).then(
         state.data.settings.fixedTac = fixedTac;
       };
     }
-    console.log(`Sandbox gateway listening on ${running.url}`);
+    console.log(`Sandbox gateway (not the app) listening on ${running.url}`);
+    process.on('message', (message: { app?: unknown } | null) => {
+      if (typeof message?.app === 'string') running.setAppUrl(message.app);
+    });
     process.send?.({ sandbox: 'listening', url: running.url });
   },
   (error: unknown) => {

@@ -68,6 +68,50 @@ describe('the pay-for-me terms', () => {
   );
 });
 
+describe("the sandbox's own root", () => {
+  const root = async (running: RunningSandbox, query = '') => {
+    const reply = await fetch(`${running.url}/${query}`);
+    return { status: reply.status, type: reply.headers.get('content-type'), html: await reply.text() };
+  };
+
+  it('says it is the gateway, not the app, and leads to the app once told its address', async () => {
+    const before = await root(sandbox);
+    expect(before.status).toBe(200);
+    expect(before.type).toMatch(/^text\/html/);
+    expect(before.html).toMatch(/gateway/i);
+    expect(before.html).toContain('not the app');
+    expect(before.html).toContain('npm start');
+    expect(before.html).not.toContain('href=');
+
+    sandbox.setAppUrl('http://127.0.0.1:5190/');
+    expect((await root(sandbox)).html).toContain(
+      '<a href="http://127.0.0.1:5190/">http://127.0.0.1:5190/</a>',
+    );
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'http://127.0.0.1:5190/"><script>alert(1)</script>',
+    'http://evil.example.invalid/',
+    'http://127.0.0.1:99999/',
+  ])("keeps no app address that is not this machine's: %s", async (address) => {
+    const running = await startSandbox({ port: 0 });
+    try {
+      running.setAppUrl(address);
+      const { html } = await root(running);
+      expect(html).not.toContain('href=');
+      expect(html).not.toContain('<script');
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('shows nothing of the request', async () => {
+    const { html } = await root(sandbox, '?next=%3Cscript%3Ealert(1)%3C%2Fscript%3E');
+    expect(html).not.toMatch(/script|alert|next/i);
+  });
+});
+
 describe('the agreement terms pages', () => {
   // Served beside a built app, as in the browser tests and `npm start`: an unknown path gets the app.
   let withApp: RunningSandbox;
@@ -83,6 +127,12 @@ describe('the agreement terms pages', () => {
   afterAll(async () => {
     await withApp.close();
     rmSync(appDir, { recursive: true, force: true });
+  });
+
+  it("the root is the app, never the sandbox's own page", async () => {
+    const reply = await fetch(`${withApp.url}/`);
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain('<title>App</title>');
   });
 
   it.each([

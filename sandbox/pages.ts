@@ -70,6 +70,24 @@ function send(res: ServerResponse, status: number, html: string): void {
   res.end(html);
 }
 
+/**
+ * The sandbox's own root, where a newcomer may land first: it says this is the gateway, not the
+ * app, and leads to the app where its address is known. It shows nothing of the request.
+ */
+export function sendHomePage(res: ServerResponse, appUrl: string | undefined): void {
+  const open = appUrl
+    ? `Open the app at <a href="${escapeHtml(appUrl)}">${escapeHtml(appUrl)}</a>.`
+    : 'Open the app at the address <code>npm start</code> printed for it.';
+  send(
+    res,
+    200,
+    page(
+      'Sandbox gateway',
+      `<div class="card"><p>This is the sandbox gateway, the stand-in for the operator's gateway that the app calls: it is not the app.</p><p>${open}</p></div>`,
+    ),
+  );
+}
+
 /** A payment address the link stand-in may lead to: a page under /pay on this origin. */
 function ownPayPath(address: string): string | null {
   try {

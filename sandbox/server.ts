@@ -7,12 +7,13 @@ import { loadCipher } from './cipher';
 import { splitGatewayPath } from './config';
 import { handleControl } from './control';
 import { type AreaApi, handleGateway, Registry, sendJson } from './gateway';
-import { handlePage, isPagePath } from './pages';
+import { handlePage, isPagePath, sendHomePage } from './pages';
 import { GatewayState } from './state';
 
 // The sandbox gateway: a stand-in for the operator's gateway on 127.0.0.1, for tests and demos.
 // One origin serves the gateway roots (config.ts), the control endpoint (control.ts), the
-// operator's web pages (pages.ts) and, when given, the built app. Each gateway area is a module
+// operator's web pages (pages.ts) and, when given, the built app; without one, its root is a short
+// page that says it is not the app and leads to the app. Each gateway area is a module
 // of areas/ that registers its operations (gateway.ts); the seed data lives in seed.ts.
 
 export { readBody, sendJson } from './gateway';
@@ -32,8 +33,15 @@ export interface RunningSandbox {
   server: Server;
   /** The gateway's memory, for tests in the same process (the control endpoint reaches it over HTTP). */
   state: GatewayState;
+  /**
+   * The app's address, for the root page to name: a dev server's on this machine
+   * (http://127.0.0.1:<port>/); any other is not kept.
+   */
+  setAppUrl(url: string): void;
   close(): Promise<void>;
 }
+
+const APP_URL = /^http:\/\/127\.0\.0\.1:(\d{1,5})\/$/;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -91,6 +99,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
   const state = new GatewayState(options.clock);
   const registry = new Registry();
+  let appUrl: string | undefined;
   await loadCipher();
   await loadAreas(registry, state);
 
@@ -127,6 +136,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       return;
     }
     if (staticRoot && req.method === 'GET' && serveStatic(staticRoot, pathname, res)) return;
+    if (!staticRoot && pathname === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+      sendHomePage(res, appUrl);
+      return;
+    }
     sendJson(res, 404, { code: 404, status: 'Fail', error_message: 'Not found' });
   });
   // A port that cannot be had (taken, not allowed) fails the start rather than the process.
@@ -143,6 +156,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     port,
     server,
     state,
+    setAppUrl(url) {
+      const port = Number(APP_URL.exec(url)?.[1]);
+      if (port >= 1 && port <= 65535) appUrl = url;
+    },
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());

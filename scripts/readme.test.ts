@@ -32,17 +32,25 @@ describe('README', () => {
   });
 
   it.each([
-    ['SANDBOX_FIXED_TAC', 'sandbox/main.ts'],
-    ['SANDBOX_PORT', 'sandbox/main.ts'],
-    ['SANDBOX_PORT', 'scripts/start.mjs'],
-    ['PORT', 'vite.config.ts'],
-    ['/__control/tac', 'sandbox/control.ts'],
-  ])('tells of %s, which %s reads', (name, file) => {
+    ['SANDBOX_FIXED_TAC', 'sandbox/main.ts', 'process.env.SANDBOX_FIXED_TAC'],
+    ['SANDBOX_PORT', 'sandbox/main.ts', "portsOrExit('SANDBOX_PORT')"],
+    ['SANDBOX_PORT', 'scripts/start.mjs', "portsOrExit('SANDBOX_PORT', 'PORT')"],
+    ['PORT', 'vite.config.ts', "portsOrExit('SANDBOX_PORT', 'PORT')"],
+    ['/__control/tac', 'sandbox/control.ts', 'GET /tac'],
+  ])('tells of %s, which %s reads', (name, file, reading) => {
     expect(readme).toContain(name);
-    const key = name.startsWith('/__control/')
-      ? `GET ${name.slice('/__control'.length)}`
-      : `process.env.${name}`;
-    expect(read(file)).toContain(key);
+    expect(read(file)).toContain(reading);
+  });
+
+  it('shows what npm start prints, on the default ports package.json holds', () => {
+    const { config } = JSON.parse(read('package.json')) as { config: { sandboxPort: string; port: string } };
+    expect(readme).toContain(`\`Open the app at http://127.0.0.1:${config.port}/\``);
+    expect(read('scripts/start.mjs')).toContain('`Open the app at ');
+    expect(readme).toContain(
+      `\`Sandbox gateway (not the app) listening on http://127.0.0.1:${config.sandboxPort}\``,
+    );
+    expect(read('sandbox/main.ts')).toContain('`Sandbox gateway (not the app) listening on ');
+    expect(prose).toContain(`the sandbox gateway on 127.0.0.1:${config.sandboxPort}`);
   });
 
   it('names no document the app was built from', () => {

@@ -1,16 +1,21 @@
 // `npm start`: installs what is missing, starts the sandbox gateway and, once it listens, the dev
-// server (which proxies the gateway paths to the sandbox), and prints the address to open.
+// server (which proxies the gateway paths to the sandbox), and prints the app's address to open,
+// last, once the dev server has printed its own; the sandbox learns it too, for its own root page.
 // Whatever ends it (Ctrl+C, SIGTERM, one of the servers stopping, this process being killed)
 // ends both servers.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './deps.mjs';
+import { portsOrExit } from './ports.mjs';
+
+// A port variable that is not a port ends the start here, before anything is installed or started.
+const ports = portsOrExit('SANDBOX_PORT', 'PORT');
 
 ensureDependencies();
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const sandboxPort = process.env.SANDBOX_PORT ?? '4010';
-const env = { ...process.env, SANDBOX_PORT: sandboxPort };
+// The servers are given the ports as read here, so both agree on the sandbox's.
+const env = { ...process.env, SANDBOX_PORT: String(ports.SANDBOX_PORT), PORT: String(ports.PORT) };
 // Each server ends by itself once this process is gone, however it went.
 const withParent = ['--import', fileURLToPath(new URL('./endWithParent.mjs', import.meta.url))];
 /** A stop asks the servers to end; one that has not ended by then is killed. */
@@ -78,10 +83,16 @@ sandbox.ready = false;
 sandbox.on('message', (message) => {
   if (message?.sandbox === 'listening' && !stopping) {
     sandbox.ready = true;
-    start(
+    const devServer = start(
       'dev server',
       [fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), '--open', 'false'],
       'inherit',
     );
+    // The dev server tells its address after printing it (vite.config.ts), again on each restart.
+    devServer.on('message', (message) => {
+      if (stopping || message?.app !== 'listening' || typeof message.url !== 'string') return;
+      console.log(`Open the app at ${message.url}`);
+      if (sandbox.connected) sandbox.send({ app: message.url });
+    });
   }
 });

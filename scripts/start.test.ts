@@ -1,6 +1,7 @@
 // @vitest-environment node
 // `npm start` runs the sandbox gateway and the dev server together: whatever ends it ends both,
-// and a port that is taken is told in one line that says how to choose another.
+// a port that is taken or not a port is told in one line that says how to choose another, and the
+// app's address is the one it gives to open.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { connect, createServer, type Server } from 'node:net';
@@ -104,14 +105,21 @@ function start(env: Record<string, string>, throughNpm = false): Started {
 /** A port picked as free can be taken by another test's server before a server here binds it. */
 const portTaken = (output: string) => /is in use, trying another one|it is taken/.test(output);
 
+/** The ports a start is given: by its two variables unless told otherwise. */
+type PortsEnv = (sandboxPort: number, appPort: number) => Record<string, string>;
+const byVariables: PortsEnv = (sandboxPort, appPort) => ({
+  SANDBOX_PORT: String(sandboxPort),
+  PORT: String(appPort),
+});
+
 /**
  * `npm start` with both servers listening on ports picked for it. Where one of them was taken in
  * the meantime, it starts again on other ports.
  */
-async function startListening(throughNpm: boolean) {
+async function startListening(throughNpm: boolean, portsEnv: PortsEnv = byVariables) {
   for (let attempt = 1; ; attempt += 1) {
     const [sandboxPort, appPort] = [await freePort(), await freePort()];
-    const started = start({ SANDBOX_PORT: String(sandboxPort), PORT: String(appPort) }, throughNpm);
+    const started = start(portsEnv(sandboxPort, appPort), throughNpm);
     let ended = false;
     void started.exited.then(() => {
       ended = true;
@@ -134,6 +142,18 @@ async function startListening(throughNpm: boolean) {
     await started.exited;
   }
 }
+
+/** Whether a process of the group the start made is still there. */
+function groupAlive(child: ChildProcess): boolean {
+  try {
+    process.kill(-(child.pid as number), 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const nonEmptyLines = (output: string) => output.split('\n').filter((line) => line.trim() !== '');
 
 afterEach(() => {
   for (const child of running) {
@@ -196,4 +216,64 @@ describe.skipIf(standAside)('npm start', () => {
       await new Promise<void>((done) => taken.close(() => done()));
     }
   }, 30000);
+
+  it.each([
+    ['SANDBOX_PORT', 'abc'],
+    ['SANDBOX_PORT', '0'],
+    ['SANDBOX_PORT', '65536'],
+    ['SANDBOX_PORT', '4010.5'],
+    ['PORT', 'abc'],
+    ['PORT', '-1'],
+    ['PORT', ' 51 80 '],
+  ])(
+    '%s=%j is told in one line naming the variable with a valid example, and nothing is left running',
+    async (name, value) => {
+      const [sandboxPort, appPort] = [await freePort(), await freePort()];
+      const started = start({ ...byVariables(sandboxPort, appPort), [name]: value });
+      const { code } = await Promise.race([
+        started.exited,
+        new Promise<never>((_, fail) => setTimeout(() => fail(new Error('npm start kept running')), 20000)),
+      ]);
+
+      expect(code).toBe(1);
+      const lines = nonEmptyLines(started.output());
+      expect(lines, started.output()).toHaveLength(1);
+      expect(lines[0]).toContain(`${name}=`);
+      expect(lines[0]).toMatch(new RegExp(`for example ${name}=\\d+ npm start`));
+      expect(lines[0]).not.toMatch(/NaN|Error/);
+      await waitUntil('every process of the start is gone', () => !groupAlive(started.child), 5000);
+      expect(await listening(sandboxPort)).toBe(false);
+      expect(await listening(appPort)).toBe(false);
+    },
+    30000,
+  );
+
+  it('empty port variables mean the defaults, and the app is the address it gives to open', async () => {
+    // The defaults are package.json's, which npm hands its scripts; here they are free ports.
+    const { started, sandboxPort, appPort } = await startListening(false, (sandboxPort, appPort) => ({
+      SANDBOX_PORT: '',
+      PORT: '',
+      npm_package_config_sandboxPort: String(sandboxPort),
+      npm_package_config_port: String(appPort),
+    }));
+    const app = `http://${HOST}:${appPort}/`;
+    await waitUntil('the address to open is printed', () => started.output().includes(app), 10000);
+
+    const lines = nonEmptyLines(started.output());
+    expect(lines.find((line) => line.includes(`${HOST}:${sandboxPort}`))).toMatch(/gateway.*not the app/);
+    // Last of the addresses: after the dev server's own.
+    const local = lines.findIndex((line) => line.includes(`Local:`) && line.includes(app));
+    expect(local).toBeGreaterThanOrEqual(0);
+    expect(lines.indexOf(`Open the app at ${app}`)).toBeGreaterThan(local);
+    // The dev server passes the gateway's paths on to the sandbox on the port it was given.
+    const calls = await fetch(`${app}__control/calls`);
+    expect(calls.status).toBe(200);
+    expect(await calls.json()).toMatchObject({ ok: true });
+    // The sandbox's own root names the app's address.
+    await waitUntil(
+      "the sandbox's root names the app",
+      async () => (await (await fetch(`http://${HOST}:${sandboxPort}/`)).text()).includes(`href="${app}"`),
+      10000,
+    );
+  }, 60000);
 });
