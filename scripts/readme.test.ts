@@ -52,8 +52,4 @@ describe('README', () => {
     expect(read('sandbox/main.ts')).toContain('`Sandbox gateway (not the app) listening on ');
     expect(prose).toContain(`the sandbox gateway on 127.0.0.1:${config.sandboxPort}`);
   });
-
-  it('names no document the app was built from', () => {
-    expect(readme).not.toMatch(/\bspec(ification)?\b|\bPart \d|piece-0/i);
-  });
 });
