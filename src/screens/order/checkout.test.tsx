@@ -353,6 +353,24 @@ describe('order submission', () => {
       '',
     ],
     [
+      'a new SIM, placed with a status of its own',
+      '',
+      { code: 200, status: 'Submitted', response: order },
+      "Order successful!\nYou're one step closer to freedom",
+      'PROCEED',
+      ['navigateAfresh', 'Login'],
+      '',
+    ],
+    [
+      'a held SIM, placed without a status',
+      'lisko',
+      { code: 200, response: order },
+      'Congratulations!\nYour data has been registered.',
+      'PROCEED',
+      ['navigate', 'OrderListFormUpgraded', { isSubmitOrder: order }],
+      'lisko',
+    ],
+    [
       'a new SIM, error body without "Fail"',
       '',
       { code: 500, status: 'Error', response: order },
@@ -394,8 +412,11 @@ describe('order submission', () => {
     expect(registrationApi.requestSubmitOrder).toHaveBeenCalledTimes(1);
   });
 
-  it('no reply shows "Server error" over the failure texts', async () => {
-    await submit(undefined, '');
+  it.each([
+    ['no reply', undefined],
+    ['a reply that is no record', '<html>Bad gateway</html>'],
+  ])('%s shows "Server error" over the failure texts', async (_case, reply) => {
+    await submit(reply, '');
     await flush();
     expect(shownAlert()).toEqual({ title: 'Fail', text: 'Server error' });
     expect(textOf('confirmation.heading')).toBe("We're Sorry!\nYour order was not successful");

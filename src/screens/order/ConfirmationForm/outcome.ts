@@ -4,12 +4,12 @@ import { codeIs } from '../../shared/journey';
 export const FAIL_STATUS = 'Fail';
 
 /**
- * The status the screen goes by: the reply's own, but "Fail" for a reply that does not succeed
- * by its code and its status, so an error body is never shown as a placed order.
+ * The status the screen goes by: "Fail" when the gateway says so or answers with another code
+ * than 200, so an error body is never shown as a placed order; otherwise the reply's own status
+ * (the gateway may send "Submitted" or none at all for an order it took), which reads as placed.
  */
 export function submitStatus(reply: Record<string, unknown>): string {
-  const succeeded = codeIs(reply.code, 200) && reply.status === 'Success';
-  if (!succeeded) return FAIL_STATUS;
+  if (!codeIs(reply.code, 200) || reply.status === FAIL_STATUS) return FAIL_STATUS;
   return typeof reply.status === 'string' ? reply.status : '';
 }
 

@@ -172,14 +172,19 @@ describe('e-commerce page screen', () => {
     expect(linking.opened()).toEqual([`${SHOP}/pre-order/lineclear?ref=1`]);
   });
 
-  it('opens one courier page a visit, a second after it shows, decoded and only as http(s)', async () => {
+  it('opens each courier page once, a second after it shows, decoded and only as http(s)', async () => {
     await withPage(`${SHOP}/pre-order/enquiry/order-information`);
     vi.useFakeTimers();
     const courier = (to: string) => `${SHOP}/pre-order/enquiry/order-information?courier=${to}`;
-    await report(courier(''));
-    await report(courier(encodeURIComponent('javascript:alert(1)')));
-    await report(courier(encodeURIComponent('https://courier.example.invalid/track/EP1')));
-    await report(courier(encodeURIComponent('https://courier.example.invalid/track/EP2')));
+    // The web view tells of each move twice: as it starts loading, and once the page has loaded.
+    const move = async (url: string) => {
+      await act(() => webviews.last()?.reportNavigation({ url, loading: true, navigationType: 'click' }));
+      await report(url);
+    };
+    await move(courier(''));
+    await move(courier(encodeURIComponent('javascript:alert(1)')));
+    await move(courier(encodeURIComponent('https://courier.example.invalid/track/EP1')));
+    await move(courier(encodeURIComponent('https://courier.example.invalid/track/EP2')));
     expect(linking.opened()).toEqual([]);
     await act(async () => {
       vi.advanceTimersByTime(1000);

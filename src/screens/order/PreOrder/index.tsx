@@ -51,6 +51,9 @@ export default function PreOrder({ navigation }: ScreenProps) {
   const [isKeyboardShow, setKeyboardShow] = useState(false);
   const [shouldLoadingShow, setShouldLoadingShow] = useState(false);
   const redirectCounter = useRef(0);
+  // The courier pages waiting to open or opened this visit: the web view tells of one move as
+  // it starts loading and again once loaded, and both come before the counter is raised.
+  const couriers = useRef(new Set<string>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ url, modalInfo });
   latest.current = { url, modalInfo };
@@ -134,7 +137,8 @@ export default function PreOrder({ navigation }: ScreenProps) {
         }
         if (address.includes('/enquiry/order-information?courier')) {
           const courier = courierText(address);
-          if (courier !== '' && redirectCounter.current < 1) {
+          if (courier !== '' && redirectCounter.current < 1 && !couriers.current.has(courier)) {
+            couriers.current.add(courier);
             const timer = setTimeout(() => {
               timers.current.delete(timer);
               openOutside(courier);

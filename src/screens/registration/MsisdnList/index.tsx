@@ -46,8 +46,14 @@ export default function MsisdnList({ navigation }: ScreenProps) {
       const outcome = await loadAvailableNumbers(latest.current.cartId, latest.current.row, text);
       if (!mounted.current || mine !== loads.current) return;
       setBusy(false);
-      if (outcome.ok) setNumbers(outcome.numbers);
-      else
+      if (outcome.ok) {
+        setNumbers(outcome.numbers);
+        // What shows as chosen is what NEXT reserves: a choice the new list does not offer is
+        // dropped, and NEXT then asks for one as before any tap.
+        setChosen((previous) =>
+          previous === undefined ? undefined : outcome.numbers.find((n) => n.number === previous.number),
+        );
+      } else
         latest.current.show(
           outcome.alert.modalTitle,
           outcome.alert.modalSubTitle,
@@ -122,7 +128,7 @@ export default function MsisdnList({ navigation }: ScreenProps) {
             )}
           </View>
           {numbers.length > 0 ? (
-            <MsisdnNumberList listData={numbers} itemSelected={setChosen} />
+            <MsisdnNumberList listData={numbers} chosenNumber={chosen?.number} itemSelected={setChosen} />
           ) : busy ? null : (
             <Text style={styles.noResult} testID="msisdn.noResult">
               Oops , there is no result for your search. Please try again.

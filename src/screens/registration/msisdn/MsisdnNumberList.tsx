@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
 import { RadioGroup } from '../../../components/RadioGroup';
 import { msisdnStyles as styles } from './msisdnStyles';
@@ -12,16 +11,17 @@ export interface AvailableNumber {
 
 export interface MsisdnNumberListProps {
   listData: readonly AvailableNumber[];
+  /** The number the screen holds as chosen (the one it reserves); none when nothing is chosen. */
+  chosenNumber?: string;
   itemSelected: (item: AvailableNumber) => void;
 }
 
 /**
- * The numbers on offer. The tapped card's position stays chosen across a new search, so the card
- * at the same place shows as chosen; the number that is reserved stays the one last tapped. The
- * cards are one choice, named by the line above them: a single Tab stop, the arrow keys move it.
+ * The numbers on offer. A card shows as chosen by its number, the one the screen reserves, never
+ * by its place, so a new list cannot make another number look chosen. The cards are one choice,
+ * named by the line above them: a single Tab stop, the arrow keys move it.
  */
-export function MsisdnNumberList({ listData, itemSelected }: MsisdnNumberListProps) {
-  const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
+export function MsisdnNumberList({ listData, chosenNumber, itemSelected }: MsisdnNumberListProps) {
   const shown = listData.filter((item) => item.number !== '');
   return (
     <RadioGroup label="Here are some options">
@@ -31,9 +31,9 @@ export function MsisdnNumberList({ listData, itemSelected }: MsisdnNumberListPro
         data={shown}
         keyExtractor={(item) => item.id}
         nestedScrollEnabled
-        extraData={selectedId}
+        extraData={chosenNumber}
         renderItem={({ item }) => {
-          const chosen = item.id === selectedId;
+          const chosen = chosenNumber !== undefined && item.number === chosenNumber;
           return (
             <TouchableOpacity
               testID={`msisdn.number.${item.id}`}
@@ -41,10 +41,7 @@ export function MsisdnNumberList({ listData, itemSelected }: MsisdnNumberListPro
               role="radio"
               aria-checked={chosen}
               style={[styles.numberCard, chosen ? styles.numberCardChosen : null]}
-              onPress={() => {
-                setSelectedId(item.id);
-                itemSelected(item);
-              }}
+              onPress={() => itemSelected(item)}
             >
               <Text style={[styles.numberText, chosen ? styles.numberTextChosen : null]}>{item.number}</Text>
             </TouchableOpacity>

@@ -227,6 +227,49 @@ describe('number search and reservation', () => {
     expect((await bodies('/oc/cart/select_msisdn')).map((b) => b.msisdn)).toEqual([tapped, tapped]);
   });
 
+  it('a new list keeps the choice only where it offers that number; else none is chosen and NEXT asks for one', async () => {
+    const seed = await newCart();
+    const { navigation } = await m.journey.renderJourneyScreen(m.MsisdnList, { seed, params: { row: 1 } });
+    await m.journey.untilIdle();
+    const offered = [0, 1, 2, 3, 4, 5].map((i) => shownText(`msisdn.number.${i}`) ?? '');
+    const chosen = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((card) => card.getAttribute('aria-checked') === 'true')
+        .map((card) => card.textContent);
+    const nextList = (numbers: string[]) =>
+      control('fail', {
+        path: '/oc/cart/msisdn_list',
+        body: { code: 200, response: { available_number: numbers.map((number) => ({ number })) } },
+      });
+
+    await press('msisdn.number.3');
+    expect(chosen()).toEqual([offered[3]]);
+    // A search whose list lacks the number: the card now at its place is not the choice.
+    await nextList([offered[5], offered[4], offered[1], offered[0]]);
+    await type('msisdn.search', '234');
+    await m.journey.untilIdle();
+    expect(shownText('msisdn.number.3')).toBe(offered[0]);
+    expect(chosen()).toEqual([]);
+    await press('msisdn.next.button');
+    await m.journey.untilIdle();
+    expect(m.journey.shownAlert()).toEqual({ title: 'Fail', text: 'Please choose a number.' });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await press('journey.alert.action.button');
+
+    // A list that still offers the number keeps it chosen, wherever it now stands.
+    await press('msisdn.number.1');
+    await nextList([offered[2], offered[3], offered[4]]);
+    await type('msisdn.search', '2345');
+    await m.journey.untilIdle();
+    expect(chosen()).toEqual([offered[4]]);
+    expect(screen.getByTestId('msisdn.number.2').getAttribute('aria-checked')).toBe('true');
+    await press('msisdn.next.button');
+    await m.journey.untilIdle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect((await bodies('/oc/cart/select_msisdn')).map((b) => b.msisdn)).toEqual([undefined, offered[4]]);
+  });
+
   it('an empty pool says so, and NEXT without a tap sends no number', async () => {
     const seed = await newCart();
     await control('fail', {
