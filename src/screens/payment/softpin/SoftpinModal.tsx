@@ -4,12 +4,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { AnimatedModal, Button } from '../../../components';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
 import { StatusLine } from '../../../components/StatusLine';
+import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import { device } from '../../../platform/device';
 import { LOCALIZE } from '../texts';
@@ -27,6 +28,7 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
     props.toggleModal(false, 'softpin', '', '');
     props.setSoftpinInputError(false, '');
   };
+  const enter = useEnterKeys(['pin'], !props.isFetching && props.softpinReload);
   return (
     <Pressable
       accessible={false}
@@ -50,7 +52,8 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
       <Text style={styles.prompt}>{texts.txtKeyIn}</Text>
       {props.isPlaceholderFocused ? (
         <View style={styles.fieldBox}>
-          <TextInput
+          <TextField
+            enter={enter('pin')}
             ref={(handle) => props.passSoftpinInputRef(handle)}
             autoFocus
             keyboardType="numeric"
