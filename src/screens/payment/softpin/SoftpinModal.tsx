@@ -19,6 +19,12 @@ import type { SoftpinDialog } from './useSoftpinDialog';
 const texts = LOCALIZE.en.payment.softpin;
 const W = THEMES.deviceWidth;
 
+/** What the field's stand-in shows until it is pressed. */
+const PIN_PLACEHOLDER = '12 digit number';
+// The stand-in's name begins with the words it shows, then says what it is for: a person who
+// speaks to the phone says what they see, and a screen reader hears the same words first.
+const PLACEHOLDER_NAME = `${PIN_PLACEHOLDER}, ${texts.txtEnterPin.replace(/^./, (first) => first.toLowerCase())}`;
+
 /** The voucher PIN entry: prompt, the twelve-digit field, the status line and CONTINUE. */
 export function SoftpinPinEntry(props: SoftpinDialog) {
   const lifted = device.platform() === 'ios' && props.isKeyboardShown;
@@ -77,10 +83,10 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
           onPress={() => props.focusPlaceholder(true)}
           style={styles.fieldBox}
           accessibilityRole="button"
-          accessibilityLabel={texts.txtEnterPin}
+          accessibilityLabel={PLACEHOLDER_NAME}
           testID="softpin.placeholder"
         >
-          <Text style={styles.placeholder}>12 digit number</Text>
+          <Text style={styles.placeholder}>{PIN_PLACEHOLDER}</Text>
         </Pressable>
       )}
       <StatusLine
