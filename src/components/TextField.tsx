@@ -17,10 +17,11 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null) {
 }
 
 /**
- * The kit's bare text field, the one every field of the app is drawn with. Enter never takes focus
- * out of a one-line field (left alone, the field would let go of focus and leave it on the page):
- * it moves to the form's next field or does what its main button does (see `useEnterKeys`), or
- * nothing. In a multi-line field Enter is a new line.
+ * The kit's bare text field, the one the app's fields are drawn with (the kit's labelled fields
+ * and the screens' own). Enter never takes focus out of a one-line field (left alone, the field
+ * would let go of focus a moment after Enter and leave it on the page): it moves to the form's
+ * next field or does what its main button does (see `useEnterKeys`), or nothing. In a multi-line
+ * field Enter is a new line.
  */
 export function TextField({ enter, ref, multiline, ...props }: TextFieldProps) {
   const register = enter?.register;
