@@ -113,6 +113,10 @@ describe.skipIf(!hasBrowser())('accessibility of the signed-in screens', () => {
     await settle(page);
     await check('ReloadPin');
     await tap('reloadPin.tile.pin');
+    // The entry as it opens: the field's stand-in, named by the words it shows.
+    await shown(page, 'softpin.placeholder').waitFor();
+    await settle(page);
+    await check('voucher PIN entry');
     await tap('softpin.placeholder');
     await shown(page, 'softpin.input').waitFor();
     await check('voucher dialog');

@@ -135,14 +135,17 @@ describe.skipIf(!hasBrowser())('focus and what is read out, by keyboard', () => 
     expect(errors).toEqual([]);
   });
 
-  it("the voucher's field stand-in is the button Enter your PIN, and a refused PIN is read out at once", async () => {
+  it("the voucher's field stand-in is a button named by the words it shows, and a refused PIN is read out at once", async () => {
     await signedIn();
     await open('ReloadPin');
     await tabTo('reloadPin.tile.pin');
     await press('Enter');
     await dialogOpen('softpin.entry');
     await tabTo('softpin.placeholder');
-    expect(await focusedControl(page)).toMatchObject({ role: 'button', name: 'Enter your PIN' });
+    expect(await focusedControl(page)).toMatchObject({
+      role: 'button',
+      name: '12 digit number, enter your PIN',
+    });
     await press('Enter');
     await page.locator('[data-testid="softpin.input"]:visible').waitFor();
     if ((await focusedId()) !== 'softpin.input') await tabTo('softpin.input');

@@ -17,6 +17,13 @@ export function sandboxControl(app: { readonly url: string }) {
   };
 }
 
+/** The code the sandbox last sent by SMS to this number (its control endpoint; fails when none was). */
+export async function sentCode(app: { readonly url: string }, msisdn: string): Promise<string> {
+  const res = await fetch(`${app.url}/__control/tac?msisdn=${msisdn}`);
+  expect(res.ok, `code sent to ${msisdn}`).toBe(true);
+  return ((await res.json()) as { code: string }).code;
+}
+
 /**
  * Collects the page's uncaught errors and console errors into `errors` (and every console line
  * into `consoleLines` when given). The browser reports each failed gateway reply itself; the tests

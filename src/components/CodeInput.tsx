@@ -1,7 +1,9 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 import { THEMES } from '../config';
 import { sanitizeCredential } from '../utils/typedInput';
+import type { EnterKey } from './enterKeys';
+import { TextField } from './TextField';
 
 const CODE_LENGTH = 6;
 
@@ -20,6 +22,8 @@ export interface CodeInputProps {
   accessibilityLabel?: string;
   ref?: Ref<CodeInputHandle>;
   testID?: string;
+  /** The field's place among its form's Enter keys (`useEnterKeys`). */
+  enter?: EnterKey;
 }
 
 const styles = StyleSheet.create({
@@ -54,6 +58,7 @@ export function CodeInput({
   accessibilityLabel,
   ref,
   testID = 'codeInput',
+  enter,
 }: CodeInputProps) {
   const [code, setCode] = useState('');
   const wasComplete = useRef(false);
@@ -88,7 +93,8 @@ export function CodeInput({
           <Text style={styles.digit}>{digit}</Text>
         </View>
       ))}
-      <TextInput
+      <TextField
+        enter={enter}
         style={styles.field}
         value={code}
         onChangeText={onChangeText}

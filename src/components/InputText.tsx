@@ -1,5 +1,8 @@
-import { type StyleProp, Text, TextInput, type TextStyle, View } from 'react-native';
+import type { Ref } from 'react';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
+import type { EnterKey } from './enterKeys';
 import { createStyles } from './styles';
+import { TextField, type TextFieldHandle } from './TextField';
 
 export interface InputTextProps {
   title?: string;
@@ -15,6 +18,9 @@ export interface InputTextProps {
   style?: StyleProp<TextStyle>;
   /** Test id of the field. */
   testID?: string;
+  /** The field's place among its form's Enter keys (`useEnterKeys`). */
+  enter?: EnterKey;
+  ref?: Ref<TextFieldHandle>;
 }
 
 const styles = /* @__PURE__ */ createStyles({
@@ -44,6 +50,8 @@ export function InputText({
   caretHidden,
   style,
   testID,
+  enter,
+  ref,
 }: InputTextProps) {
   const required = requiredField === 'yes';
   return (
@@ -58,7 +66,9 @@ export function InputText({
           *
         </Text>
       </View>
-      <TextInput
+      <TextField
+        ref={ref}
+        enter={enter}
         testID={testID}
         style={[styles.field, style]}
         value={value}

@@ -1,8 +1,9 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import { THEMES } from '../config/themes';
 import { Ionicons } from './icons';
 import { createStyles } from './styles';
+import { TextField, type TextFieldHandle } from './TextField';
 
 /** What an owner can do to the bar from outside. */
 export interface SearchBarHandle {
@@ -74,7 +75,7 @@ export function SearchBar({
   const [own, setText] = useState(defaultValue);
   const text = value ?? own;
   // The field as the page draws it: focus and blur are all the bar asks of it.
-  const input = useRef<{ focus(): void; blur(): void } | null>(null);
+  const input = useRef<TextFieldHandle | null>(null);
 
   useImperativeHandle(
     ref,
@@ -96,8 +97,8 @@ export function SearchBar({
       {iconOnlyWhenEmpty && text !== '' ? null : (
         <Ionicons name="search" size={iconSize} color={THEMES.colors.grey} testID={`${testID}.icon`} />
       )}
-      <TextInput
-        ref={input as never}
+      <TextField
+        ref={input}
         style={[styles.field, inputStyle]}
         value={text}
         placeholder={placeholder}

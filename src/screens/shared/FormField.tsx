@@ -1,5 +1,7 @@
-import { type StyleProp, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import type { EnterKey } from '../../components/enterKeys';
 import { createStyles } from '../../components/styles';
+import { TextField } from '../../components/TextField';
 
 const styles = /* @__PURE__ */ createStyles({
   field: { marginTop: 10 },
@@ -26,6 +28,8 @@ export interface FormFieldProps {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** The field's place among its form's Enter keys (`useEnterKeys`). */
+  enter?: EnterKey;
 }
 
 /** One labelled, underlined field of the journey's forms. */
@@ -38,12 +42,14 @@ export function FormField({
   autoCapitalize,
   style,
   testID,
+  enter,
 }: FormFieldProps) {
   const editable = onChangeText !== undefined;
   return (
     <View style={[styles.field, style]}>
       <Text style={styles.label}>{label ?? placeholder}</Text>
-      <TextInput
+      <TextField
+        enter={enter}
         testID={testID}
         style={[styles.input, editable ? null : styles.readOnly]}
         value={value}

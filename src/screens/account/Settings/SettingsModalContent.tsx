@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../components';
+import { type EnterKey, useEnterKeys } from '../../../components/enterKeys';
 import { MaterialIcons } from '../../../components/icons';
 import { StatusLine } from '../../../components/StatusLine';
+import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import type { SettingsModalInfo } from '../../../store/settings/reducer';
 import { LOCALIZE } from '../texts';
@@ -197,6 +199,8 @@ export interface ApnCodeModalContentProps {
 export function ApnCodeModalContent(props: ApnCodeModalContentProps) {
   const { inputtedTac, isFetchingApnTacRequest, isFetchingApnTacVerify, toggleModal } = props;
   const resendActive = !isFetchingApnTacRequest && !props.shouldResendCodeDisable;
+  const gotItDisabled = isFetchingApnTacVerify || inputtedTac === '';
+  const enter = useEnterKeys(['tac'], !gotItDisabled && props.verifyApnTac);
   return (
     <Panel testID="settings.tac">
       <Header
@@ -216,7 +220,8 @@ export function ApnCodeModalContent(props: ApnCodeModalContentProps) {
           <Text style={styles.red} testID="settings.tac.countdown">
             {props.tacExpiryText}
           </Text>
-          <TextInput
+          <TextField
+            enter={enter('tac')}
             style={styles.codeField}
             maxLength={TAC_MAX_LENGTH}
             keyboardType="number-pad"
@@ -247,7 +252,7 @@ export function ApnCodeModalContent(props: ApnCodeModalContentProps) {
         </View>
         <Footer
           label={isFetchingApnTacVerify ? common.txtLoading : texts.txtGotIt}
-          disabled={isFetchingApnTacVerify || inputtedTac === ''}
+          disabled={gotItDisabled}
           onPress={props.verifyApnTac}
           testID="settings.tac.gotIt.button"
         />
@@ -338,12 +343,14 @@ export function insertTextInput(
   flags: PasswordFlags,
   onFocusCursor: OnPasswordFocus,
   errorText = '',
+  enter?: EnterKey,
 ) {
   const mark = fieldMark(field, flags, errorText);
   const marked = mark.flag !== undefined;
   return (
-    <TextInput
+    <TextField
       key={field}
+      enter={enter}
       style={styles.passwordField}
       value={marked ? '' : credentials[field]}
       placeholder={marked ? mark.text : label}
@@ -386,6 +393,10 @@ export function ChangePasswordModalContent(props: ChangePasswordModalContentProp
     : errorText !== ''
       ? { text: errorText, style: styles.failure }
       : { text: texts.txtChangePasswordDefaultText, style: styles.hint };
+  const enter = useEnterKeys<PasswordField>(
+    ['oldPassword', 'newPassword', 'confirmPassword'],
+    !props.isFetchingChangePassword && !succeeded && props.changePassword,
+  );
   const field = (label: string, name: PasswordField) =>
     insertTextInput(
       label,
@@ -395,6 +406,7 @@ export function ChangePasswordModalContent(props: ChangePasswordModalContentProp
       props.flags,
       props.onFocusCursor,
       errorText,
+      enter(name),
     );
   return (
     <Panel testID="settings.password">

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Button, NavBar, SpinnerLoading } from '../../../components';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { FontAwesome } from '../../../components/icons';
+import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import type { UserProfile } from '../../../store/user/profile';
 import { avatarPicture, fieldText } from '../../shared/profileRules';
@@ -38,6 +40,7 @@ export default function UpdateProfileView(props: UpdateProfileViewProps) {
   const texts = LOCALIZE.en.user;
   const { profile, emailAddress, isUpdatingEmail } = props;
   const enabled = canUpdate(isUpdatingEmail, emailAddress);
+  const enter = useEnterKeys(['email'], enabled && !props.isValidating && props.validateNewEmail);
   return (
     <View style={styles.screen} testID="updateProfile.screen">
       <NavBar type="dark" isBack testID="updateProfile.navBar" />
@@ -71,7 +74,8 @@ export default function UpdateProfileView(props: UpdateProfileViewProps) {
             <Row label={texts.txtEmail}>
               <View style={styles.emailValueRow}>
                 {isUpdatingEmail ? (
-                  <TextInput
+                  <TextField
+                    enter={enter('email')}
                     style={styles.emailInput}
                     placeholder="new email address"
                     autoCapitalize="none"

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Button, CodeInput, type CodeInputHandle, NavBar, SpinnerAnimated } from '../../../components';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { THEMES } from '../../../config';
 import { profileStyles as styles } from '../profileStyles';
 import { LOCALIZE } from '../texts';
@@ -22,6 +23,8 @@ export interface VerifyProfileViewProps {
 export default function VerifyProfileView(props: VerifyProfileViewProps) {
   const texts = LOCALIZE.en.user;
   const resendColour = props.requestTacExpired ? THEMES.colors.primary : THEMES.colors.inactiveGrey;
+  // Under the busy cover VERIFY cannot be pressed: Enter sends nothing either.
+  const enter = useEnterKeys(['code'], props.tachave6chars && !props.isUpdating && props.verifyTacRequest);
   return (
     <View style={styles.screen} testID="verifyProfile.screen">
       <NavBar type="dark" isBack testID="verifyProfile.navBar" />
@@ -32,6 +35,7 @@ export default function VerifyProfileView(props: VerifyProfileViewProps) {
           <View style={styles.codeArea}>
             <CodeInput
               ref={props.codeInputRef}
+              enter={enter('code')}
               onFulfill={props.enableVerify}
               onIncomplete={props.disableVerify}
               keyboardType="number-pad"

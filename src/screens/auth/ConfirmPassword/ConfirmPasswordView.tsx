@@ -1,5 +1,7 @@
-import { StatusBar, Text, TextInput, View } from 'react-native';
+import { StatusBar, Text, View } from 'react-native';
 import { AuthHeaderLogo, Button, KeyboardAnimatableView, SpinnerLoading } from '../../../components';
+import { useEnterKeys } from '../../../components/enterKeys';
+import { TextField } from '../../../components/TextField';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
 import { LOCALIZE } from '../texts';
@@ -20,6 +22,10 @@ export default function ConfirmPasswordView(props: ConfirmPasswordViewProps) {
   const texts = LOCALIZE.en.confirmPassword;
   const { modalInfo } = props;
   const closeModal = () => props.toggleModalInfo(false, modalInfo.modalTitle, modalInfo.modalSubTitle);
+  const enter = useEnterKeys(
+    ['password', 'confirmPassword'],
+    props.bothPasswordsHasValue && !props.isLoading && props.confirmPasswordRequest,
+  );
   let button: React.ReactNode;
   if (!props.bothPasswordsHasValue) {
     button = (
@@ -46,7 +52,8 @@ export default function ConfirmPasswordView(props: ConfirmPasswordViewProps) {
         <AuthHeaderLogo />
         <View style={styles.form}>
           <Text style={styles.text}>{texts.txtConfirmPasswordText}</Text>
-          <TextInput
+          <TextField
+            enter={enter('password')}
             style={styles.field}
             value={props.password}
             onChangeText={(text) => props.updateCredentialsState(text, 'password')}
@@ -56,7 +63,8 @@ export default function ConfirmPasswordView(props: ConfirmPasswordViewProps) {
             maxLength={16}
             testID="confirmPassword.password.input"
           />
-          <TextInput
+          <TextField
+            enter={enter('confirmPassword')}
             style={styles.field}
             value={props.confirmPassword}
             onChangeText={(text) => props.updateCredentialsState(text, 'confirmPassword')}

@@ -1,10 +1,12 @@
-import { Image, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import banner from '../../../assets/images/kit/bottom-banner.svg';
 import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
 import { BackHeader } from '../../../components/BackHeader';
 import { Button } from '../../../components/Button';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
 import { SpinnerLoading } from '../../../components/SpinnerLoading';
+import { TextField } from '../../../components/TextField';
 import type { LoginCredentials } from '../../../store/auth/login';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
@@ -26,6 +28,7 @@ export default function LoginView(props: LoginViewProps) {
   const texts = LOCALIZE.en.login;
   const { credentials, isLoggingIn, modalInfo } = props;
   const closeModal = () => props.toggleModalInfo(false, modalInfo.modalTitle, modalInfo.modalSubTitle);
+  const enter = useEnterKeys(['username', 'password'], !isLoggingIn && props.loginRequest);
   return (
     <View style={styles.screen} testID="login.screen">
       <StatusBar barStyle="dark-content" />
@@ -34,7 +37,8 @@ export default function LoginView(props: LoginViewProps) {
         <AuthHeaderLogo />
         <View style={styles.form}>
           <Text style={styles.heading}>{texts.txtLetsStart}</Text>
-          <TextInput
+          <TextField
+            enter={enter('username')}
             style={styles.field}
             value={credentials.username}
             onChangeText={(text) => props.updateCredentialsState(text, 'username')}
@@ -43,7 +47,8 @@ export default function LoginView(props: LoginViewProps) {
             maxLength={12}
             testID="login.username.input"
           />
-          <TextInput
+          <TextField
+            enter={enter('password')}
             style={styles.field}
             value={credentials.password}
             onChangeText={(text) => props.updateCredentialsState(text, 'password')}

@@ -1,5 +1,7 @@
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { Button, SpinnerLoading } from '../../../components';
+import { useEnterKeys } from '../../../components/enterKeys';
+import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
@@ -40,6 +42,8 @@ export default function TacRequestView(props: TacRequestViewProps) {
       modalInfo.linkParam ?? '',
     );
   const label = texts.txtHereYouGo.toUpperCase();
+  const enabled = !props.isLoading && props.bothPasswordsHasValue;
+  const enter = useEnterKeys(['msisdn'], enabled && props.submit);
   let button: React.ReactNode;
   if (props.isLoading) {
     button = <SpinnerLoading />;
@@ -82,7 +86,8 @@ export default function TacRequestView(props: TacRequestViewProps) {
       <Text style={styles.instruction}>
         Here's my mobile number and please send me a verification code via sms
       </Text>
-      <TextInput
+      <TextField
+        enter={enter('msisdn')}
         style={styles.field}
         value={props.credentials.msisdn}
         onChangeText={props.onChangeMsisdn}

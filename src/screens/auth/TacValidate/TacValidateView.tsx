@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Button, SpinnerLoading } from '../../../components';
 import { CodeInput, type CodeInputHandle } from '../../../components/CodeInput';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import { AuthAlert } from '../AuthAlert';
@@ -39,6 +40,7 @@ export default function TacValidateView(props: TacValidateViewProps) {
   const promptColor = props.requestTacExpired ? '#000000' : THEMES.colors.transparent;
   const { modalInfo } = props;
   const verifyLabel = texts.txtVerify.toUpperCase();
+  const enter = useEnterKeys(['code'], props.tachave6chars && props.verify);
   return (
     <CodeFlowScreen
       testID="tacValidate.screen"
@@ -58,6 +60,7 @@ export default function TacValidateView(props: TacValidateViewProps) {
       <View style={styles.codeArea}>
         <CodeInput
           ref={props.codeInputRef}
+          enter={enter('code')}
           onFulfill={props.onCodeComplete}
           onIncomplete={props.onCodeIncomplete}
           keyboardType={props.platform === 'ios' ? 'numbers-and-punctuation' : 'visible-password'}

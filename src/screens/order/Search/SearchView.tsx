@@ -1,10 +1,12 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
 import { BackHeader } from '../../../components/BackHeader';
 import { BottomBanner } from '../../../components/BottomBanner';
 import { Button } from '../../../components/Button';
 import { DropDownPicker } from '../../../components/DropDownPicker';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
+import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config/themes';
 import { isEmailValid } from '../../../utils/email';
 import {
@@ -38,6 +40,16 @@ export default function SearchView(props: SearchViewProps) {
   const { selectedValue, inputValue, onChange } = props;
   const { order, idType } = selectedValue;
   const threePart = (THREE_PART_TYPES as readonly string[]).includes(idType ?? '');
+  const byId = order === 'idType';
+  const enter = useEnterKeys<keyof InputValue>(
+    [
+      ...PARTS.map((part) => byId && threePart && part.key),
+      byId && idType === 'Passport' && 'idNumber',
+      order === 'email' && 'email',
+      order === 'orderNo' && 'orderNumber',
+    ],
+    !props.nextDisabled && props.retrieveOrderDetails,
+  );
   return (
     <View style={styles.screen} testID="search.screen">
       <KeyboardAnimatableView>
@@ -72,7 +84,8 @@ export default function SearchView(props: SearchViewProps) {
                   return (
                     <View key={part.key} style={[styles.partsRow, part.style]}>
                       {index > 0 ? <Text style={styles.dash}>-</Text> : null}
-                      <TextInput
+                      <TextField
+                        enter={enter(part.key)}
                         testID={`search.${part.key}.input`}
                         style={[
                           styles.input,
@@ -94,7 +107,8 @@ export default function SearchView(props: SearchViewProps) {
             {order === 'idType' && idType === 'Passport' ? (
               <>
                 <Text style={styles.label}>ID Number:</Text>
-                <TextInput
+                <TextField
+                  enter={enter('idNumber')}
                   testID="search.idNumber.input"
                   style={styles.input}
                   value={inputValue.idNumber ?? ''}
@@ -107,7 +121,8 @@ export default function SearchView(props: SearchViewProps) {
             {order === 'email' ? (
               <>
                 <Text style={styles.label}>Email Address:</Text>
-                <TextInput
+                <TextField
+                  enter={enter('email')}
                   testID="search.email.input"
                   style={[styles.input, isEmailValid(inputValue.email) ? styles.valid : styles.invalid]}
                   value={inputValue.email ?? ''}
@@ -122,7 +137,8 @@ export default function SearchView(props: SearchViewProps) {
             {order === 'orderNo' ? (
               <>
                 <Text style={styles.label}>Order Number:</Text>
-                <TextInput
+                <TextField
+                  enter={enter('orderNumber')}
                   testID="search.orderNumber.input"
                   style={styles.input}
                   value={inputValue.orderNumber ?? ''}

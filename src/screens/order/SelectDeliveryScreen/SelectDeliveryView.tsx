@@ -1,8 +1,10 @@
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { CheckBox } from '../../../components/CheckBox';
 import { DropDownPicker } from '../../../components/DropDownPicker';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
+import { TextField } from '../../../components/TextField';
 import { type AddressField, type AddressRecord, STATE_OPTIONS } from '../../shared/address';
 import { FormField } from '../../shared/FormField';
 import type { JourneyAlertState } from '../../shared/JourneyFooter';
@@ -97,10 +99,25 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
   const texts = LOCALIZE.en.registration.tracking;
   const pickup = props.method === 'selfpickup';
   const home = props.method === 'home';
+  // The fields typed into, in their order on the screen (the state picker is reached by Tab). The
+  // branch search only narrows the list: Enter there does nothing.
+  const enter = useEnterKeys<AddressField | 'contactNumber' | 'alternateContactNumber'>(
+    home
+      ? [
+          ...(props.differentAddress
+            ? [...DIFFERENT_FIELDS.map(([field]) => field), 'country' as const]
+            : []),
+          'contactNumber',
+          'alternateContactNumber',
+        ]
+      : [],
+    !props.busy && props.onNext,
+  );
   const contacts = (
     <>
       <FormField
         testID="delivery.contactNumber"
+        enter={enter('contactNumber')}
         label="Contact Number"
         placeholder="Contact Number"
         value={props.contactNumber}
@@ -109,6 +126,7 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
       />
       <FormField
         testID="delivery.alternateContactNumber"
+        enter={enter('alternateContactNumber')}
         label="Alternate Contact Number"
         placeholder="Contact Number"
         value={props.alternateContactNumber}
@@ -150,7 +168,7 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
             <View style={styles.searchRow}>
               <View style={styles.searchBox}>
                 <Ionicons name="search" size={18} color="#8f8f8f" />
-                <TextInput
+                <TextField
                   testID="delivery.search"
                   style={styles.searchInput}
                   placeholder="Search"
@@ -215,6 +233,7 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
                 <FormField
                   key={field}
                   testID={`delivery.address.${field}`}
+                  enter={enter(field)}
                   placeholder={placeholder}
                   value={props.address[field] ?? ''}
                   keyboardType={field === 'postcode' ? 'number-pad' : 'default'}
@@ -232,6 +251,7 @@ export default function SelectDeliveryView(props: SelectDeliveryViewProps) {
               />
               <FormField
                 testID="delivery.address.country"
+                enter={enter('country')}
                 label="Country"
                 placeholder="Malaysia"
                 value={props.address.country ?? ''}

@@ -1,5 +1,7 @@
-import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { BackHeader, Button, CheckBox, FontAwesome, Modal, SpinnerAnimated } from '../../../components';
+import { useEnterKeys } from '../../../components/enterKeys';
+import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import type { Pay4MeModalInfo } from '../../../store/pay4me/reducer';
 import { LOCALIZE } from '../texts';
@@ -36,6 +38,8 @@ function SummaryRow({ label, value, testID }: { label: string; value: string; te
 export function Pay4MeView(props: Pay4MeViewProps) {
   const { dialog } = props;
   const title = typeof dialog.modalTitle === 'string' ? dialog.modalTitle : '';
+  // Under the busy cover REQUEST NOW ! cannot be pressed: Enter sends nothing either.
+  const enter = useEnterKeys(['name', 'email'], !props.isFetching && props.onRequestNow);
   return (
     <View style={styles.screen} testID="pay4me.screen">
       <StatusBar barStyle="dark-content" />
@@ -56,7 +60,8 @@ export function Pay4MeView(props: Pay4MeViewProps) {
           <FontAwesome name="user" size={20} color={TERMS_ORANGE} style={styles.inputIcon} />
           <View style={styles.inputBody}>
             <Text style={styles.inputLabel}>{T.txtRequester}</Text>
-            <TextInput
+            <TextField
+              enter={enter('name')}
               style={styles.input}
               placeholder="Name"
               placeholderTextColor="#C1C1C1"
@@ -70,7 +75,8 @@ export function Pay4MeView(props: Pay4MeViewProps) {
           <FontAwesome name="envelope" size={18} color={TERMS_ORANGE} style={styles.inputIcon} />
           <View style={styles.inputBody}>
             <Text style={styles.inputLabel}>{T.txtSponsorEmail}</Text>
-            <TextInput
+            <TextField
+              enter={enter('email')}
               style={styles.input}
               placeholder={EMAIL_PLACEHOLDER}
               placeholderTextColor="#C1C1C1"

@@ -64,8 +64,8 @@ describe('voucher screen', () => {
     });
     expect(screen.getByTestId('softpin.placeholder').textContent).toBe('12 digit number');
     expect(screen.getByTestId('softpin.status').textContent).toBe('');
-    // The stand-in for the field is a Tab stop that says what it is for.
-    expect(screen.getByRole('button', { name: 'Enter your PIN' })).toBe(
+    // The stand-in for the field is a Tab stop named by the words it shows, then what it is for.
+    expect(screen.getByRole('button', { name: '12 digit number, enter your PIN' })).toBe(
       screen.getByTestId('softpin.placeholder'),
     );
   });

@@ -4,12 +4,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { AnimatedModal, Button } from '../../../components';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
 import { StatusLine } from '../../../components/StatusLine';
+import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import { device } from '../../../platform/device';
 import { LOCALIZE } from '../texts';
@@ -17,6 +18,12 @@ import type { SoftpinDialog } from './useSoftpinDialog';
 
 const texts = LOCALIZE.en.payment.softpin;
 const W = THEMES.deviceWidth;
+
+/** What the field's stand-in shows until it is pressed. */
+const PIN_PLACEHOLDER = '12 digit number';
+// The stand-in's name begins with the words it shows, then says what it is for: a person who
+// speaks to the phone says what they see, and a screen reader hears the same words first.
+const PLACEHOLDER_NAME = `${PIN_PLACEHOLDER}, ${texts.txtEnterPin.replace(/^./, (first) => first.toLowerCase())}`;
 
 /** The voucher PIN entry: prompt, the twelve-digit field, the status line and CONTINUE. */
 export function SoftpinPinEntry(props: SoftpinDialog) {
@@ -27,6 +34,7 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
     props.toggleModal(false, 'softpin', '', '');
     props.setSoftpinInputError(false, '');
   };
+  const enter = useEnterKeys(['pin'], !props.isFetching && props.softpinReload);
   return (
     <Pressable
       accessible={false}
@@ -50,7 +58,8 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
       <Text style={styles.prompt}>{texts.txtKeyIn}</Text>
       {props.isPlaceholderFocused ? (
         <View style={styles.fieldBox}>
-          <TextInput
+          <TextField
+            enter={enter('pin')}
             ref={(handle) => props.passSoftpinInputRef(handle)}
             autoFocus
             keyboardType="numeric"
@@ -74,10 +83,10 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
           onPress={() => props.focusPlaceholder(true)}
           style={styles.fieldBox}
           accessibilityRole="button"
-          accessibilityLabel={texts.txtEnterPin}
+          accessibilityLabel={PLACEHOLDER_NAME}
           testID="softpin.placeholder"
         >
-          <Text style={styles.placeholder}>12 digit number</Text>
+          <Text style={styles.placeholder}>{PIN_PLACEHOLDER}</Text>
         </Pressable>
       )}
       <StatusLine

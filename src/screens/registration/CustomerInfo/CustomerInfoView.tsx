@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { DropDownPicker } from '../../../components/DropDownPicker';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { STATE_OPTIONS } from '../../shared/address';
 import { FormField } from '../../shared/FormField';
 import type { JourneyAlertState } from '../../shared/JourneyFooter';
@@ -27,9 +28,26 @@ export interface CustomerInfoViewProps {
 export default function CustomerInfoView(props: CustomerInfoViewProps) {
   const texts = LOCALIZE.en.registration.customerInfo;
   const { form, onChange } = props;
+  // The fields typed into, in their order on the screen; the pickers between them are reached by Tab.
+  const enter = useEnterKeys<keyof CustomerForm>(
+    [
+      'unit_number',
+      'floor_number',
+      'building_name',
+      'street_type',
+      'street_name',
+      'postcode',
+      'city',
+      'country',
+      'contact_number',
+      'email',
+    ],
+    !props.busy && props.onNext,
+  );
   const field = (name: keyof CustomerForm, placeholder: string, extra: object = {}) => (
     <FormField
       testID={`customerInfo.${name}`}
+      enter={enter(name)}
       placeholder={placeholder}
       value={form[name]}
       onChangeText={(text) => onChange(name, text)}
@@ -109,6 +127,7 @@ export default function CustomerInfoView(props: CustomerInfoViewProps) {
         {field('contact_number', 'Contact Number', { keyboardType: 'phone-pad' })}
         <FormField
           testID="customerInfo.email"
+          enter={enter('email')}
           label="Email"
           placeholder="name@example.com"
           value={form.email}

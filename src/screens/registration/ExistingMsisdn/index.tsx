@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useRegistrationContext } from '../../../app/RegistrationContext';
 import { Button } from '../../../components/Button';
+import { useEnterKeys } from '../../../components/enterKeys';
 import { KeyboardAnimatableView } from '../../../components/KeyboardAnimatableView';
 import { Modal } from '../../../components/Modal';
 import { NavBar } from '../../../components/NavBar';
@@ -53,6 +54,8 @@ export default function ExistingMsisdn({ navigation }: ScreenProps) {
   }, []);
 
   const texts = LOCALIZE.en.registration.existingNumber;
+  // Under the busy cover VERIFY NUMBER cannot be pressed: Enter sends nothing either.
+  const enter = useEnterKeys(['number', 'again'], !busy && verify);
   return (
     <View style={registrationStyles.container} testID="existingMsisdn.screen">
       <NavBar type="transparent" isBack />
@@ -75,6 +78,7 @@ export default function ExistingMsisdn({ navigation }: ScreenProps) {
           <View style={styles.form}>
             <FormField
               testID="existingMsisdn.number"
+              enter={enter('number')}
               label="Current Contact Number"
               placeholder="Contact Number"
               value={number}
@@ -83,6 +87,7 @@ export default function ExistingMsisdn({ navigation }: ScreenProps) {
             />
             <FormField
               testID="existingMsisdn.again"
+              enter={enter('again')}
               label="Re-enter Contact Number"
               placeholder="Contact Number"
               value={again}

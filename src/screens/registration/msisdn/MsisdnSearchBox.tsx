@@ -1,5 +1,6 @@
-import { Image, Text, TextInput, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { Ionicons } from '../../../components/icons';
+import { TextField } from '../../../components/TextField';
 import simCard from '../assets/sim-card.svg';
 import { msisdnStyles as styles } from './msisdnStyles';
 
@@ -24,7 +25,7 @@ export function MsisdnSearchBox({
         <Text style={styles.searchLine}>Search number</Text>
         <View style={styles.searchInputRow}>
           <Ionicons name="search" size={18} color="#8f8f8f" />
-          <TextInput
+          <TextField
             testID={testID}
             style={styles.searchInput}
             placeholder="Enter last 4 digits you preferred"

@@ -1,6 +1,8 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { BackHeader, Button, Modal, SpinnerAnimated } from '../../../components';
 import { DropDownPicker, type PickerOption } from '../../../components/DropDownPicker';
+import { useEnterKeys } from '../../../components/enterKeys';
+import { TextField, type TextFieldProps } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import type { ModalInfo } from '../../../store/modalInfo';
 import type { CaseInfo } from '../../../store/support/onlineFormSlice';
@@ -38,13 +40,13 @@ function Label({ children }: { children: string }) {
 export default function OnlineFormView(props: OnlineFormViewProps) {
   const texts = LOCALIZE.en.support.onlineForm;
   const { caseInfo, updateCaseInfoState: update, modalInfo } = props;
+  // The last field, the message, is written over several lines: Enter there is a new line, so the
+  // form is sent only by SUBMIT.
+  const enter = useEnterKeys<keyof CaseInfo>(['id_number', 'name', 'contact', 'email', 'description'], null);
   // Each field is named by the label drawn above it: a screen reader reads no placeholder there.
-  const field = (
-    name: keyof CaseInfo,
-    label: string,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
-  ) => (
-    <TextInput
+  const field = (name: keyof CaseInfo, label: string, extra: Partial<TextFieldProps> = {}) => (
+    <TextField
+      enter={enter(name)}
       accessibilityLabel={label}
       style={styles.field}
       value={caseInfo[name] ?? ''}
@@ -77,7 +79,8 @@ export default function OnlineFormView(props: OnlineFormViewProps) {
           testID="onlineForm.idType"
         />
         <Label>{texts.txtID}</Label>
-        <TextInput
+        <TextField
+          enter={enter('id_number')}
           style={styles.field}
           value={props.idFieldText}
           placeholder={props.idPlaceholder}

@@ -1,9 +1,11 @@
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AuthHeaderLogo } from '../../../components/AuthHeaderLogo';
 import { BackHeader } from '../../../components/BackHeader';
 import { BottomBanner } from '../../../components/BottomBanner';
 import { Button } from '../../../components/Button';
 import { DropDownPicker } from '../../../components/DropDownPicker';
+import { useEnterKeys } from '../../../components/enterKeys';
+import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config/themes';
 import { JourneyFooter } from '../../shared/JourneyFooter';
 import type { useScreenAlert } from '../../shared/journey';
@@ -32,6 +34,8 @@ const OPTIONS = ORDER_TYPES.map((type) => ({ label: type, value: type }));
 
 export default function OrderTrackingScreenView(props: OrderTrackingScreenViewProps) {
   const { orderType, input, loading, showHelp, alert } = props;
+  // Under the busy cover SEARCH cannot be pressed: Enter sends nothing either.
+  const enter = useEnterKeys(['input'], !loading && props.onSearch);
   return (
     <View style={styles.screen} testID="orderTracking.screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -51,7 +55,8 @@ export default function OrderTrackingScreenView(props: OrderTrackingScreenViewPr
             onSelect={props.onSelectType}
           />
           <Text style={styles.label}>Input :</Text>
-          <TextInput
+          <TextField
+            enter={enter('input')}
             testID="orderTracking.input"
             // Named by the label drawn before it.
             accessibilityLabel="Input"
