@@ -1,13 +1,11 @@
 import type { UnknownAction } from 'redux';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const RETRIEVE_BALANCE_WALLET_REQUEST = 'wallet/RETRIEVE_BALANCE_WALLET_REQUEST';
 export const RETRIEVE_BALANCE_WALLET_SUCCESS = 'wallet/RETRIEVE_BALANCE_WALLET_SUCCESS';
 export const RETRIEVE_BALANCE_WALLET_FAIL = 'wallet/RETRIEVE_BALANCE_WALLET_FAIL';
 export const RETRIEVE_CAMPAIGN_INFO_WALLET = 'wallet/RETRIEVE_CAMPAIGN_INFO_WALLET';
 export const TOGGLE_MODAL_INFO = 'wallet/TOGGLE_MODAL_INFO';
-
-// The sign-out of the sign-in services; the next subscriber must not see this one's balance.
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** One campaign of the wallet reply: "UseAndWin", or a name holding "MonthlyPromo". */
 export interface CampaignInfo {
@@ -98,6 +96,7 @@ export function reducer(state: BalanceState = getDefaultState(), action: Unknown
     }
     case TOGGLE_MODAL_INFO:
       return { ...state, modalInfo: (action as { payload?: WalletModalInfo }).payload ?? state.modalInfo };
+    // Sign-out: the next subscriber must not see this one's balance.
     case LOG_OUT_SUCCESS:
       return getDefaultState();
     default:
