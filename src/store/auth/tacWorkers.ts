@@ -6,6 +6,7 @@ import { authApi } from '../../services/api/authApi';
 import { readStored, storedText } from '../../services/api/storedValues';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
 import {
   type ConfirmPasswordCredentials,
   confirmPasswordFailAuth,
@@ -79,7 +80,7 @@ export function* tacValidateWorker(action: Action<TacValidateCredentials>): Gene
     const storedKey = storedText(yield call(readStored, STORAGE.tacAppKey));
     const record = { ...action.payload, app_key: storedKey || action.payload.app_key };
     const reply = asReply(yield call([authApi, authApi.verifyTac], record));
-    if (reply.code === 200) {
+    if (codeIsStrictly(reply.code, 200)) {
       yield put(tacValidateSuccessAuth(reply));
       yield call([navigationService, navigationService.navigate], 'ConfirmPassword', {
         initialPage: action.payload.type,
@@ -120,7 +121,7 @@ export function* confirmPasswordWorker(action: Action<ConfirmPasswordCredentials
   const awkward = LOCALIZE.en.common.txtAwkward;
   let text: string;
   if (payload.type === 'register') {
-    text = reply.code === 400 ? LOCALIZE.en.confirmPassword.txtRegisterPasswordErr : awkward;
+    text = codeIsStrictly(reply.code, 400) ? LOCALIZE.en.confirmPassword.txtRegisterPasswordErr : awkward;
   } else {
     text = textOf(reply.error_message, awkward);
   }

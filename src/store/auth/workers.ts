@@ -4,6 +4,7 @@ import { authApi } from '../../services/api/authApi';
 import { deleteStored, saveStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
+import { codeIsStrictly } from '../../utils/replyCodes';
 import { lazyWorker } from '../lazyWorker';
 import { CONFIRM_PASSWORD_REQUEST, confirmPasswordFailAuth } from './confirmPassword';
 import {
@@ -39,7 +40,7 @@ export function* loginWorker(action: { type: string; credentials: LoginCredentia
       return;
     }
     // Refusals the gateway explains itself do not bring the wall nearer.
-    if ((reply.code === 401 && reply.err_code === 610012) || reply.code === 202) {
+    if ((codeIsStrictly(reply.code, 401) && reply.err_code === 610012) || codeIsStrictly(reply.code, 202)) {
       yield put(loginFailAuth(serverTextsAlert(reply)));
       return;
     }

@@ -6,6 +6,7 @@ import { userApi } from '../../services/api/userApi';
 import { GUARD_MS, navigationService } from '../../services/navigationService';
 import { openEnvelope } from '../../utils/cipherLoader';
 import { isRecord } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
 import { signOutToLogin } from '../sessionEnd';
 import {
   retrieveUserProfileFail,
@@ -42,7 +43,7 @@ function* fetchProfile(): Generator<unknown, Rec> {
 }
 
 const isGoodProfileReply = (reply: Rec): boolean =>
-  isFilledRecord(reply.response) && reply.code === 200 && reply.status === 'Success';
+  isFilledRecord(reply.response) && codeIsStrictly(reply.code, 200) && reply.status === 'Success';
 
 const placeholderDomain = (): string => settings.profile.placeholderEmailDomain;
 
@@ -108,7 +109,10 @@ export function* retrieveUserProfileAndReloadWorker(): Generator {
 }
 
 const isGoodEmailReply = (reply: unknown): reply is Rec =>
-  isRecord(reply) && isFilledRecord(reply.response) && reply.code === '200' && reply.status === 'Success';
+  isRecord(reply) &&
+  isFilledRecord(reply.response) &&
+  codeIsStrictly(reply.code, '200') &&
+  reply.status === 'Success';
 
 const bodyOf = (error: unknown): Rec | undefined =>
   isRecord(error) && isRecord(error.data) ? error.data : undefined;

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../utils/records';
-import { codeIs } from '../../shared/journey';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 
 export const FAIL_STATUS = 'Fail';
 
@@ -8,7 +8,7 @@ export const FAIL_STATUS = 'Fail';
  * by its code and its status, so an error body is never shown as a placed order.
  */
 export function submitStatus(reply: Record<string, unknown>): string {
-  const succeeded = codeIs(reply.code, 200) && reply.status === 'Success';
+  const succeeded = codeIsLoosely(reply.code, 200) && reply.status === 'Success';
   if (!succeeded) return FAIL_STATUS;
   return typeof reply.status === 'string' ? reply.status : '';
 }

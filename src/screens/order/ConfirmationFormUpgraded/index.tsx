@@ -7,8 +7,9 @@ import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 import { JourneyFooter } from '../../shared/JourneyFooter';
-import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { alertText, CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import activated from '../assets/activated.svg';
 import { orderStyles as styles } from '../orderStyles';
@@ -24,7 +25,7 @@ interface Result {
 /** The activation outcome: success only for a reply that succeeds by its code and its status. */
 export function activationResult(reply: unknown): Result | null {
   if (!isRecord(reply)) return null;
-  const ok = codeIs(reply.code, 200);
+  const ok = codeIsLoosely(reply.code, 200);
   return {
     success: ok && reply.status === 'Success',
     message: alertText(ok ? reply.response : reply.error_message),

@@ -5,8 +5,9 @@ import { THEMES } from '../../../config/themes';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 import { JourneyAlert } from '../../shared/JourneyAlert';
-import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { alertText, CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import sim from '../assets/sim.svg';
 import { simStatusNote } from '../lookup';
@@ -41,12 +42,12 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
     }
     if (!alive.current) return;
     if (!isRecord(reply)) return show(FAIL, '', CLOSE);
-    if (codeIs(reply.code, 200)) {
+    if (codeIsLoosely(reply.code, 200)) {
       const list = isRecord(reply.response) ? reply.response.list_msisdn : undefined;
       if (Array.isArray(list)) setSims(list.filter(isRecord));
       return;
     }
-    show(FAIL, codeIs(reply.code, 400) ? '' : alertText(reply.error_message), CLOSE);
+    show(FAIL, codeIsLoosely(reply.code, 400) ? '' : alertText(reply.error_message), CLOSE);
   }, [show, ref_number, alive]);
 
   const onPressHeader = useCallback(() => {

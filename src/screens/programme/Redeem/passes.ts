@@ -1,9 +1,9 @@
 import { LOCALIZE } from '../../../config/localize';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 import {
   flagIsOne,
   flagIsZero,
-  hasCode,
   type JaringanConsumerData,
   type ProgrammeReply,
   type ScreenModalText,
@@ -98,7 +98,7 @@ function refusalText(reply: ProgrammeReply): string {
 
 /** The result of a redemption reply; `redeemed` when the pass was granted. */
 export function redeemResult(reply: ProgrammeReply): { record: ScreenModalText; redeemed: boolean } {
-  if (hasCode(reply, 200)) {
+  if (codeIsLoosely(reply.code, 200)) {
     const orders = isRecord(reply.response) ? reply.response.order_trans_dto_list : undefined;
     if (Array.isArray(orders) && orders.length > 0) {
       const first = orders[0];
@@ -122,7 +122,7 @@ export function redeemResult(reply: ProgrammeReply): { record: ScreenModalText; 
       redeemed: true,
     };
   }
-  if (hasCode(reply, 401) || hasCode(reply, 404)) {
+  if (codeIsLoosely(reply.code, 401) || codeIsLoosely(reply.code, 404)) {
     return {
       record: {
         modalTitle: asShown(reply.status) ?? '',

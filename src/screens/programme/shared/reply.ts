@@ -3,6 +3,7 @@
 
 import { LOCALIZE } from '../../../config/localize';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 
 export interface ProgrammeReply {
   code?: unknown;
@@ -34,14 +35,6 @@ export function asReply(value: unknown): ProgrammeReply | null {
   return isRecord(value) ? value : null;
 }
 
-/** True when the reply's code is this code, as a number or as its text. */
-export function hasCode(reply: ProgrammeReply, code: number): boolean {
-  const value = reply.code;
-  if (typeof value === 'number') return value === code;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value) === code;
-  return false;
-}
-
 /** The service's own refusal code ("CDB04", "RDM03"), when the reply carries one. */
 export function serviceCode(reply: ProgrammeReply): unknown {
   return isRecord(reply.error_message) ? reply.error_message.cdbresponseCode : undefined;
@@ -49,7 +42,7 @@ export function serviceCode(reply: ProgrammeReply): unknown {
 
 /** A refusal saying the line is not enrolled in the programme. */
 export function isNotEnrolled(reply: ProgrammeReply): boolean {
-  return hasCode(reply, 400) && reply.status === 'Fail' && serviceCode(reply) === 'CDB04';
+  return codeIsLoosely(reply.code, 400) && reply.status === 'Fail' && serviceCode(reply) === 'CDB04';
 }
 
 function shownText(value: unknown): string | undefined {
