@@ -2,9 +2,10 @@ import { addTexts } from '../../config/localize';
 import { settings } from '../../config/settings';
 import { tacRequest } from '../../config/texts/tacRequest';
 import { tacValidate } from '../../config/texts/tacValidate';
+import { asText } from '../../utils/records';
 import { codeIsStrictly } from '../../utils/replyCodes';
 import type { ModalInfo } from '../modalInfo';
-import { alert, failedCallAlert, type Reply, textOf } from './reply';
+import { alert, failedCallAlert, type Reply } from './reply';
 
 // The refusals of the code-request, resend and code-validation replies, loaded with their workers.
 
@@ -46,7 +47,7 @@ function refusalByCode(code: unknown, alreadyExists: ModalInfo): ModalInfo | und
 }
 
 const gatewayTextAlert = (reply: Reply): ModalInfo =>
-  alert(common().txtWhoops, textOf(reply.error_message, common().txtSomethingWentWrong), common().txtOkay);
+  alert(common().txtWhoops, asText(reply.error_message, common().txtSomethingWentWrong), common().txtOkay);
 
 /** The refusal of a first code request, by journey, `code` and `error_code`. */
 export function tacRequestRefusal(type: string, reply: Reply): ModalInfo {
@@ -111,7 +112,7 @@ export function tacValidateRefusal(reply: Reply): ModalInfo {
       case 100225:
         return alert(
           common().txtOops,
-          textOf(reply.error_message, common().txtSomethingWentWrong),
+          asText(reply.error_message, common().txtSomethingWentWrong),
           common().txtOkay,
         );
       default:

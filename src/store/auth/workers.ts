@@ -4,6 +4,7 @@ import { authApi } from '../../services/api/authApi';
 import { deleteStored, saveStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
+import { asText } from '../../utils/records';
 import { codeIsStrictly } from '../../utils/replyCodes';
 import { lazyWorker } from '../lazyWorker';
 import { CONFIRM_PASSWORD_REQUEST, confirmPasswordFailAuth } from './confirmPassword';
@@ -15,7 +16,7 @@ import {
   loginSuccessAuth,
 } from './login';
 import { LOG_OUT_REQUEST, logoutFailAuth, logoutSuccessAuth } from './logoutActions';
-import { asReply, failedCallAlert, hasAccessToken, type Reply, somethingWentWrong, textOf } from './reply';
+import { asReply, failedCallAlert, hasAccessToken, type Reply, somethingWentWrong } from './reply';
 import { makeSelectLoginAttemptCount } from './selectors';
 import { RESEND_TAC_REQUEST, TAC_REQUEST, tacRequestFailAuth } from './tacRequest';
 import { TAC_VALIDATE_REQUEST, tacValidateFailAuth } from './tacValidate';
@@ -23,8 +24,8 @@ import { loadTacWorkers } from './tacWorkersLoad';
 
 const serverTextsAlert = (reply: Reply) => ({
   isModalVisible: true,
-  modalTitle: textOf(reply.status, ''),
-  modalSubTitle: textOf(reply.error_message, LOCALIZE.en.common.txtSomethingWentWrong),
+  modalTitle: asText(reply.status),
+  modalSubTitle: asText(reply.error_message, LOCALIZE.en.common.txtSomethingWentWrong),
 });
 
 export function* loginWorker(action: { type: string; credentials: LoginCredentials }): Generator {

@@ -12,6 +12,7 @@ import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
 import { codeIsLoosely, codeIsStrictly } from '../../utils/replyCodes';
+import { textOf } from '../../utils/text';
 import {
   GET_VERSION_REQUEST,
   getVersionFail,
@@ -126,7 +127,7 @@ function versionTexts(response: Fields): VersionInfo {
   const texts = {} as VersionInfo;
   for (const field of VERSION_FIELDS) {
     const value = response[field];
-    texts[field] = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+    texts[field] = textOf(value);
   }
   return texts;
 }

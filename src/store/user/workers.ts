@@ -1,12 +1,13 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
-import { readStored, storedText } from '../../services/api/storedValues';
+import { readStored } from '../../services/api/storedValues';
 import { userApi } from '../../services/api/userApi';
 import { GUARD_MS, navigationService } from '../../services/navigationService';
 import { openEnvelope } from '../../utils/cipherLoader';
 import { isRecord } from '../../utils/records';
 import { codeIsStrictly } from '../../utils/replyCodes';
+import { textOf } from '../../utils/text';
 import { signOutToLogin } from '../sessionEnd';
 import {
   retrieveUserProfileFail,
@@ -35,7 +36,7 @@ const AWKWARD = 'This is awkward. Please try again.';
  */
 function* fetchProfile(): Generator<unknown, Rec> {
   const reply = yield call([userApi, userApi.retrieveUserProfileInfo]);
-  const key = storedText(yield call(readStored, STORAGE.publicKey));
+  const key = textOf(yield call(readStored, STORAGE.publicKey));
   if (!isRecord(reply) || typeof reply.encrypted_data !== 'string') throw new Error('no envelope');
   const opened = yield call(openEnvelope, reply.encrypted_data, key);
   if (!isRecord(opened)) throw new Error('envelope without a record');

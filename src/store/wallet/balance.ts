@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { textOf } from '../../utils/text';
 import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const RETRIEVE_BALANCE_WALLET_REQUEST = 'wallet/RETRIEVE_BALANCE_WALLET_REQUEST';
@@ -62,10 +63,6 @@ export const retrieveCampaignInfoWallet = (payload: CampaignInfo[]) => ({
 });
 export const toggleModalInfo = (payload: WalletModalInfo) => ({ type: TOGGLE_MODAL_INFO, payload });
 
-/** The balance text as the gateway sends it; anything that is not a text or number reads as empty. */
-const balanceText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const timeText = (value: unknown, fallback: string): string =>
   typeof value === 'number' && Number.isFinite(value)
     ? String(value)
@@ -82,7 +79,7 @@ export function reducer(state: BalanceState = getDefaultState(), action: Unknown
       const response = (reply.response ?? {}) as { balance?: unknown };
       return {
         ...state,
-        remaining: balanceText(response.balance),
+        remaining: textOf(response.balance),
         timestamp: timeText(reply.timestamp, state.timestamp),
         isFetching: false,
       };

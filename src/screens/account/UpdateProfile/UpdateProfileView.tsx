@@ -4,7 +4,8 @@ import { Button, NavBar, SpinnerLoading } from '../../../components';
 import { FontAwesome } from '../../../components/icons';
 import { THEMES } from '../../../config';
 import type { UserProfile } from '../../../store/user/profile';
-import { avatarPicture, fieldText } from '../../shared/profileRules';
+import { textOf } from '../../../utils/text';
+import { avatarPicture } from '../../shared/profileRules';
 import { profileStyles as styles } from '../profileStyles';
 import { LOCALIZE } from '../texts';
 import { accountStatusText, canUpdate, showsInvalid } from './rules';
@@ -54,7 +55,7 @@ export default function UpdateProfileView(props: UpdateProfileViewProps) {
               testID={`updateProfile.avatar.${props.avatar}`}
             />
             <Text style={styles.emailName} testID="updateProfile.name">
-              {fieldText(profile.name)}
+              {textOf(profile.name)}
             </Text>
           </View>
           <View style={styles.emailRows}>
@@ -83,7 +84,7 @@ export default function UpdateProfileView(props: UpdateProfileViewProps) {
                   />
                 ) : (
                   <Text style={styles.rowValue} testID="updateProfile.email">
-                    {fieldText(profile.email)}
+                    {textOf(profile.email)}
                   </Text>
                 )}
                 <TouchableOpacity

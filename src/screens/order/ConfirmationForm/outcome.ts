@@ -1,5 +1,6 @@
 import { isRecord } from '../../../utils/records';
 import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 
 export const FAIL_STATUS = 'Fail';
 
@@ -19,12 +20,9 @@ export interface OutcomeTexts {
   lines: string[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function outcomeTexts(cartType: unknown, status: string, order: unknown): OutcomeTexts {
   const failed = status === FAIL_STATUS;
-  const reference = `Order Ref ID: ${text(isRecord(order) ? order.ref_number : undefined)}`;
+  const reference = `Order Ref ID: ${textOf(isRecord(order) ? order.ref_number : undefined)}`;
   if (cartType === 'lisko') {
     return failed
       ? {

@@ -8,14 +8,12 @@ import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
 import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 import { JourneyFooter } from '../../shared/JourneyFooter';
 import { alertText, CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import activated from '../assets/activated.svg';
 import { orderStyles as styles } from '../orderStyles';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 interface Result {
   success: boolean;
@@ -78,9 +76,9 @@ export default function ConfirmationFormUpgraded({ navigation }: ScreenProps) {
               {'Congratulations!\nYour number has been '}
               <Text style={styles.activated}>ACTIVATED.</Text>
             </Text>
-            <Text style={styles.detail}>Order Ref ID: {text(referenceNo)}</Text>
-            <Text style={styles.detail}>MSISDN: {text(first.msisdn)}</Text>
-            <Text style={styles.detail}>ICCID: {text(first.iccid)}</Text>
+            <Text style={styles.detail}>Order Ref ID: {textOf(referenceNo)}</Text>
+            <Text style={styles.detail}>MSISDN: {textOf(first.msisdn)}</Text>
+            <Text style={styles.detail}>ICCID: {textOf(first.iccid)}</Text>
             <Text style={styles.ensure}>
               {
                 'Please ensure your sim is inserted into your\ndevice before proceeding with first time login.'

@@ -6,6 +6,7 @@ import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
 import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 import { JourneyAlert } from '../../shared/JourneyAlert';
 import { alertText, CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
@@ -16,9 +17,6 @@ import { orderStyles as styles } from '../orderStyles';
 type SimEntry = Record<string, unknown>;
 
 const PLACEHOLDER: SimEntry[] = [{ status: 'status', msisdn: '', can_activate: false }];
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface OrderCardProps {
   ref_number: unknown;
@@ -66,7 +64,7 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
         accessibilityRole="button"
         aria-expanded={expanded}
       >
-        <Text style={styles.cardNumber}># {text(ref_number)}</Text>
+        <Text style={styles.cardNumber}># {textOf(ref_number)}</Text>
         <FontAwesome
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={16}
@@ -78,7 +76,7 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
           <View style={styles.simBox}>
             <View style={styles.simLeft}>
               <Image source={{ uri: sim }} style={styles.simPicture} />
-              <Text style={styles.simNumber}>{text(first.msisdn)}</Text>
+              <Text style={styles.simNumber}>{textOf(first.msisdn)}</Text>
             </View>
             {first.can_activate === true ? (
               <TouchableOpacity

@@ -1,6 +1,7 @@
 import { LOCALIZE } from '../../../config/localize';
 import { isRecord } from '../../../utils/records';
 import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 import {
   flagIsOne,
   flagIsZero,
@@ -81,17 +82,11 @@ export const NOT_SUBSCRIBED: ScreenModalText = {
 
 const AWKWARD = LOCALIZE.en.common.txtAwkward;
 
-function asShown(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
 /** The reason of a refused redemption, always as text. */
 function refusalText(reply: ProgrammeReply): string {
   const reason = reply.error_message;
-  if (!isRecord(reason)) return asShown(reason) ?? '';
-  const message = asShown(reason.errorMessage) ?? '';
+  if (!isRecord(reason)) return textOf(reason);
+  const message = textOf(reason.errorMessage);
   if (serviceCode(reply) === 'RDM03' || message !== '') return message;
   return AWKWARD;
 }
@@ -125,7 +120,7 @@ export function redeemResult(reply: ProgrammeReply): { record: ScreenModalText; 
   if (codeIsLoosely(reply.code, 401) || codeIsLoosely(reply.code, 404)) {
     return {
       record: {
-        modalTitle: asShown(reply.status) ?? '',
+        modalTitle: textOf(reply.status),
         modalSubTitle: refusalText(reply),
         modalButtonText: 'Close',
       },

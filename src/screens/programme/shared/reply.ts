@@ -4,6 +4,7 @@
 import { LOCALIZE } from '../../../config/localize';
 import { isRecord } from '../../../utils/records';
 import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 
 export interface ProgrammeReply {
   code?: unknown;
@@ -45,12 +46,6 @@ export function isNotEnrolled(reply: ProgrammeReply): boolean {
   return codeIsLoosely(reply.code, 400) && reply.status === 'Fail' && serviceCode(reply) === 'CDB04';
 }
 
-function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
 const AWKWARD = LOCALIZE.en.common.txtAwkward;
 
 /**
@@ -60,8 +55,8 @@ const AWKWARD = LOCALIZE.en.common.txtAwkward;
  */
 function failureText(reply: ProgrammeReply): string {
   const reason = reply.error_message;
-  if (isRecord(reason)) return shownText(reason.errorMessage) ?? AWKWARD;
-  return shownText(reason) ?? '';
+  if (isRecord(reason)) return textOf(reason.errorMessage, AWKWARD);
+  return textOf(reason);
 }
 
 export function programmeFailure(reply: ProgrammeReply): ScreenModalText {
@@ -82,7 +77,7 @@ export function consumerDataOf(reply: ProgrammeReply): JaringanConsumerData | un
 
 /** A display field as it is shown: unchanged when it is a text or a number, else nothing. */
 export function displayText(value: unknown): string {
-  return shownText(value) ?? '';
+  return textOf(value);
 }
 
 /** The enrolled flag: any value other than empty, zero or false counts as enrolled. */
