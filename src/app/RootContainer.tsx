@@ -12,9 +12,9 @@ import { Keyboard, type KeyboardEvent, type KeyboardSubscription } from '../plat
 import { Linking, type LinkingSubscription, type UrlEvent } from '../platform/linking';
 import { NetInfo } from '../platform/network';
 import { OneSignal, type PushNotification } from '../platform/push';
-import { deviceStorage } from '../platform/storage';
 import { Toast } from '../platform/toast';
 import Maintenance from '../screens/startup/Maintenance';
+import { readStoredMany, saveStored } from '../services/api/storedValues';
 import { deeplinkService } from '../services/deeplinkService';
 import { navigationService, setTopLevelNavigator } from '../services/navigationService';
 import type { AppDispatch, RootState } from '../store';
@@ -262,23 +262,12 @@ export class RootContainerView extends Component<RootContainerProps> {
     };
     const screenName = asText(extra.screenName);
 
-    const [[, token], [, tutorial]] = await deviceStorage.multiGet([
+    const [token, tutorial] = await readStoredMany([
       STORAGE.accessTokenKey,
       STORAGE.isDashboardTutorialCompletedKey,
     ]);
-    const parse = (value: string | null): unknown => {
-      try {
-        return value === null ? null : JSON.parse(value);
-      } catch {
-        return null;
-      }
-    };
     const route = this.props.currentRouteName;
-    if (
-      parse(token) !== '' &&
-      parse(tutorial) === true &&
-      (route === 'UsageBalance' || route === 'Loading')
-    ) {
+    if (token !== '' && tutorial === true && (route === 'UsageBalance' || route === 'Loading')) {
       this.props.dispatch(
         toggleModalInfo({
           isModalVisible: true,
@@ -289,10 +278,10 @@ export class RootContainerView extends Component<RootContainerProps> {
         }),
       );
     }
-    deviceStorage.setItem(STORAGE.isOneSignalReceivedKey, JSON.stringify(true));
-    deviceStorage.setItem(STORAGE.pushNotificationTitleKey, JSON.stringify(title));
-    deviceStorage.setItem(STORAGE.pushNotificationMessageKey, JSON.stringify(body));
-    deviceStorage.setItem(STORAGE.promoAdditionalDataKey, JSON.stringify(promoData));
+    saveStored(STORAGE.isOneSignalReceivedKey, true);
+    saveStored(STORAGE.pushNotificationTitleKey, title);
+    saveStored(STORAGE.pushNotificationMessageKey, body);
+    saveStored(STORAGE.promoAdditionalDataKey, promoData);
 
     const { dispatch } = this.props;
     dispatch(setIsOnesignalReceived(true));

@@ -1,8 +1,6 @@
 import { Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { THEMES } from '../config/themes';
 import { navigationService } from '../services/navigationService';
-import { resetToEmptyScan } from '../store/ocr/reducer';
-import { getStore } from '../store/storeRef';
 import { HeaderBack } from './HeaderBack';
 import { FontAwesome, Ionicons } from './icons';
 import { NAV_BAR_METRICS, type NavBarMetrics } from './navBarMetrics';
@@ -20,6 +18,8 @@ export interface NavBarProps {
   isLeft?: boolean;
   isRight?: boolean;
   isScanner?: boolean;
+  /** What the scanner's back arrow does before it goes back (the screen clears its scan there). */
+  onScannerBack?: () => void;
   isLogo?: boolean;
   testID?: string;
   /** Bar heights; the run's own unless a test gives others. */
@@ -89,18 +89,21 @@ export function NavBarSearchButton({ testID }: { testID?: string }) {
 }
 
 /**
- * Back from the identity scanner: clears the scan result first. No route table holds a scanner
- * screen to open, so the arrow goes back to the screen below instead.
+ * Back from the identity scanner: first what the screen gives (clearing its scan result), then
+ * back. No route table holds a scanner screen to open, so the arrow goes back to the screen below
+ * instead.
  */
 export function NavBarScannerBackButton({
   color = THEMES.colors.black,
+  onBack,
   testID,
 }: {
   color?: string;
+  onBack?: () => void;
   testID?: string;
 }) {
   const onPress = () => {
-    getStore()?.dispatch(resetToEmptyScan());
+    onBack?.();
     navigationService.goBack();
   };
   return (
@@ -137,6 +140,7 @@ export function NavBar({
   isLeft = false,
   isRight = false,
   isScanner = false,
+  onScannerBack,
   isLogo = false,
   testID = 'navBar',
   metrics = NAV_BAR_METRICS,
@@ -171,7 +175,7 @@ export function NavBar({
         ) : null}
         {isScanner ? (
           <View style={styles.left}>
-            <NavBarScannerBackButton testID={`${testID}.scannerBack.button`} />
+            <NavBarScannerBackButton onBack={onScannerBack} testID={`${testID}.scannerBack.button`} />
           </View>
         ) : null}
       </View>

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { THEMES } from '../config/themes';
 import { navigationService } from '../services/navigationService';
-import { makeStore } from '../store';
-import { scanUserProfileFail } from '../store/ocr/reducer';
 import { BackHeader } from './BackHeader';
 import { BottomNavBar, bottomNavSizes } from './BottomNavBar';
 import { HeaderBack, HeaderBackAction } from './HeaderBack';
@@ -126,43 +124,19 @@ describe('NavBar', () => {
 });
 
 describe('scanner back arrow', () => {
-  it('resets the scan to the empty one, every field empty and nothing matched, then goes back', () => {
-    const store = makeStore(undefined, { runTask: false });
-    store.dispatch(
-      scanUserProfileFail({ fullName: 'Aina', idType: 'mykad' }, { timeOfRequest: '20260301' }, true),
+  it('does what the screen gives first, then goes back; without it, only goes back', () => {
+    const steps: string[] = [];
+    const { unmount } = render(
+      <NavBar isScanner onScannerBack={() => steps.push(`given, ${dispatched.length}`)} />,
     );
+    tap('navBar.scannerBack.button');
+    expect(steps).toEqual(['given, 0']);
+    expect(dispatched).toEqual([{ type: 'Navigation/BACK' }]);
+    unmount();
+    navigationService.resetGuards();
     render(<NavBar isScanner />);
     tap('navBar.scannerBack.button');
-    const { details } = store.getState().ocr;
-    expect(details.scannedInfo).toEqual({
-      familyName: '',
-      firstName: '',
-      dateOfBirth: '',
-      sex: '',
-      nationality: '',
-      dateOfExpiry: '',
-      documentCode: '',
-      documentNumber: '',
-      issuer: '',
-      option1: '',
-      option2: '',
-      fullName: '',
-      nricNumber: '',
-      address: '',
-      city: '',
-      state: '',
-      street: '',
-      zipCode: '',
-      religion: '',
-      image: '',
-    });
-    expect(details.compareDetails).toEqual({
-      timeOfRequest: '',
-      compareDetails: { idNumber: false, custName: false, billingAddress: false, issueCountry: false },
-      ordersCompleted: false,
-    });
-    expect(details.isOrderCompleted).toBe(false);
-    expect(dispatched).toEqual([{ type: 'Navigation/BACK' }]);
+    expect(dispatched).toEqual([{ type: 'Navigation/BACK' }, { type: 'Navigation/BACK' }]);
   });
 });
 

@@ -5,6 +5,7 @@ import { SESSION_LOCK, withSharedLock } from '../platform/sharedLock';
 import { logoutSuccessAuth } from '../store/auth/logoutActions';
 import { getStore } from '../store/storeRef';
 import { isRecord } from '../utils/records';
+import { codeIsLoosely } from '../utils/replyCodes';
 import { authApi } from './api/authApi';
 import {
   deleteStored,
@@ -135,10 +136,6 @@ function pathWithoutQuery(path: string): string {
 
 function isExemptPath(path: string): boolean {
   return API.endPointsNoAccessTokenReq.includes(pathWithoutQuery(path));
-}
-
-function isCode200(code: unknown): boolean {
-  return code === 200 || code === '200';
 }
 
 function readEnvironment(): unknown {
@@ -338,7 +335,7 @@ export class HttpService {
       throw refreshFailure;
     }
 
-    if (isRecord(reply) && isCode200(reply.code)) {
+    if (isRecord(reply) && codeIsLoosely(reply.code, 200)) {
       try {
         return await this.repeat(call);
       } finally {

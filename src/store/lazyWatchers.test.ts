@@ -28,7 +28,6 @@ vi.mock('../services/api/storedValues', () => ({
   readStored: async () => null,
   readStoredMany: async (keys: string[]) => keys.map(() => null),
   readStoredText: async () => null,
-  storedText: () => '',
   saveStored: () => undefined,
   storedWritesKept: async () => undefined,
   deleteStored: () => undefined,

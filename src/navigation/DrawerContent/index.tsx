@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '../../config';
 import { BackHandler } from '../../platform/backHandler';
 import { Linking } from '../../platform/linking';
-import { readStored, storedText } from '../../services/api/storedValues';
+import { readStored } from '../../services/api/storedValues';
 import { navigationService } from '../../services/navigationService';
 import { logoutRequestAuth } from '../../store/auth/logoutActions';
 import { makeSelectStampInfoCSS } from '../../store/campaign/selectors';
@@ -16,6 +16,7 @@ import {
   makeSelectWalletBalanceTimestampCSS,
 } from '../../store/wallet/selectors';
 import { shouldUseWinDisplay } from '../../utils/campaign';
+import { textOf } from '../../utils/text';
 import DrawerContentView from './DrawerContentView';
 import { adjustMenu, buildMenu, type DrawerChild, type DrawerItem, tapOutcome } from './menu';
 
@@ -61,7 +62,7 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
     let alive = true;
     readStored(STORAGE.msisdnKey)
       .then((value) => {
-        if (alive) setMsisdn(storedText(value));
+        if (alive) setMsisdn(textOf(value));
       })
       .catch(() => undefined);
     return () => {

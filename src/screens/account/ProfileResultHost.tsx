@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Overlay } from '../../components/Overlay';
 import { useBackRequest } from '../../components/useBackRequest';
 import { type ProfileModalInfo, toggleModalInfo } from '../../store/user/profile';
-import { fieldText } from '../shared/profileRules';
+import { textOf } from '../../utils/text';
 import { profileStyles as styles } from './profileStyles';
 import { type ToggleProfileModal, VerifyProfileResultModal } from './VerifyProfile/VerifyProfileResultModal';
 
@@ -50,11 +50,7 @@ export function ProfileResultHost({
   // The card is left by its button only: the back key must not leave the result on record.
   useBackRequest(visible, nothing);
   return (
-    <Overlay
-      visible={visible}
-      label={fieldText(modalInfo.modalTitle) || undefined}
-      testID="profileResult.modal"
-    >
+    <Overlay visible={visible} label={textOf(modalInfo.modalTitle) || undefined} testID="profileResult.modal">
       <View style={styles.backdrop}>
         <VerifyProfileResultModal
           modalInfo={modalInfo}

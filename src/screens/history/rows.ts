@@ -1,3 +1,4 @@
+import { textOf } from '../../utils/text';
 // What each history row shows, read from the entry as the gateway sent it. A field that is absent
 // or not a plain value shows as nothing; numbers show as their text.
 
@@ -13,10 +14,7 @@ const rawField = (entry: unknown, field: string): unknown =>
   entry !== null && typeof entry === 'object' ? (entry as HistoryEntry)[field] : undefined;
 
 export function fieldText(entry: unknown, field: string): string {
-  const value = rawField(entry, field);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOf(rawField(entry, field));
 }
 
 export interface ReloadRowTexts {

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { sealEnvelope } from '../../utils/crypto';
-import { codeIs, judgeCartReply, openSealedReply, withoutUnset } from './journey';
+import { judgeCartReply, openSealedReply, withoutUnset } from './journey';
 
-// The journey's shared judgement of replies: loose codes, the usual cart outcome and enciphered
-// replies that do not open.
+// The journey's shared judgement of replies: the usual cart outcome and enciphered replies that
+// do not open.
 
 const KEY = 'k'.repeat(32);
 
 describe('journey replies', () => {
-  it.each([
-    [200, 200, true],
-    ['200', 200, true],
-    [' 200', 200, true],
-    [400, 400, true],
-    ['400', 200, false],
-    [null, 200, false],
-    [{ code: 200 }, 200, false],
-  ])('code %j is %d: %s', (value, code, same) => {
-    expect(codeIs(value, code)).toBe(same);
-  });
-
   it.each([
     ['code 200', { code: '200', response: {} }, null],
     ['code 400', { code: 400, error_message: 'hidden' }, ''],

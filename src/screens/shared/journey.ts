@@ -4,9 +4,10 @@ import { Toast } from '../../platform/toast';
 import { readStoredText } from '../../services/api/storedValues';
 import type { ServerReply } from '../../services/httpService';
 import { decryptMethod, encryptMethod } from '../../utils/crypto';
+import { codeIsLoosely } from '../../utils/replyCodes';
 
-// What the SIM journey's screens share: the alert record each keeps, the loose reply codes, the
-// form-check toasts and the enciphered request and reply forms.
+// What the SIM journey's screens share: the alert record each keeps, the form-check toasts and the
+// enciphered request and reply forms. Their reply codes compare by the loose rule.
 
 /** The alert record a journey screen keeps in its own state. */
 export interface ScreenModalText {
@@ -18,11 +19,6 @@ export interface ScreenModalText {
 
 export const FAIL = 'Fail';
 export const CLOSE = 'Close';
-
-/** A reply code compared loosely: 200 and "200" are the same code. */
-export function codeIs(value: unknown, code: number): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(code);
-}
 
 /** A reply field as alert text: anything that is not a text shows as the empty text. */
 export function alertText(value: unknown): string {
@@ -97,7 +93,7 @@ export function judgeCartReply(reply: unknown): CartOutcome {
   });
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return failed('');
   const record = reply as ServerReply;
-  if (codeIs(record.code, 200)) return { ok: true, reply: record };
-  if (codeIs(record.code, 400)) return failed('');
+  if (codeIsLoosely(record.code, 200)) return { ok: true, reply: record };
+  if (codeIsLoosely(record.code, 400)) return failed('');
   return failed(alertText(record.error_message));
 }

@@ -33,9 +33,3 @@ export const headerName = (name: unknown): string => shortenName(name, 15, 12);
 
 /** The profile screen's rule: 23 characters whole, else 20 and "...". */
 export const profileName = (name: unknown): string => shortenName(name, 23, 20);
-
-/** A profile field as text: a number as its digits, anything else (absent, a record) as empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { STORAGE } from '../../config';
-import { readStored, storedText } from '../../services/api/storedValues';
+import { readStored } from '../../services/api/storedValues';
+import { textOf } from '../../utils/text';
 
 /**
  * The signed-in number as the last sign-in stored it, the empty text until it has been read.
@@ -15,7 +16,7 @@ export function useStoredMsisdn(onRead?: (msisdn: string) => void): string {
     readStored(STORAGE.msisdnKey)
       .then((value) => {
         if (!alive) return;
-        const number = storedText(value);
+        const number = textOf(value);
         setMsisdn(number);
         callback.current?.(number);
       })

@@ -1,3 +1,5 @@
+import { textOf } from '../../utils/text';
+
 // Order status labels and the small rules of the tracking screens.
 
 const LABELS: Readonly<Record<string, string>> = {
@@ -112,14 +114,11 @@ export function trackingBody(type: TrackingOrderType, text: string): Record<stri
   }
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 type Rec = Record<string, unknown>;
 
 /** The delivery address, one line each, in capitals; the floor line only when a floor is given. */
 export function deliveryAddressLines(info: Rec | undefined): string[] {
-  const field = (name: string) => text(info?.[name]).toUpperCase();
+  const field = (name: string) => textOf(info?.[name]).toUpperCase();
   const lines = [field('unit_number')];
   if (field('floor_number') !== '') lines.push(`${field('floor_number')} , ${field('building_name')} ,`);
   lines.push(`${field('street_type')} ${field('street_name')} ,`);
@@ -130,7 +129,7 @@ export function deliveryAddressLines(info: Rec | undefined): string[] {
 
 /** The pickup branch's address as one line, letter case as sent. */
 export function pickupAddressLine(info: Rec | undefined): string {
-  const field = (name: string) => text(info?.[name]);
+  const field = (name: string) => textOf(info?.[name]);
   return [
     field('store_pickup_address_1'),
     ' , ',
@@ -158,5 +157,3 @@ export function detailFailureTitle(message: string): string {
   if (message === 'No record found for the order number.') return 'Not found';
   return 'Oops!';
 }
-
-export { text as fieldText };

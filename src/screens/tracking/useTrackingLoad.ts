@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { isRecord } from '../../utils/records';
-import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../shared/journey';
+import { codeIsLoosely } from '../../utils/replyCodes';
+import { alertText, CLOSE, FAIL, useScreenAlert } from '../shared/journey';
 import { useMounted } from '../shared/useMounted';
 
 type Rec = Record<string, unknown>;
@@ -26,8 +27,8 @@ export function useTrackingLoad(titleFor: (message: string) => string) {
       }
       if (!alive.current) return;
       setLoading(false);
-      if (!isRecord(reply) || codeIs(reply.code, 400)) show(FAIL, '', CLOSE);
-      else if (codeIs(reply.code, 200)) onResponse(isRecord(reply.response) ? reply.response : {});
+      if (!isRecord(reply) || codeIsLoosely(reply.code, 400)) show(FAIL, '', CLOSE);
+      else if (codeIsLoosely(reply.code, 200)) onResponse(isRecord(reply.response) ? reply.response : {});
       else {
         const message = alertText(reply.error_message);
         show(titleFor(message), message, CLOSE);

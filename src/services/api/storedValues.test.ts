@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { STORAGE } from '../../config/storage';
 import { __testing } from '../../platform/storage';
-import { readStored, readStoredMany, readStoredText, storedText } from './storedValues';
+import { readStored, readStoredMany, readStoredText } from './storedValues';
 
 afterEach(() => __testing.usePlatformBackend());
 
@@ -30,11 +30,5 @@ describe('stored values', () => {
     __testing.useMemoryBackend({ [STORAGE.msisdnKey]: '60123000001', [STORAGE.avatarKey]: '"a.png"' });
     expect(await readStoredText(STORAGE.msisdnKey)).toBeNull();
     expect(await readStoredText(STORAGE.avatarKey)).toBe('a.png');
-    expect([storedText(60123000001), storedText(null), storedText({}), storedText('x')]).toEqual([
-      '60123000001',
-      '',
-      '',
-      'x',
-    ]);
   });
 });

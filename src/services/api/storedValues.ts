@@ -35,10 +35,6 @@ export async function readStoredText(key: StorageKey): Promise<string | null> {
   return typeof value === 'string' ? value : null;
 }
 
-/** A stored value as text, the empty text when it is absent or not a text. */
-export const storedText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Issues a write without waiting for it; a later read sees the value. */
 export function saveStored(key: StorageKey, value: unknown): void {
   deviceStorage.setItem(key, JSON.stringify(value ?? null));

@@ -1,10 +1,10 @@
 import { closedModalInfo, type ModalInfo } from '../modalInfo';
+import { LOG_OUT_SUCCESS } from './logoutActions';
 
 export const CONFIRM_PASSWORD_REQUEST = 'auth/CONFIRM_PASSWORD_REQUEST';
 export const CONFIRM_PASSWORD_SUCCESS = 'auth/CONFIRM_PASSWORD_SUCCESS';
 export const CONFIRM_PASSWORD_FAIL = 'auth/CONFIRM_PASSWORD_FAIL';
 export const TOGGLE_CONFIRM_PASSWORD_MODAL = 'auth/TOGGLE_CONFIRM_PASSWORD_MODAL';
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** The password form: both typed passwords, the journey, and what the code request stored. */
 export interface ConfirmPasswordCredentials {

@@ -2,8 +2,10 @@ import { addTexts } from '../../config/localize';
 import { settings } from '../../config/settings';
 import { tacRequest } from '../../config/texts/tacRequest';
 import { tacValidate } from '../../config/texts/tacValidate';
+import { asText } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
 import type { ModalInfo } from '../modalInfo';
-import { alert, failedCallAlert, type Reply, textOf } from './reply';
+import { alert, failedCallAlert, type Reply } from './reply';
 
 // The refusals of the code-request, resend and code-validation replies, loaded with their workers.
 
@@ -45,19 +47,19 @@ function refusalByCode(code: unknown, alreadyExists: ModalInfo): ModalInfo | und
 }
 
 const gatewayTextAlert = (reply: Reply): ModalInfo =>
-  alert(common().txtWhoops, textOf(reply.error_message, common().txtSomethingWentWrong), common().txtOkay);
+  alert(common().txtWhoops, asText(reply.error_message, common().txtSomethingWentWrong), common().txtOkay);
 
 /** The refusal of a first code request, by journey, `code` and `error_code`. */
 export function tacRequestRefusal(type: string, reply: Reply): ModalInfo {
   const { code, error_code: errorCode } = reply;
   if (type === 'forgot-password') {
-    if (code === 400) {
+    if (codeIsStrictly(code, 400)) {
       if (typeof errorCode === 'number' && GATEWAY_TEXT.includes(errorCode)) return gatewayTextAlert(reply);
       return alert(common().txtCanNotFindYou, tacRequestTexts().txtNumberNotExist, common().txtOkay);
     }
     return failedCallAlert();
   }
-  if (code === 400 || code === 406) {
+  if (codeIsStrictly(code, 400) || codeIsStrictly(code, 406)) {
     const byCode = refusalByCode(
       errorCode,
       alert(common().txtOops, tacRequestTexts().txtUserAlreadyExist, common().txtOkay),
@@ -68,7 +70,7 @@ export function tacRequestRefusal(type: string, reply: Reply): ModalInfo {
     if (typeof reply.error_message !== 'string') return failedCallAlert();
     return subscriberNotExist();
   }
-  if (code === 403)
+  if (codeIsStrictly(code, 403))
     return alert(common().txtOops, tacRequestTexts().txtNumberNotValid, common().txtLetsTryAgain);
   return alert(common().txtCanNotFindYou, tacRequestTexts().txtSubscriberStatusInactive, common().txtOkay);
 }
@@ -76,7 +78,7 @@ export function tacRequestRefusal(type: string, reply: Reply): ModalInfo {
 /** The refusal of a resend: refusal codes in `err_code`, the two gateway-text codes in `error_code`. */
 export function resendTacRefusal(reply: Reply): ModalInfo {
   const { code } = reply;
-  if (code === 400) {
+  if (codeIsStrictly(code, 400)) {
     const byCode = refusalByCode(
       reply.err_code,
       alert(common().txtOops, tacRequestTexts().txtUserExist, common().txtGotIt),
@@ -87,7 +89,7 @@ export function resendTacRefusal(reply: Reply): ModalInfo {
     if (typeof reply.error_message !== 'string') return failedCallAlert();
     return subscriberNotExist();
   }
-  if (code === 403)
+  if (codeIsStrictly(code, 403))
     return alert(common().txtOops, tacRequestTexts().txtNumberNotValid, common().txtLetsTryAgain);
   return subscriberNotExist();
 }
@@ -99,7 +101,7 @@ export const resendTacSuccessAlert = (): ModalInfo =>
 /** The refusal of a code validation, by `error_code`. */
 export function tacValidateRefusal(reply: Reply): ModalInfo {
   const texts = LOCALIZE.en.tacValidate;
-  if (reply.code === 400) {
+  if (codeIsStrictly(reply.code, 400)) {
     switch (reply.error_code) {
       case 610043:
         return alert(common().txtOops, texts.txtExpiredTacCode, common().txtLetsTryAgain);
@@ -110,7 +112,7 @@ export function tacValidateRefusal(reply: Reply): ModalInfo {
       case 100225:
         return alert(
           common().txtOops,
-          textOf(reply.error_message, common().txtSomethingWentWrong),
+          asText(reply.error_message, common().txtSomethingWentWrong),
           common().txtOkay,
         );
       default:

@@ -1,12 +1,11 @@
 import { closedModalInfo, type ModalInfo } from '../modalInfo';
+import { LOG_OUT_SUCCESS } from './logoutActions';
 
 export const LOGIN_REQUEST = 'auth/LOGIN_REQUEST';
 export const LOGIN_SUCCESS = 'auth/LOGIN_SUCCESS';
 export const LOGIN_FAIL = 'auth/LOGIN_FAIL';
 export const LOGIN_ATTEMPT_COUNT = 'auth/LOGIN_ATTEMPT_COUNT';
 export const TOGGLE_MODAL_INFO = 'auth/TOGGLE_MODAL_INFO';
-// Sign-out empties the last sign-in reply; declared here so this module needs no import cycle.
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 export interface LoginCredentials {
   username: string;

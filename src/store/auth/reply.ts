@@ -14,10 +14,6 @@ export function asReply(value: unknown): Reply {
 export const hasAccessToken = (reply: Reply): boolean =>
   typeof reply.access_token === 'string' && reply.access_token !== '';
 
-/** A field of the reply that must be a text to be shown; anything else gives the fallback. */
-export const textOf = (value: unknown, fallback: string): string =>
-  typeof value === 'string' ? value : fallback;
-
 export const hasOwn = (reply: Reply, field: string): boolean => Object.hasOwn(reply, field);
 
 export const alert = (

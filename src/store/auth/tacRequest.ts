@@ -1,4 +1,5 @@
 import { closedModalInfo, type ModalInfo } from '../modalInfo';
+import { LOG_OUT_SUCCESS } from './logoutActions';
 
 export const TAC_REQUEST = 'auth/TAC_REQUEST';
 export const TAC_REQUEST_SUCCESS = 'auth/TAC_REQUEST_SUCCESS';
@@ -6,7 +7,6 @@ export const TAC_REQUEST_FAIL = 'auth/TAC_REQUEST_FAIL';
 export const TOGGLE_TAC_REQUEST_MODAL = 'auth/TOGGLE_TAC_REQUEST_MODAL';
 export const RESEND_TAC_REQUEST = 'auth/RESEND_TAC_REQUEST';
 export const RESEND_TAC_SUCCESS = 'auth/RESEND_TAC_SUCCESS';
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** Which journey a one-time code serves. */
 export type TacType = 'register' | 'forgot-password';

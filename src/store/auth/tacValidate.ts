@@ -1,11 +1,11 @@
 import { closedModalInfo, type ModalInfo } from '../modalInfo';
+import { LOG_OUT_SUCCESS } from './logoutActions';
 
 export const TAC_VALIDATE_REQUEST = 'auth/TAC_VALIDATE_REQUEST';
 export const TAC_VALIDATE_SUCCESS = 'auth/TAC_VALIDATE_SUCCESS';
 export const TAC_VALIDATE_FAIL = 'auth/TAC_VALIDATE_FAIL';
 export const TOGGLE_TAC_VALIDATE_MODAL = 'auth/TOGGLE_TAC_VALIDATE_MODAL';
 export const TAC_ATTEMPT_COUNT = 'auth/TAC_ATTEMPT_COUNT';
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** The validation record: the code, the number and app key of the code request, the journey. */
 export interface TacValidateCredentials {

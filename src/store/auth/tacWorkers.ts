@@ -3,24 +3,18 @@ import { STORAGE } from '../../config';
 import { addTexts } from '../../config/localize';
 import { confirmPassword } from '../../config/texts/confirmPassword';
 import { authApi } from '../../services/api/authApi';
-import { readStored, storedText } from '../../services/api/storedValues';
+import { readStored } from '../../services/api/storedValues';
 import { navigationService } from '../../services/navigationService';
-import { isRecord } from '../../utils/records';
+import { asText, isRecord } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
+import { textOf } from '../../utils/text';
 import {
   type ConfirmPasswordCredentials,
   confirmPasswordFailAuth,
   confirmPasswordSuccessAuth,
 } from './confirmPassword';
 import { resendTacRefusal, resendTacSuccessAlert, tacRequestRefusal, tacValidateRefusal } from './failures';
-import {
-  asReply,
-  failedCallAlert,
-  hasAccessToken,
-  hasOwn,
-  type Reply,
-  somethingWentWrong,
-  textOf,
-} from './reply';
+import { asReply, failedCallAlert, hasAccessToken, hasOwn, type Reply, somethingWentWrong } from './reply';
 import {
   type ResendTacPayload,
   resendTacSuccessAuth,
@@ -76,10 +70,10 @@ export function* tacValidateWorker(action: Action<TacValidateCredentials>): Gene
   try {
     // A resend stores a new app key, and the gateway binds the code it sends to that key, so the
     // newest stored key goes with the code rather than the one read when the screen opened.
-    const storedKey = storedText(yield call(readStored, STORAGE.tacAppKey));
+    const storedKey = textOf(yield call(readStored, STORAGE.tacAppKey));
     const record = { ...action.payload, app_key: storedKey || action.payload.app_key };
     const reply = asReply(yield call([authApi, authApi.verifyTac], record));
-    if (reply.code === 200) {
+    if (codeIsStrictly(reply.code, 200)) {
       yield put(tacValidateSuccessAuth(reply));
       yield call([navigationService, navigationService.navigate], 'ConfirmPassword', {
         initialPage: action.payload.type,
@@ -120,9 +114,9 @@ export function* confirmPasswordWorker(action: Action<ConfirmPasswordCredentials
   const awkward = LOCALIZE.en.common.txtAwkward;
   let text: string;
   if (payload.type === 'register') {
-    text = reply.code === 400 ? LOCALIZE.en.confirmPassword.txtRegisterPasswordErr : awkward;
+    text = codeIsStrictly(reply.code, 400) ? LOCALIZE.en.confirmPassword.txtRegisterPasswordErr : awkward;
   } else {
-    text = textOf(reply.error_message, awkward);
+    text = asText(reply.error_message, awkward);
   }
   yield put(confirmPasswordFailAuth({ isModalVisible: true, modalTitle: oops, modalSubTitle: text }));
 }

@@ -4,6 +4,8 @@ import { authApi } from '../../services/api/authApi';
 import { deleteStored, saveStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
+import { asText } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
 import { lazyWorker } from '../lazyWorker';
 import { CONFIRM_PASSWORD_REQUEST, confirmPasswordFailAuth } from './confirmPassword';
 import {
@@ -14,7 +16,7 @@ import {
   loginSuccessAuth,
 } from './login';
 import { LOG_OUT_REQUEST, logoutFailAuth, logoutSuccessAuth } from './logoutActions';
-import { asReply, failedCallAlert, hasAccessToken, type Reply, somethingWentWrong, textOf } from './reply';
+import { asReply, failedCallAlert, hasAccessToken, type Reply, somethingWentWrong } from './reply';
 import { makeSelectLoginAttemptCount } from './selectors';
 import { RESEND_TAC_REQUEST, TAC_REQUEST, tacRequestFailAuth } from './tacRequest';
 import { TAC_VALIDATE_REQUEST, tacValidateFailAuth } from './tacValidate';
@@ -22,8 +24,8 @@ import { loadTacWorkers } from './tacWorkersLoad';
 
 const serverTextsAlert = (reply: Reply) => ({
   isModalVisible: true,
-  modalTitle: textOf(reply.status, ''),
-  modalSubTitle: textOf(reply.error_message, LOCALIZE.en.common.txtSomethingWentWrong),
+  modalTitle: asText(reply.status),
+  modalSubTitle: asText(reply.error_message, LOCALIZE.en.common.txtSomethingWentWrong),
 });
 
 export function* loginWorker(action: { type: string; credentials: LoginCredentials }): Generator {
@@ -39,7 +41,7 @@ export function* loginWorker(action: { type: string; credentials: LoginCredentia
       return;
     }
     // Refusals the gateway explains itself do not bring the wall nearer.
-    if ((reply.code === 401 && reply.err_code === 610012) || reply.code === 202) {
+    if ((codeIsStrictly(reply.code, 401) && reply.err_code === 610012) || codeIsStrictly(reply.code, 202)) {
       yield put(loginFailAuth(serverTextsAlert(reply)));
       return;
     }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const STAMP_INFO_REQUEST = 'campaign/STAMP_INFO_REQUEST';
 export const STAMP_INFO_SUCCESS = 'campaign/STAMP_INFO_SUCCESS';
@@ -7,9 +8,6 @@ export const STAMP_HISTORY_REQUEST = 'campaign/STAMP_HISTORY_REQUEST';
 export const STAMP_HISTORY_SUCCESS = 'campaign/STAMP_HISTORY_SUCCESS';
 export const STAMP_HISTORY_FAIL = 'campaign/STAMP_HISTORY_FAIL';
 export const ICON_ANIMATION = 'campaign/ICON_ANIMATION';
-
-// The sign-out of the sign-in services: stamps belong to the subscriber who earned them.
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 export interface StampCampaign {
   category: 'weekly' | 'monthly' | string;
@@ -98,6 +96,7 @@ export function reducer(state: State = getDefaultState(), action: UnknownAction)
         ...state,
         iconAnimation: (action as { payload?: IconAnimation }).payload ?? state.iconAnimation,
       };
+    // Sign-out: stamps belong to the subscriber who earned them.
     case LOG_OUT_SUCCESS:
       return { ...state, stampInfo: {}, stampHistory: [] };
     default:

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 import { retrievalTimeText } from './retrievalTime';
-
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** The three type texts of one history list. */
 export interface HistoryTypes {

@@ -1,11 +1,10 @@
 import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 import { lazyWorker } from '../lazyWorker';
 import type { HistoryAction, HistoryTypes } from './historyList';
 import { payuHistoryTypes } from './payuHistory';
 import { purchaseHistoryTypes } from './purchaseHistory';
 import { reloadHistoryTypes } from './reloadHistory';
-
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 // The history workers load with the first request for a list, outside the first load.
 const workers = () => import('./workers');

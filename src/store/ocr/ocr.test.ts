@@ -20,6 +20,7 @@ import {
   reducer,
   resetModalInfo,
   resetScanUserProfile,
+  resetToEmptyScan,
   retrieveLineSuccess,
   retrieveOcrStatusFail,
   retrieveOrderDetailsRequest,
@@ -130,6 +131,42 @@ describe('ocr slice', () => {
     });
     expect(setBinaryValueToBoolean(once)).toEqual(once);
     expect(setBinaryValueToBoolean({ compareDetails: {} })).toEqual({ compareDetails: {} });
+  });
+
+  it('resets the scan to the empty one: every field empty, nothing matched, orders not completed', () => {
+    const scanned = apply(
+      getDefaultState(),
+      scanUserProfileFail({ fullName: 'Aina', idType: 'mykad' }, { timeOfRequest: '20260301' }, true),
+    );
+    const details = apply(scanned, resetToEmptyScan());
+    expect(details.scannedInfo).toEqual({
+      familyName: '',
+      firstName: '',
+      dateOfBirth: '',
+      sex: '',
+      nationality: '',
+      dateOfExpiry: '',
+      documentCode: '',
+      documentNumber: '',
+      issuer: '',
+      option1: '',
+      option2: '',
+      fullName: '',
+      nricNumber: '',
+      address: '',
+      city: '',
+      state: '',
+      street: '',
+      zipCode: '',
+      religion: '',
+      image: '',
+    });
+    expect(details.compareDetails).toEqual({
+      timeOfRequest: '',
+      compareDetails: { idNumber: false, custName: false, billingAddress: false, issueCountry: false },
+      ordersCompleted: false,
+    });
+    expect(details.isOrderCompleted).toBe(false);
   });
 
   it('hands out plain copies, and the factory selectors are new at each call', () => {

@@ -7,6 +7,7 @@ import { saveStored } from '../../services/api/storedValues';
 import type { ServerReply } from '../../services/httpService';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
+import { codeIsLoosely, codeIsStrictly } from '../../utils/replyCodes';
 import {
   compareCustomerDetailsFail,
   compareCustomerDetailsSuccess,
@@ -33,9 +34,8 @@ type WithPayload = { type: string; payload?: unknown };
 
 const isFilled = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0;
 
-/** A reply that is there, carries an accepted code and says "Success". */
-const isGood = (reply: unknown, codes: readonly unknown[]): reply is Rec =>
-  isFilled(reply) && codes.includes(reply.code) && reply.status === 'Success';
+/** A reply that is there and says "Success"; each operation judges its code by its own rule. */
+const isGood = (reply: unknown): reply is Rec => isFilled(reply) && reply.status === 'Success';
 
 const payloadRecord = (action: WithPayload): Rec | undefined =>
   isRecord(action.payload) ? action.payload : undefined;
@@ -43,7 +43,10 @@ const payloadRecord = (action: WithPayload): Rec | undefined =>
 export function* compareCustomerDetailsWorker(action: WithPayload): Generator {
   try {
     const reply = (yield call([ocrApi, ocrApi.compareCustomerDetails], payloadRecord(action))) as ServerReply;
-    const response = isGood(reply, [200, '200']) && isRecord(reply.response) ? reply.response : undefined;
+    const response =
+      isGood(reply) && codeIsLoosely(reply.code, 200) && isRecord(reply.response)
+        ? reply.response
+        : undefined;
     if (response && isFilled(response.compareDetails)) {
       const time = typeof response.timeOfRequest === 'string' ? response.timeOfRequest : '';
       if (time === '') throw new Error('comparison without its time');
@@ -81,7 +84,8 @@ export function* compareCustomerDetailsWorker(action: WithPayload): Generator {
 export function* retrieveOcrStatusWorker(action: WithPayload): Generator {
   try {
     const reply = (yield call([ocrApi, ocrApi.retrieveOcrStatus], payloadRecord(action))) as ServerReply;
-    if (!isGood(reply, ['200']) || !isRecord(reply.response)) throw new Error('status refused');
+    if (!isGood(reply) || !codeIsStrictly(reply.code, '200') || !isRecord(reply.response))
+      throw new Error('status refused');
     yield put(retrieveOcrStatusSuccess(reply.response));
     if (reply.response.ocrStatus === '1') {
       yield put(

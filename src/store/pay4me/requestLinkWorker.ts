@@ -3,7 +3,7 @@ import { addTexts } from '../../config/localize';
 import { payment } from '../../config/texts/payment';
 import { paymentApi } from '../../services/api/paymentApi';
 import { isRecord } from '../../utils/records';
-import { codeIs } from '../wallet/replyCodes';
+import { codeIsLoosely } from '../../utils/replyCodes';
 import {
   type Pay4MeRequest,
   requestLinkPay4MeFail,
@@ -51,7 +51,7 @@ export function* requestLinkPay4meWorker(action: { type: string; payload?: Pay4M
   }
   const body = isRecord(reply) ? reply : {};
   const code = body.code;
-  if (codeIs(code, 200)) {
+  if (codeIsLoosely(code, 200)) {
     yield put(requestLinkPay4MeSuccess(body));
     if (request.method === 'EMAIL') {
       yield put(
@@ -66,9 +66,9 @@ export function* requestLinkPay4meWorker(action: { type: string; payload?: Pay4M
     return;
   }
   yield put(requestLinkPay4MeFail());
-  if (codeIs(code, 400) || codeIs(code, 502) || codeIs(code, 503)) {
+  if (codeIsLoosely(code, 400) || codeIsLoosely(code, 502) || codeIsLoosely(code, 503)) {
     yield put(oops(replyText(body.error_message, texts.common.txtAwkward)));
-  } else if (codeIs(code, 401)) {
+  } else if (codeIsLoosely(code, 401)) {
     const own = typeof body.error_message === 'string' ? body.error_message : '';
     yield put(oops(`${own}\nYour session has expired. Please try again`));
   } else {

@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { asText } from '../../utils/records';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
-// The sign-in and sign-out types belong to the sign-in slices; this record only follows them.
+// The sign-in type belongs to the sign-in slice; this record only follows it.
 export const LOGIN_SUCCESS = 'auth/LOGIN_SUCCESS';
-export const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 export interface TokenState {
   access: string;

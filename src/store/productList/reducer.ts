@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { isRecord } from '../../utils/records';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const AVAILABLE_PRODUCT_REQUEST = 'productList/AVAILABLE_PRODUCT_REQUEST';
 export const AVAILABLE_PRODUCT_SUCCESS = 'productList/AVAILABLE_PRODUCT_SUCCESS';
@@ -10,9 +11,6 @@ export const RESET_SPECIFIC_PRODUCT_ITEM = 'productList/RESET_SPECIFIC_PRODUCT_I
 export const PRODUCT_MODAL_INFO = 'productList/PRODUCT_MODAL_INFO';
 export const RESET_PRODUCT_MODAL_INFO = 'productList/RESET_PRODUCT_MODAL_INFO';
 export const SELECT_COUNTRY_IN_ROAMING = 'productList/SELECT_COUNTRY_IN_ROAMING';
-
-// The sign-out of the sign-in services: the catalogue screen's state belongs to the line.
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** One add-on pass as the catalogue reply sends it. */
 export interface ProductItem {
@@ -219,6 +217,7 @@ export function reducer(state: State = getDefaultState(), action: UnknownAction)
       const country = payloadOf(action).country;
       return { ...state, selectedCountryInRoaming: typeof country === 'string' ? country : '' };
     }
+    // Sign-out: the catalogue screen's state belongs to the line.
     case LOG_OUT_SUCCESS:
       return getDefaultState();
     default:

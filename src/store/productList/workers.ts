@@ -1,11 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import { productListMorvaneApi } from '../../services/api/productListMorvaneApi';
 import { isRecord } from '../../utils/records';
+import { codeIsLoosely } from '../../utils/replyCodes';
 import { availableProductFailProductList, availableProductSuccessProductList } from './reducer';
-
-/** A code the gateway sends as a number or as its text. */
-export const codeIs = (value: unknown, code: number): boolean =>
-  (typeof value === 'number' || typeof value === 'string') && String(value) === String(code);
 
 const PASS_TYPES = ['data', 'comms', 'pakej_khas'];
 
@@ -29,7 +26,7 @@ const reason = (error: unknown): string =>
 export function* availableProductRequestWorker(): Generator {
   try {
     const reply = yield call([productListMorvaneApi, productListMorvaneApi.productListOffering_V2]);
-    if (!isRecord(reply) || !codeIs(reply.code, 200)) {
+    if (!isRecord(reply) || !codeIsLoosely(reply.code, 200)) {
       yield put(availableProductFailProductList('Fail'));
       return;
     }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { isRecord } from '../../utils/records';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const GET_OFFERING_CONCURRENT_REQUEST = 'productListMorvane/GET_OFFERING_CONCURRENT_REQUEST';
 export const GET_OFFERING_CONCURRENT_SUCCESS = 'productListMorvane/GET_OFFERING_CONCURRENT_SUCCESS';
@@ -11,9 +12,6 @@ export const GET_QUERY_SUBSCRIBER_SUCCESS = 'productListMorvane/GET_QUERY_SUBSCR
 export const GET_QUERY_SUBSCRIBER_FAIL = 'productListMorvane/GET_QUERY_SUBSCRIBER_FAIL';
 export const GET_PRODUCT_OFFERING_LIST_SUCCESS = 'productListMorvane/GET_PRODUCT_OFFERING_LIST_SUCCESS';
 export const GET_PRODUCT_OFFERING_LIST_FAIL = 'productListMorvane/GET_PRODUCT_OFFERING_LIST_FAIL';
-
-// The sign-out of the sign-in services: the subscriber record belongs to the line.
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** The offering catalogue: a path no screen starts, kept so its worker has somewhere to write. */
 export interface OfferingState {
@@ -82,6 +80,7 @@ function offeringReducer(state: OfferingState = getDefaultState(), action: Unkno
       return isRecord(payload)
         ? { ...state, availableProduct: payload as OfferingState['availableProduct'] }
         : state;
+    // Sign-out: the subscriber record belongs to the line.
     case LOG_OUT_SUCCESS:
       return getDefaultState();
     default:

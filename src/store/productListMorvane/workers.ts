@@ -1,7 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
 import { productListMorvaneApi as api } from '../../services/api/productListMorvaneApi';
 import { isRecord } from '../../utils/records';
-import { codeIs } from '../productList/workers';
+import { codeIsLoosely } from '../../utils/replyCodes';
 import {
   getOfferingCatalogueFail_Fx,
   getOfferingCatalogueSuccess_Fx,
@@ -29,8 +29,8 @@ export function* offeringCatalogueWorker(): Generator {
       call([api, api.getOfferingCatalogue]),
       call([api, api.getQuerySubscriber]),
     ])) as [unknown, unknown];
-    const catalogueOk = isRecord(catalogue) && codeIs(catalogue.code, 200);
-    const subscriberOk = isRecord(subscriber) && codeIs(subscriber.code, 200);
+    const catalogueOk = isRecord(catalogue) && codeIsLoosely(catalogue.code, 200);
+    const subscriberOk = isRecord(subscriber) && codeIsLoosely(subscriber.code, 200);
     yield put(
       catalogueOk
         ? getOfferingCatalogueSuccess_Fx(responseOf(catalogue).catalogId)
@@ -47,7 +47,7 @@ export function* offeringCatalogueWorker(): Generator {
         catalogId: OFFERING_CATALOG_ID,
       });
       const list = responseOf(offering).product_list;
-      if (isRecord(offering) && codeIs(offering.code, 200) && Array.isArray(list)) {
+      if (isRecord(offering) && codeIsLoosely(offering.code, 200) && Array.isArray(list)) {
         const kept = list.filter(
           (entry) => isRecord(entry) && ['data', 'comms'].includes(entry.service_type as string),
         );

@@ -1,4 +1,5 @@
 import { isRecord } from '../../utils/records';
+import { codeIsLoosely, codeIsStrictly } from '../../utils/replyCodes';
 import type { ProductModalInfo } from '../productList/reducer';
 import type { StampAward } from './reducer';
 
@@ -10,10 +11,6 @@ export interface PurchaseOutcome {
   award: StampAward | null;
   modalInfo: ProductModalInfo;
 }
-
-/** A member equal to the code, as a number or as its text. */
-const loose = (value: unknown, code: string): boolean =>
-  (typeof value === 'number' || typeof value === 'string') && String(value) === code;
 
 const shown = (modalToShow: string, fields: Partial<ProductModalInfo> = {}): ProductModalInfo => ({
   isModalVisible: true,
@@ -28,9 +25,9 @@ const serverText = (value: unknown): string => (typeof value === 'string' ? valu
 type Fields = Omit<Partial<ProductModalInfo>, 'isModalVisible' | 'modalToShow'>;
 
 /** The refusals of code 422, by the reply's own error code; a field not named is left out. */
-const REFUSALS_422: { codes: string[]; fields: Fields }[] = [
+const REFUSALS_422: { codes: number[]; fields: Fields }[] = [
   {
-    codes: ['710010'],
+    codes: [710010],
     fields: {
       titleMsg: 'Insufficient Credit',
       titleCallOrRoamingMsg: 'Purchase Failed',
@@ -39,7 +36,7 @@ const REFUSALS_422: { codes: string[]; fields: Fields }[] = [
     },
   },
   {
-    codes: ['710016'],
+    codes: [710016],
     fields: {
       titleMsg: 'Redemption Failed',
       serverMsg: 'You can only redeemed this pass once a day. Please come back tomorrow',
@@ -47,7 +44,7 @@ const REFUSALS_422: { codes: string[]; fields: Fields }[] = [
     },
   },
   {
-    codes: ['710017'],
+    codes: [710017],
     fields: {
       titleRoamingMsg: 'Purchase Failed',
       serverMsg: 'Please purchase a Daily Pass before you purchase the top up quota.',
@@ -55,11 +52,11 @@ const REFUSALS_422: { codes: string[]; fields: Fields }[] = [
     },
   },
   {
-    codes: ['710018'],
+    codes: [710018],
     fields: { serverMsg: 'You may only subscribe one daily pass at a time', txtButtonAction: 'OKAY' },
   },
   {
-    codes: ['710013', '710014'],
+    codes: [710013, 710014],
     fields: {
       titleMsg: 'Purchased Failed',
       serverMsg: 'You can only subscribe to one Unlimited add-on at one time.',
@@ -74,14 +71,15 @@ export function purchaseOutcome(reply: unknown, productCode: unknown): PurchaseO
   const { code, status } = reply;
   const response = isRecord(reply.response) ? reply.response : null;
 
-  if (loose(code, '200') && status === 'Success') {
+  if (codeIsLoosely(code, 200) && status === 'Success') {
     if (!response) return errorOutcome();
     const first = Array.isArray(response.stamp_list) ? response.stamp_list[0] : undefined;
     const award = isRecord(first) && Object.keys(first).length > 0 ? (first as StampAward) : {};
     return { award, modalInfo: shown('successful') };
   }
-  if (code === '804' && status === 'Fail') return { award: null, modalInfo: shown('unsuccessful') };
-  if (code === '400') {
+  if (codeIsStrictly(code, '804') && status === 'Fail')
+    return { award: null, modalInfo: shown('unsuccessful') };
+  if (codeIsStrictly(code, '400')) {
     if (!response) return errorOutcome();
     const errorCode = response.error_code;
     if (errorCode === 'S-ORD-00062' || errorCode === 'S-ORD-00085') {
@@ -91,7 +89,7 @@ export function purchaseOutcome(reply: unknown, productCode: unknown): PurchaseO
     if (errorCode === 'S-ORD-00056') return { award: null, modalInfo: shown('daily pass error') };
     return errorOutcome();
   }
-  if (code === '402') {
+  if (codeIsStrictly(code, '402')) {
     return {
       award: null,
       modalInfo: shown('pakejPerpaduan', {
@@ -100,8 +98,8 @@ export function purchaseOutcome(reply: unknown, productCode: unknown): PurchaseO
       }),
     };
   }
-  if (loose(code, '422')) {
-    const refusal = REFUSALS_422.find((row) => row.codes.some((c) => loose(reply.error_code, c)));
+  if (codeIsLoosely(code, 422)) {
+    const refusal = REFUSALS_422.find((row) => row.codes.some((c) => codeIsLoosely(reply.error_code, c)));
     const fields = refusal
       ? refusal.fields
       : { serverMsg: serverText(reply.error_message), txtButtonAction: 'OKAY' };

@@ -1,13 +1,11 @@
 import type { UnknownAction } from 'redux';
 import { isRecord } from '../../utils/records';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const PURCHASE_ADD_ON_PASS_REQUEST = 'purchase/PURCHASE_ADD_ON_PASS_REQUEST';
 export const PURCHASE_ADD_ON_PASS_SUCCESS = 'purchase/PURCHASE_ADD_ON_PASS_SUCCESS';
 export const PURCHASE_ADD_ON_PASS_FAIL = 'purchase/PURCHASE_ADD_ON_PASS_FAIL';
 const NOTE_BOUGHT_PASS = 'purchase/NOTE_BOUGHT_PASS';
-
-// The sign-out of the sign-in services: points earned belong to the line that earned them.
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** The campaign points one purchase earned. */
 export interface StampAward {
@@ -70,6 +68,7 @@ export function reducer(state: State = getDefaultState(), action: UnknownAction)
     }
     case PURCHASE_ADD_ON_PASS_FAIL:
       return { ...state, isFetching: false };
+    // Sign-out: points earned belong to the line that earned them.
     case LOG_OUT_SUCCESS:
       return getDefaultState();
     default:

@@ -1,5 +1,6 @@
 import { all, put, takeLatest } from 'redux-saga/effects';
 import { isRecord } from '../../utils/records';
+import { textOf } from '../../utils/text';
 import { lazyWorker } from '../lazyWorker';
 import { toggleProductModalInfoProductList } from '../productList/reducer';
 import { untilSignOut } from '../usageBalance/signOutGuard';
@@ -16,8 +17,7 @@ function* notLoaded(action: PurchaseRequest): Generator {
   yield put(purchaseAddOnPassFailPurchase());
   yield put(
     toggleProductModalInfoProductList({
-      productType:
-        typeof modalFrom === 'string' ? modalFrom : typeof modalFrom === 'number' ? String(modalFrom) : '',
+      productType: textOf(modalFrom),
       modalInfo: { isModalVisible: true, modalToShow: 'error' },
     }),
   );

@@ -1,6 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { productListMorvaneApi } from '../../services/api/productListMorvaneApi';
 import { isRecord } from '../../utils/records';
+import { textOf } from '../../utils/text';
 import { toggleProductModalInfoProductList } from '../productList/reducer';
 import {
   makeSelectProductItemComm_offeringId,
@@ -35,15 +36,12 @@ const selectRoamingOfferingId = (state: RootState): unknown => {
   return isRecord(selection) ? selection.offering_id : undefined;
 };
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The body of the purchase call, by the page that asks and the pass. */
 function* purchaseBody(
   payload: PurchaseRequestPayload,
 ): Generator<unknown, Record<string, unknown>, unknown> {
-  const modalFrom = asText(payload.modalFrom);
-  const productCode = asText(payload.product_code);
+  const modalFrom = textOf(payload.modalFrom);
+  const productCode = textOf(payload.product_code);
   let serviceType: string;
   let offeringId: unknown;
   if (modalFrom === 'data') {
@@ -70,7 +68,7 @@ function* purchaseBody(
 /** Buys one pass from the wallet and shows the outcome in the modal of the page that asked. */
 export function* purchaseAddOnPassRequestWorker(action: PurchaseRequest): Generator {
   const payload = isRecord(action.payload) ? action.payload : {};
-  const modalFrom = asText(payload.modalFrom);
+  const modalFrom = textOf(payload.modalFrom);
   let outcome: PurchaseOutcome;
   try {
     const body = yield* purchaseBody(payload);

@@ -3,6 +3,7 @@
 // action carries its one argument in `payload`.
 
 import { isRecord } from '../../utils/records';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const RETRIEVE_APN_TAC_REQUEST = 'settings/RETRIEVE_APN_TAC_REQUEST';
 export const RETRIEVE_APN_TAC_SUCCESS = 'settings/RETRIEVE_APN_TAC_SUCCESS';
@@ -25,7 +26,6 @@ export const CHANGE_PASSWORD_FAIL = 'settings/CHANGE_PASSWORD_FAIL';
 export const SETTINGS_MODAL = 'settings/SETTINGS_MODAL';
 export const RESET_SETTINGS_MODAL = 'settings/RESET_SETTINGS_MODAL';
 export const TOGGLE_VAS_SERVICES = 'settings/TOGGLE_VAS_SERVICES';
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** One value-added service of the gateway's list; the fields the app does not use travel along. */
 export interface VasService {

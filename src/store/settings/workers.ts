@@ -5,6 +5,7 @@ import { settings } from '../../config/texts/settings';
 import { settingsApi } from '../../services/api/settingsApi';
 import { saveStored } from '../../services/api/storedValues';
 import { isRecord } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
 import {
   changePasswordFailSettings,
   changePasswordSuccessSettings,
@@ -35,7 +36,7 @@ const { common, settings: texts } = LOCALIZE.en;
  * the awaited code, of the awaited type.
  */
 const accepted = (reply: unknown, code: 200 | '200'): reply is Rec =>
-  isRecord(reply) && Object.hasOwn(reply, 'response') && reply.code === code;
+  isRecord(reply) && Object.hasOwn(reply, 'response') && codeIsStrictly(reply.code, code);
 
 const errorRecord = (modalTitle: string, modalSubTitle: string): SettingsModalInfo => ({
   isModalVisible: true,
@@ -72,7 +73,7 @@ export function* retrieveApnTacWorker(action: RequestAction<Rec>): Generator {
   }
   const record = thrown
     ? errorRecord(common.txtWhoops, common.txtSomethingWentWrong)
-    : reply?.code === 400
+    : codeIsStrictly(reply?.code, 400)
       ? errorRecord(common.txtBreak, texts.txtTooManyRequests)
       : errorRecord(common.txtOops, common.txtAwkward);
   yield put(showBody('pushApn', false));
@@ -155,7 +156,7 @@ function firstFieldMessage(errors: unknown, field: string): string | undefined {
 
 function refusalText(reply: Rec | undefined): string {
   const general = texts.txtChangePasswordGeneralError;
-  if (reply?.code === 202) {
+  if (reply && codeIsStrictly(reply.code, 202)) {
     const errors = reply.error_message;
     return (
       (isRecord(errors) && Object.hasOwn(errors, 'new_password')
@@ -163,7 +164,7 @@ function refusalText(reply: Rec | undefined): string {
         : firstFieldMessage(errors, 'password')) ?? general
     );
   }
-  if (reply?.code === 400) return textOr(reply.error_message, general);
+  if (reply && codeIsStrictly(reply.code, 400)) return textOr(reply.error_message, general);
   return general;
 }
 

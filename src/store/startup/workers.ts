@@ -11,6 +11,8 @@ import { parseStored, readSecretsAfresh, readStored } from '../../services/api/s
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
+import { codeIsLoosely, codeIsStrictly } from '../../utils/replyCodes';
+import { textOf } from '../../utils/text';
 import {
   GET_VERSION_REQUEST,
   getVersionFail,
@@ -80,7 +82,7 @@ export function* serverStatusWorker(): Generator {
   try {
     const reply = (yield call([serverApi, serverApi.serverStatus])) as unknown;
     const body = isRecord(reply) ? reply : {};
-    if (body.code === '200') {
+    if (codeIsStrictly(body.code, '200')) {
       yield put(checkServerStatusSuccess());
       yield put(hideMaintenance());
       yield put(getVersionRequest());
@@ -89,7 +91,7 @@ export function* serverStatusWorker(): Generator {
     yield put(checkServerStatusFail());
     yield put(getVersionRequest());
     const message = nonEmptyText(body.errorMsg);
-    if (isConnected === true && body.code === '510' && message) {
+    if (isConnected === true && codeIsStrictly(body.code, '510') && message) {
       yield put(showMaintenance(message));
     }
   } catch (failure) {
@@ -125,7 +127,7 @@ function versionTexts(response: Fields): VersionInfo {
   const texts = {} as VersionInfo;
   for (const field of VERSION_FIELDS) {
     const value = response[field];
-    texts[field] = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+    texts[field] = textOf(value);
   }
   return texts;
 }
@@ -170,7 +172,7 @@ export function* appVersionWorker(): Generator {
     yield put(getVersionFail());
     const code = failureBody(failure)?.code;
     // The HTTP client has already opened the maintenance screen for this one.
-    if (code === 510 || code === '510') return;
+    if (codeIsLoosely(code, 510)) return;
     yield call(routeToFirstScreen);
     return;
   }
@@ -178,7 +180,10 @@ export function* appVersionWorker(): Generator {
   // A reply is good with its own `response` and the number 200; a `response` that is not a record
   // cannot be a version record, so it counts as a reply that is not good.
   const good =
-    isRecord(reply) && Object.hasOwn(reply, 'response') && reply.code === 200 && isRecord(reply.response);
+    isRecord(reply) &&
+    Object.hasOwn(reply, 'response') &&
+    codeIsStrictly(reply.code, 200) &&
+    isRecord(reply.response);
   if (!good) {
     yield put(getVersionFail());
     yield call(routeToFirstScreen);
@@ -244,7 +249,7 @@ function refreshOnceADay(): Promise<void> {
     readSecretsAfresh();
     const reply = await authApi.refreshAccessToken();
     const code = isRecord(reply) ? reply.code : undefined;
-    if (code === 200 || code === '200') {
+    if (codeIsLoosely(code, 200)) {
       deviceStorage.setItem(STORAGE.isOneDayChecking, JSON.stringify(nowSeconds()));
       await deviceStorage.flush();
     }

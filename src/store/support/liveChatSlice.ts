@@ -1,3 +1,4 @@
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 import { closedModalInfo, type ModalInfo } from '../modalInfo';
 import { type SupportAction, TOGGLE_MODAL_INFO } from './onlineFormSlice';
 
@@ -5,7 +6,6 @@ export { TOGGLE_MODAL_INFO, toggleModalInfo } from './onlineFormSlice';
 export const RETRIEVE_LIVE_CHAT_REQUEST = 'support/RETRIEVE_LIVE_CHAT_REQUEST';
 export const RETRIEVE_LIVE_CHAT_SUCCESS = 'support/RETRIEVE_LIVE_CHAT_SUCCESS';
 export const RETRIEVE_LIVE_CHAT_FAIL = 'support/RETRIEVE_LIVE_CHAT_FAIL';
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 export interface LiveChatState {
   isFetching: boolean;

@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 import { closedModalInfo, type ModalInfo } from '../modalInfo';
 
 export const TOGGLE_MODAL_INFO = 'support/TOGGLE_MODAL_INFO';
 export const SEND_ONLINE_FORM_REQUEST = 'support/SEND_ONLINE_FORM_REQUEST';
 export const SEND_ONLINE_FORM_SUCCESS = 'support/SEND_ONLINE_FORM_SUCCESS';
 export const SEND_ONLINE_FORM_FAIL = 'support/SEND_ONLINE_FORM_FAIL';
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** The support case the online form sends: every field a text, in this order. */
 export interface CaseInfo {

@@ -1,5 +1,6 @@
 import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
 import { LOCALIZE } from '../../config/localize';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 import { lazyWorker } from '../lazyWorker';
 import { RETRIEVE_LIVE_CHAT_REQUEST, retrieveLiveChatFail } from './liveChatSlice';
 import {
@@ -9,7 +10,6 @@ import {
   toggleModalInfo,
 } from './onlineFormSlice';
 
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 const { common } = LOCALIZE.en;
 
 // The support workers load with the first request, outside the first load. Code that cannot be

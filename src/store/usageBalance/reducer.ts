@@ -1,13 +1,11 @@
 import type { UnknownAction } from 'redux';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const QUOTA_BALANCE_REQUEST = 'usageBalance/QUOTA_BALANCE_REQUEST';
 export const QUOTA_BALANCE_SUCCESS = 'usageBalance/QUOTA_BALANCE_SUCCESS';
 export const QUOTA_BALANCE_FAIL = 'usageBalance/QUOTA_BALANCE_FAIL';
 export const TOGGLE_MODAL_INFO = 'usageBalance/TOGGLE_MODAL_INFO';
 export const RETRIEVE_BALANCE_WALLET_FAIL = 'usageBalance/RETRIEVE_BALANCE_WALLET_FAIL';
-
-// The sign-out of the sign-in services; what one subscriber saw must not greet the next one.
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 export type UsageListName = 'internetList' | 'callsSmsList' | 'roamingList';
 
@@ -146,6 +144,7 @@ export function reducer(state: State = getDefaultState(), action: UnknownAction)
       return { ...state, modalInfo: modalOf((action as { payload?: unknown }).payload, state.modalInfo) };
     case RETRIEVE_BALANCE_WALLET_FAIL:
       return { ...state, modalInfo: modalOf(payloadOf(action).modalInfo, state.modalInfo) };
+    // Sign-out: what one subscriber saw must not greet the next one.
     case LOG_OUT_SUCCESS:
       return getDefaultState();
     default:

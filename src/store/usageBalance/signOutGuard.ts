@@ -1,8 +1,7 @@
 import { call, race, take } from 'redux-saga/effects';
 import { LOCALIZE } from '../../config';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 import { type DashboardModalInfo, emptyAdditionalData } from './reducer';
-
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /**
  * Runs a dashboard worker until it ends or the subscriber signs out, whichever comes first, so a

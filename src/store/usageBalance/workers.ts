@@ -1,6 +1,7 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { usageBalanceApi } from '../../services/api/usageBalanceApi';
 import { isRecord } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
 import { signOutToLogin } from '../sessionEnd';
 import {
   QUOTA_BALANCE_REQUEST,
@@ -17,14 +18,14 @@ function* quotaBalanceWorker(action: QuotaRequest): Generator {
   const keyNameToRefresh = action.payload?.keyNameToRefresh;
   try {
     const reply = yield call([usageBalanceApi, usageBalanceApi.usageBalance], action.payload);
-    if (isRecord(reply) && reply.code === 200 && reply.status === 'Success') {
+    if (isRecord(reply) && codeIsStrictly(reply.code, 200) && reply.status === 'Success') {
       // A reply that cannot be split into categories is a failed one.
       if (!Array.isArray(reply.response)) throw new Error('quota reply without categories');
       yield put(quotaBalanceSuccessUsageBalance({ ...reply, response: reply.response, keyNameToRefresh }));
       return;
     }
     // The gateway is under maintenance: the client's own handling takes over.
-    if (isRecord(reply) && reply.code === '510') return;
+    if (isRecord(reply) && codeIsStrictly(reply.code, '510')) return;
     yield put(quotaBalanceFailUsageBalance({ keyNameToRefresh, modalInfo: errorModalInfo() }));
   } catch (error) {
     if (isNotFound(error)) {

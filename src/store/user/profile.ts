@@ -2,6 +2,7 @@
 // argument in `data`.
 
 import { isRecord } from '../../utils/records';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const RETRIEVE_USER_PROFILE_REQUEST = 'user/RETRIEVE_USER_PROFILE_REQUEST';
 export const RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD = 'user/RETRIEVE_USER_PROFILE_REQUEST_AND_RELOAD';
@@ -16,7 +17,6 @@ export const UPDATE_EMAIL_SUCCESS = 'user/UPDATE_EMAIL_SUCCESS';
 export const UPDATE_EMAIL_FAIL = 'user/UPDATE_EMAIL_FAIL';
 export const TOGGLE_MODAL_INFO = 'user/TOGGLE_MODAL_INFO';
 export const SET_EMAIL = 'user/SET_EMAIL';
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** The subscriber record as the gateway sends it; every field is kept. */
 export interface UserProfile {

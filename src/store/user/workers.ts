@@ -1,11 +1,13 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
-import { readStored, storedText } from '../../services/api/storedValues';
+import { readStored } from '../../services/api/storedValues';
 import { userApi } from '../../services/api/userApi';
 import { GUARD_MS, navigationService } from '../../services/navigationService';
 import { openEnvelope } from '../../utils/cipherLoader';
 import { isRecord } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
+import { textOf } from '../../utils/text';
 import { signOutToLogin } from '../sessionEnd';
 import {
   retrieveUserProfileFail,
@@ -34,7 +36,7 @@ const AWKWARD = 'This is awkward. Please try again.';
  */
 function* fetchProfile(): Generator<unknown, Rec> {
   const reply = yield call([userApi, userApi.retrieveUserProfileInfo]);
-  const key = storedText(yield call(readStored, STORAGE.publicKey));
+  const key = textOf(yield call(readStored, STORAGE.publicKey));
   if (!isRecord(reply) || typeof reply.encrypted_data !== 'string') throw new Error('no envelope');
   const opened = yield call(openEnvelope, reply.encrypted_data, key);
   if (!isRecord(opened)) throw new Error('envelope without a record');
@@ -42,7 +44,7 @@ function* fetchProfile(): Generator<unknown, Rec> {
 }
 
 const isGoodProfileReply = (reply: Rec): boolean =>
-  isFilledRecord(reply.response) && reply.code === 200 && reply.status === 'Success';
+  isFilledRecord(reply.response) && codeIsStrictly(reply.code, 200) && reply.status === 'Success';
 
 const placeholderDomain = (): string => settings.profile.placeholderEmailDomain;
 
@@ -108,7 +110,10 @@ export function* retrieveUserProfileAndReloadWorker(): Generator {
 }
 
 const isGoodEmailReply = (reply: unknown): reply is Rec =>
-  isRecord(reply) && isFilledRecord(reply.response) && reply.code === '200' && reply.status === 'Success';
+  isRecord(reply) &&
+  isFilledRecord(reply.response) &&
+  codeIsStrictly(reply.code, '200') &&
+  reply.status === 'Success';
 
 const bodyOf = (error: unknown): Rec | undefined =>
   isRecord(error) && isRecord(error.data) ? error.data : undefined;

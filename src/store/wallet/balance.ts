@@ -1,13 +1,12 @@
 import type { UnknownAction } from 'redux';
+import { textOf } from '../../utils/text';
+import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const RETRIEVE_BALANCE_WALLET_REQUEST = 'wallet/RETRIEVE_BALANCE_WALLET_REQUEST';
 export const RETRIEVE_BALANCE_WALLET_SUCCESS = 'wallet/RETRIEVE_BALANCE_WALLET_SUCCESS';
 export const RETRIEVE_BALANCE_WALLET_FAIL = 'wallet/RETRIEVE_BALANCE_WALLET_FAIL';
 export const RETRIEVE_CAMPAIGN_INFO_WALLET = 'wallet/RETRIEVE_CAMPAIGN_INFO_WALLET';
 export const TOGGLE_MODAL_INFO = 'wallet/TOGGLE_MODAL_INFO';
-
-// The sign-out of the sign-in services; the next subscriber must not see this one's balance.
-const LOG_OUT_SUCCESS = 'auth/LOG_OUT_SUCCESS';
 
 /** One campaign of the wallet reply: "UseAndWin", or a name holding "MonthlyPromo". */
 export interface CampaignInfo {
@@ -64,10 +63,6 @@ export const retrieveCampaignInfoWallet = (payload: CampaignInfo[]) => ({
 });
 export const toggleModalInfo = (payload: WalletModalInfo) => ({ type: TOGGLE_MODAL_INFO, payload });
 
-/** The balance text as the gateway sends it; anything that is not a text or number reads as empty. */
-const balanceText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const timeText = (value: unknown, fallback: string): string =>
   typeof value === 'number' && Number.isFinite(value)
     ? String(value)
@@ -84,7 +79,7 @@ export function reducer(state: BalanceState = getDefaultState(), action: Unknown
       const response = (reply.response ?? {}) as { balance?: unknown };
       return {
         ...state,
-        remaining: balanceText(response.balance),
+        remaining: textOf(response.balance),
         timestamp: timeText(reply.timestamp, state.timestamp),
         isFetching: false,
       };
@@ -98,6 +93,7 @@ export function reducer(state: BalanceState = getDefaultState(), action: Unknown
     }
     case TOGGLE_MODAL_INFO:
       return { ...state, modalInfo: (action as { payload?: WalletModalInfo }).payload ?? state.modalInfo };
+    // Sign-out: the next subscriber must not see this one's balance.
     case LOG_OUT_SUCCESS:
       return getDefaultState();
     default:

@@ -5,6 +5,7 @@ import { paymentApi } from '../../services/api/paymentApi';
 import { softpinApi } from '../../services/api/softpinApi';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
+import { codeIsLoosely } from '../../utils/replyCodes';
 import { setPaymentType } from '../manageCard/reducer';
 import { makeSelectAvailableCardList, makeSelectPaymentType } from '../manageCard/selectors';
 import { setFavoritePaymentType } from '../persist/paymentType';
@@ -13,7 +14,6 @@ import { makeSelectSoftpinModal } from './paymentSelectors';
 import { rankFavoritePaymentTypes } from './paymentTypes';
 import { type ReloadRequest, reloadWalletFailPayment, reloadWalletSuccessPayment } from './reload';
 import { expiryAlert, gatewayAlert, shownText, whoopsAlert } from './reloadAlerts';
-import { codeIs } from './replyCodes';
 import {
   type SoftpinModalInfo,
   type SoftpinRequest,
@@ -54,16 +54,16 @@ export function* reloadWalletWorker(action: { type: string; payload?: ReloadRequ
   }
   const body = isRecord(reply) ? reply : {};
   const code = body.code;
-  if (codeIs(code, 200) && isRecord(body.response)) {
+  if (codeIsLoosely(code, 200) && isRecord(body.response)) {
     yield put(reloadWalletSuccessPayment(body.response));
     // The page the gateway names is opened as sent; the web view decides what it may load.
     navigationService.navigate('SimpleWebview', { weburl: body.response.shortlink });
     return;
   }
   yield put(reloadWalletFailPayment('Fail'));
-  if (codeIs(code, 400) || codeIs(code, 502) || codeIs(code, 503)) {
+  if (codeIsLoosely(code, 400) || codeIsLoosely(code, 502) || codeIsLoosely(code, 503)) {
     yield put(gatewayAlert(body));
-  } else if (codeIs(code, 401)) {
+  } else if (codeIsLoosely(code, 401)) {
     yield put(expiryAlert());
     // A plain timer: the dashboard opens even when a newer reload has replaced this one.
     setTimeout(() => navigationService.navigate('UsageBalance'), SESSION_EXPIRED_RETURN_MS);
@@ -72,21 +72,13 @@ export function* reloadWalletWorker(action: { type: string; payload?: ReloadRequ
   }
 }
 
-/** The reply code as a whole number read from its decimal digits; NaN when it has none. */
-function wholeCode(code: unknown): number {
-  if (typeof code === 'number') return Number.isInteger(code) ? code : Number.NaN;
-  if (typeof code === 'string' && /^\s*\d+\s*$/.test(code)) return Number.parseInt(code, 10);
-  return Number.NaN;
-}
-
 /** The line under the PIN field for a reply that did not reload. */
 function softpinFailureMessage(reply: Record<string, unknown>): string {
-  const code = wholeCode(reply.code);
-  const status = reply.status;
+  const { code, status } = reply;
   const pin = texts.payment.softpin;
-  if (code === 816 && status === 'Fail') return pin.txtCaught;
-  if (code === 818 && status === 'Fail') return pin.txtExpired;
-  if (code === 824) return pin.txtInvalidPin;
+  if (codeIsLoosely(code, 816) && status === 'Fail') return pin.txtCaught;
+  if (codeIsLoosely(code, 818) && status === 'Fail') return pin.txtExpired;
+  if (codeIsLoosely(code, 824)) return pin.txtInvalidPin;
   // An empty line would look like no answer at all.
   return shownText(reply.error_message, texts.common.txtAwkward);
 }
@@ -119,7 +111,7 @@ export function* softpinReloadWorker(action: { type: string; payload?: SoftpinRe
     const succeeded =
       isRecord(response) &&
       Object.keys(response).length > 0 &&
-      wholeCode(body.code) === 200 &&
+      codeIsLoosely(body.code, 200) &&
       body.status === 'Success';
     if (!succeeded) {
       yield* failWith(softpinFailureMessage(body));

@@ -5,6 +5,7 @@ import { walletApi } from '../../services/api/walletApi';
 import { shouldMonthlyPromoDisplay, shouldUseWinDisplay } from '../../utils/campaign';
 import { localDateTextToSeconds } from '../../utils/dates';
 import { isRecord } from '../../utils/records';
+import { codeIsStrictly } from '../../utils/replyCodes';
 import { stampInfoRequest } from '../campaign/reducer';
 import { makeSelectCampaignModalDateTime, makeSelectOpenModalDateTime } from '../campaign/selectors';
 import { lazyWorker } from '../lazyWorker';
@@ -77,7 +78,7 @@ export function* walletBalanceWorker(): Generator {
       yield call(walletFailed);
       return;
     }
-    if (reply.code === 200 && reply.status === 'Success') {
+    if (codeIsStrictly(reply.code, 200) && reply.status === 'Success') {
       const seconds = replySeconds(reply.timestamp);
       if (!isRecord(reply.response) || Number.isNaN(seconds)) throw new Error('wallet reply incomplete');
       yield put(retrieveBalanceWalletSuccessWallet(reply));
@@ -106,7 +107,7 @@ export function* walletBalanceWorker(): Generator {
       return;
     }
     // The gateway is under maintenance: the client's own handling takes over.
-    if (reply.code === 510) return;
+    if (codeIsStrictly(reply.code, 510)) return;
     yield call(walletFailed);
   } catch (error) {
     if (isNotFound(error)) {

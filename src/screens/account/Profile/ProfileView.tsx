@@ -5,7 +5,8 @@ import { THEMES } from '../../../config';
 import { settings } from '../../../config/settings';
 import { navigationService } from '../../../services/navigationService';
 import type { UserProfile } from '../../../store/user/profile';
-import { avatarPicture, fieldText, profileName } from '../../shared/profileRules';
+import { textOf } from '../../../utils/text';
+import { avatarPicture, profileName } from '../../shared/profileRules';
 import { profileStyles as styles } from '../profileStyles';
 import SettingsContainer from '../Settings';
 import { LOCALIZE } from '../texts';
@@ -31,7 +32,7 @@ function AccountRow({ label, value, testID }: { label: string; value: string; te
 /** Avatar, greeting and number; the account card; the settings card below. */
 export default function ProfileView({ msisdn, avatar, profile }: ProfileViewProps) {
   const texts = LOCALIZE.en;
-  const name = fieldText(profile.name);
+  const name = textOf(profile.name);
   return (
     <View style={settings.platform === 'ios' ? styles.iosOffset : undefined}>
       <BackHeader title="Profile" testID="profile.header" />
@@ -67,13 +68,13 @@ export default function ProfileView({ msisdn, avatar, profile }: ProfileViewProp
           <Text style={styles.cardTitle}>Account</Text>
           <AccountRow
             label={texts.user.txtAccountStatus}
-            value={fieldText(profile.crm_account_status)}
+            value={textOf(profile.crm_account_status)}
             testID="profile.account.status"
           />
           <AccountRow label={texts.common.txtAppName} value={msisdn} testID="profile.account.msisdn" />
           <AccountRow
             label={texts.user.txtEmail}
-            value={fieldText(profile.email)}
+            value={textOf(profile.email)}
             testID="profile.account.email"
           />
         </View>

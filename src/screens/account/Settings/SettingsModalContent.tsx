@@ -7,6 +7,7 @@ import { StatusLine } from '../../../components/StatusLine';
 import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import type { SettingsModalInfo } from '../../../store/settings/reducer';
+import { textOf } from '../../../utils/text';
 import { LOCALIZE } from '../texts';
 import {
   type Credentials,
@@ -130,7 +131,7 @@ export function PukCodeModalContent({ puk, isFetchingPuk, toggleModal }: PukCode
       />
       <View style={styles.panelBody}>
         <Text style={styles.bigCode} testID="settings.puk.code">
-          {typeof puk === 'string' || typeof puk === 'number' ? String(puk) : ''}
+          {textOf(puk)}
         </Text>
         <Text style={styles.bold}>{texts.txtGtk}</Text>
         <Text style={styles.body}>{texts.txtGtkDescription}</Text>

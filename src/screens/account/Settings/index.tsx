@@ -19,7 +19,7 @@ import {
   makeSelectSettingsVasServices,
   makeSelectUserProfileInfo,
 } from '../../../store/settings/selectors';
-import { fieldText } from '../../shared/profileRules';
+import { textOf } from '../../../utils/text';
 import { countdownText, TAC_COUNTDOWN_MS } from './countdown';
 import {
   type Credentials,
@@ -68,7 +68,7 @@ export default function SettingsContainer() {
   const changePasswordErrorMessage = useSelector(makeSelectSettingsChangePasswordErr);
 
   // The number as it was when the card was made.
-  const [msisdn] = useState(() => fieldText(userProfileInfo.msisdn));
+  const [msisdn] = useState(() => textOf(userProfileInfo.msisdn));
   const [inputtedTac, setInputtedTac] = useState('');
   const [tacExpiryText, setTacExpiryText] = useState('');
   const [shouldResendCodeDisable, setShouldResendCodeDisable] = useState(true);

@@ -6,7 +6,8 @@ import { FontAwesome } from '../../../components/icons';
 import { TextField } from '../../../components/TextField';
 import { THEMES } from '../../../config';
 import type { UserProfile } from '../../../store/user/profile';
-import { avatarPicture, fieldText } from '../../shared/profileRules';
+import { textOf } from '../../../utils/text';
+import { avatarPicture } from '../../shared/profileRules';
 import { profileStyles as styles } from '../profileStyles';
 import { LOCALIZE } from '../texts';
 import { accountStatusText, canUpdate, showsInvalid } from './rules';
@@ -57,7 +58,7 @@ export default function UpdateProfileView(props: UpdateProfileViewProps) {
               testID={`updateProfile.avatar.${props.avatar}`}
             />
             <Text style={styles.emailName} testID="updateProfile.name">
-              {fieldText(profile.name)}
+              {textOf(profile.name)}
             </Text>
           </View>
           <View style={styles.emailRows}>
@@ -87,7 +88,7 @@ export default function UpdateProfileView(props: UpdateProfileViewProps) {
                   />
                 ) : (
                   <Text style={styles.rowValue} testID="updateProfile.email">
-                    {fieldText(profile.email)}
+                    {textOf(profile.email)}
                   </Text>
                 )}
                 <TouchableOpacity

@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../../components/icons';
 import { LOCALIZE, THEMES } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
 import type { ProfileModalInfo } from '../../../store/user/profile';
-import { fieldText } from '../../shared/profileRules';
+import { textOf } from '../../../utils/text';
 import { profileStyles as styles } from '../profileStyles';
 
 /** After the success is acknowledged, the home screen follows this much later. */
@@ -41,10 +41,10 @@ export function VerifyProfileResultModal({
         color={THEMES.colors.primary}
       />
       <Text style={styles.resultTitle} testID="profileResult.title">
-        {fieldText(modalInfo.modalTitle)}
+        {textOf(modalInfo.modalTitle)}
       </Text>
       <Text style={styles.resultText} testID="profileResult.subtitle">
-        {fieldText(modalInfo.modalSubTitle)}
+        {textOf(modalInfo.modalSubTitle)}
       </Text>
       <Button
         type="newPrimary"

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '../../../config';
-import { readStoredMany, storedText } from '../../../services/api/storedValues';
+import { readStoredMany } from '../../../services/api/storedValues';
 import {
   type ConfirmPasswordCredentials,
   confirmPasswordAuth,
@@ -11,6 +11,7 @@ import {
   makeSelectConfPasswordIsLoading,
   makeSelectConfPasswordModalInfo,
 } from '../../../store/auth/selectors';
+import { textOf } from '../../../utils/text';
 import { sanitizeCredential } from '../../../utils/typedInput';
 import { useBlockBack } from '../../shared/useBlockBack';
 import { checkNewPassword } from '../input';
@@ -45,8 +46,8 @@ export default function ConfirmPassword({ navigation }: ScreenProps) {
         if (!alive) return;
         setCredentials((current) => ({
           ...current,
-          username: storedText(msisdn),
-          app_key: storedText(appKey),
+          username: textOf(msisdn),
+          app_key: textOf(appKey),
           type: initialPage,
         }));
       })

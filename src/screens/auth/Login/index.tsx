@@ -3,10 +3,11 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '../../../config';
 import { authApi } from '../../../services/api/authApi';
-import { readStoredMany, storedText } from '../../../services/api/storedValues';
+import { readStoredMany } from '../../../services/api/storedValues';
 import { type LoginCredentials, loginRequestAuth, toggleModalInfo } from '../../../store/auth/login';
 import { makeSelectAuthIsLoggingIn, makeSelectAuthLoginModalInfo } from '../../../store/auth/selectors';
 import { isEnv } from '../../../store/persist/environmentSelectors';
+import { textOf } from '../../../utils/text';
 import { sanitizeCredential } from '../../../utils/typedInput';
 import { withCountryPrefix } from '../input';
 import type { ScreenProps } from '../navigation';
@@ -38,7 +39,7 @@ export default function Login({ navigation }: ScreenProps) {
       readStoredMany([STORAGE.msisdnKey, STORAGE.passwordKey])
         .then(([msisdn, password]) => {
           if (!alive) return;
-          const stored = { username: storedText(msisdn), password: storedText(password) };
+          const stored = { username: textOf(msisdn), password: textOf(password) };
           const before = lastRead.current;
           lastRead.current = stored;
           if (before === null) {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { CodeInputHandle } from '../../../components/CodeInput';
 import { STORAGE } from '../../../config';
 import { settings } from '../../../config/settings';
-import { readStoredMany, storedText } from '../../../services/api/storedValues';
+import { readStoredMany } from '../../../services/api/storedValues';
 import { makeSelectTacVerifyIsLoading, makeSelectTacVerifyModalInfo } from '../../../store/auth/selectors';
 import { resendTacRequestAuth } from '../../../store/auth/tacRequest';
 import {
@@ -13,6 +13,7 @@ import {
   tacValidateAuth,
   toggleTacValidateModal,
 } from '../../../store/auth/tacValidate';
+import { textOf } from '../../../utils/text';
 import { useBlockBack } from '../../shared/useBlockBack';
 import { countdownText } from '../input';
 import { routeParam, type ScreenProps } from '../navigation';
@@ -73,8 +74,8 @@ export default function TacValidate({ navigation }: ScreenProps) {
         startCountdown();
         setCredentials((current) => ({
           ...current,
-          msisdn: storedText(msisdn),
-          app_key: storedText(appKey),
+          msisdn: textOf(msisdn),
+          app_key: textOf(appKey),
           type: initialPage,
         }));
       })

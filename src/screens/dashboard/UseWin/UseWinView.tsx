@@ -5,6 +5,7 @@ import { NavBar } from '../../../components/NavBar';
 import { Slider } from '../../../components/Slider';
 import { THEMES } from '../../../config';
 import type { StampCampaign, StampHistoryEntry, StampInfo } from '../../../store/campaign/reducer';
+import { textOf } from '../../../utils/text';
 import inactiveTrophy from '../assets/use-win-trophy-inactive.svg';
 import monthlyTrophy from '../assets/use-win-trophy-monthly.svg';
 import weeklyTrophy from '../assets/use-win-trophy-weekly.svg';
@@ -163,11 +164,7 @@ function SectionContent({
               <Text style={[styles.cell, styles.nameCell]}>
                 {typeof item?.trans_name === 'string' ? item.trans_name : ''}
               </Text>
-              <Text style={[styles.cell, styles.pointsCell]}>
-                {typeof item?.stamp_value === 'string' || typeof item?.stamp_value === 'number'
-                  ? String(item.stamp_value)
-                  : ''}
-              </Text>
+              <Text style={[styles.cell, styles.pointsCell]}>{textOf(item?.stamp_value)}</Text>
             </View>
           )}
         />

@@ -1,4 +1,5 @@
 import type { StampCampaign, StampHistoryEntry } from '../../../store/campaign/reducer';
+import { textOf } from '../../../utils/text';
 
 // The reading of the points campaign's records. Stamp records come from outside and may lack any
 // field; every reader here gives an empty value rather than failing.
@@ -25,7 +26,7 @@ export function getHistoryListByCategory(history: unknown, category: string): Tr
 
 /** "YYYYMMDDHHmmss" read as a date and a time of day: the first eight characters, a blank, the rest. */
 export function getFinalDate(text: unknown): string {
-  const value = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
+  const value = textOf(text);
   return `${value.slice(0, 8)} ${value.slice(8)}`;
 }
 
@@ -53,9 +54,7 @@ export function fontSize(count: unknown, threshold: unknown): number {
 /** The badge figure as sent; an absent figure shows as nothing. */
 export const badgeText = (info: unknown): string => {
   if (!isRecord(info)) return '';
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return `${text(info.stamp_count)}/${text(info.threshold)}`;
+  return `${textOf(info.stamp_count)}/${textOf(info.threshold)}`;
 };
 
 /** The slider's maximum and value: the threshold, and the count capped at it (base-10 whole numbers). */

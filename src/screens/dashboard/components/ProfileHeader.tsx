@@ -7,7 +7,8 @@ import { navigationService } from '../../../services/navigationService';
 import { makeSelectAvatarIndex } from '../../../store/persist/avatarSelectors';
 import { retrieveUserProfileRequest } from '../../../store/user/profile';
 import { makeSelectUserProfile } from '../../../store/user/selectors';
-import { avatarPicture, avatarText, fieldText, headerName } from '../../shared/profileRules';
+import { textOf } from '../../../utils/text';
+import { avatarPicture, avatarText, headerName } from '../../shared/profileRules';
 import { useStoredMsisdn } from '../../shared/useStoredMsisdn';
 
 /** The header's name rule (15 characters whole, else 12 and "..."). */
@@ -118,7 +119,7 @@ export function ProfileHeader({ navigation, routeName }: ProfileHeaderProps) {
     dispatch(retrieveUserProfileRequest());
   }, [dispatch]);
 
-  const name = fieldText(profile.name);
+  const name = textOf(profile.name);
   return (
     <ProfileHeaderInfo
       navigation={navigation}

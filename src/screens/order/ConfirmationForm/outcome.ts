@@ -1,5 +1,6 @@
 import { isRecord } from '../../../utils/records';
-import { codeIs } from '../../shared/journey';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 
 export const FAIL_STATUS = 'Fail';
 
@@ -9,7 +10,7 @@ export const FAIL_STATUS = 'Fail';
  * (the gateway may send "Submitted" or none at all for an order it took), which reads as placed.
  */
 export function submitStatus(reply: Record<string, unknown>): string {
-  if (!codeIs(reply.code, 200) || reply.status === FAIL_STATUS) return FAIL_STATUS;
+  if (!codeIsLoosely(reply.code, 200) || reply.status === FAIL_STATUS) return FAIL_STATUS;
   return typeof reply.status === 'string' ? reply.status : '';
 }
 
@@ -19,12 +20,9 @@ export interface OutcomeTexts {
   lines: string[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function outcomeTexts(cartType: unknown, status: string, order: unknown): OutcomeTexts {
   const failed = status === FAIL_STATUS;
-  const reference = `Order Ref ID: ${text(isRecord(order) ? order.ref_number : undefined)}`;
+  const reference = `Order Ref ID: ${textOf(isRecord(order) ? order.ref_number : undefined)}`;
   if (cartType === 'lisko') {
     return failed
       ? {

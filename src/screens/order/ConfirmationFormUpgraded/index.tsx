@@ -7,14 +7,13 @@ import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 import { JourneyFooter } from '../../shared/JourneyFooter';
-import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { alertText, CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import activated from '../assets/activated.svg';
 import { orderStyles as styles } from '../orderStyles';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 interface Result {
   success: boolean;
@@ -24,7 +23,7 @@ interface Result {
 /** The activation outcome: success only for a reply that succeeds by its code and its status. */
 export function activationResult(reply: unknown): Result | null {
   if (!isRecord(reply)) return null;
-  const ok = codeIs(reply.code, 200);
+  const ok = codeIsLoosely(reply.code, 200);
   return {
     success: ok && reply.status === 'Success',
     message: alertText(ok ? reply.response : reply.error_message),
@@ -77,9 +76,9 @@ export default function ConfirmationFormUpgraded({ navigation }: ScreenProps) {
               {'Congratulations!\nYour number has been '}
               <Text style={styles.activated}>ACTIVATED.</Text>
             </Text>
-            <Text style={styles.detail}>Order Ref ID: {text(referenceNo)}</Text>
-            <Text style={styles.detail}>MSISDN: {text(first.msisdn)}</Text>
-            <Text style={styles.detail}>ICCID: {text(first.iccid)}</Text>
+            <Text style={styles.detail}>Order Ref ID: {textOf(referenceNo)}</Text>
+            <Text style={styles.detail}>MSISDN: {textOf(first.msisdn)}</Text>
+            <Text style={styles.detail}>ICCID: {textOf(first.iccid)}</Text>
             <Text style={styles.ensure}>
               {
                 'Please ensure your sim is inserted into your\ndevice before proceeding with first time login.'

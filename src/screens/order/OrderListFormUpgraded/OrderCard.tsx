@@ -5,8 +5,10 @@ import { THEMES } from '../../../config/themes';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 import { JourneyAlert } from '../../shared/JourneyAlert';
-import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { alertText, CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import sim from '../assets/sim.svg';
 import { simStatusNote } from '../lookup';
@@ -15,9 +17,6 @@ import { orderStyles as styles } from '../orderStyles';
 type SimEntry = Record<string, unknown>;
 
 const PLACEHOLDER: SimEntry[] = [{ status: 'status', msisdn: '', can_activate: false }];
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface OrderCardProps {
   ref_number: unknown;
@@ -41,12 +40,12 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
     }
     if (!alive.current) return;
     if (!isRecord(reply)) return show(FAIL, '', CLOSE);
-    if (codeIs(reply.code, 200)) {
+    if (codeIsLoosely(reply.code, 200)) {
       const list = isRecord(reply.response) ? reply.response.list_msisdn : undefined;
       if (Array.isArray(list)) setSims(list.filter(isRecord));
       return;
     }
-    show(FAIL, codeIs(reply.code, 400) ? '' : alertText(reply.error_message), CLOSE);
+    show(FAIL, codeIsLoosely(reply.code, 400) ? '' : alertText(reply.error_message), CLOSE);
   }, [show, ref_number, alive]);
 
   const onPressHeader = useCallback(() => {
@@ -65,7 +64,7 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
         accessibilityRole="button"
         aria-expanded={expanded}
       >
-        <Text style={styles.cardNumber}># {text(ref_number)}</Text>
+        <Text style={styles.cardNumber}># {textOf(ref_number)}</Text>
         <FontAwesome
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={16}
@@ -77,7 +76,7 @@ export function OrderCard({ ref_number, index }: OrderCardProps) {
           <View style={styles.simBox}>
             <View style={styles.simLeft}>
               <Image source={{ uri: sim }} style={styles.simPicture} />
-              <Text style={styles.simNumber}>{text(first.msisdn)}</Text>
+              <Text style={styles.simNumber}>{textOf(first.msisdn)}</Text>
             </View>
             {first.can_activate === true ? (
               <TouchableOpacity

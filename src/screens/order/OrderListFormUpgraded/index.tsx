@@ -8,9 +8,10 @@ import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { navigationService } from '../../../services/navigationService';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 import { BusyOverlay } from '../../shared/BusyOverlay';
 import { JourneyAlert } from '../../shared/JourneyAlert';
-import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { alertText, CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import { orderInfoBody, type SelectedValue } from '../lookup';
 import { orderStyles as styles } from '../orderStyles';
@@ -43,13 +44,14 @@ export default function OrderListFormUpgraded({ navigation }: ScreenProps) {
     }
     if (!alive.current) return;
     setLoading(false);
-    if (isRecord(reply) && codeIs(reply.code, 200)) {
+    if (isRecord(reply) && codeIsLoosely(reply.code, 200)) {
       setFailed(false);
       setOrders(Array.isArray(reply.response) ? reply.response.filter(isRecord) : []);
       return;
     }
     setFailed(true);
-    if (isRecord(reply) && !codeIs(reply.code, 400)) show('Not found', alertText(reply.error_message), CLOSE);
+    if (isRecord(reply) && !codeIsLoosely(reply.code, 400))
+      show('Not found', alertText(reply.error_message), CLOSE);
     else show(FAIL, '', CLOSE);
   }, [show, alive]);
 

@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { InputText } from '../../../components/InputText';
 import { registrationStyles } from '../../../components/registrationStyles';
+import { textOf } from '../../../utils/text';
 import { ADDRESS_FIELDS } from '../../shared/address';
 import { JourneyFooter } from '../../shared/JourneyFooter';
 import type { ScreenModalText } from '../../shared/journey';
@@ -14,7 +15,6 @@ import {
   PICKUP_ADDRESS_FIELDS,
   planLines,
   recordOf,
-  shown,
 } from './review';
 import { reviewStyles as styles } from './styles';
 
@@ -82,7 +82,7 @@ export function SelfPickupDetails({ details }: { details: Record<string, unknown
       <Text style={styles.cardHeader}>Self-Pick Up Details</Text>
       <Text style={styles.strong}>Pick Up Address</Text>
       <Text style={styles.text} testID="review.pickup.branch">
-        {shown(details.pickup_branch_name)}
+        {textOf(details.pickup_branch_name)}
       </Text>
       <Text style={styles.text} testID="review.pickup.address">
         {joinFields(details, PICKUP_ADDRESS_FIELDS)}
@@ -96,7 +96,7 @@ export function SelfPickupDetails({ details }: { details: Record<string, unknown
       </Text>
       <Text style={styles.orange}>You can pick up your item(s) from:</Text>
       <Text style={styles.blue} testID="review.pickup.start">
-        {shown(details.available_pickup_start)}
+        {textOf(details.available_pickup_start)}
       </Text>
       <View style={styles.divider} />
     </View>
@@ -122,7 +122,7 @@ export function DeliveryDetails({ details, fee }: { details: Record<string, unkn
         {joinFields(details, ADDRESS_FIELDS)}
       </Text>
       <Text style={styles.orange} testID="review.delivery.estimate">
-        Your Estimated Delivery Time Is {shown(details.estimated_delivery)}
+        Your Estimated Delivery Time Is {textOf(details.estimated_delivery)}
       </Text>
     </View>
   );
@@ -138,17 +138,17 @@ export default function ReviewOrderFormView(props: ReviewOrderFormViewProps) {
         <Text style={styles.title}>Review Your Order</Text>
         <View style={styles.card} testID="review.personal">
           <Text style={styles.cardHeader}>Personal Details</Text>
-          <Field title="Name" value={shown(person.name)} multiline testID="review.name" />
-          <Field title="ID Number" value={shown(person.id_number)} testID="review.idNumber" />
+          <Field title="Name" value={textOf(person.name)} multiline testID="review.name" />
+          <Field title="ID Number" value={textOf(person.id_number)} testID="review.idNumber" />
           <Text style={styles.label}>Address</Text>
           <Text style={[styles.value, styles.field]} testID="review.address">
-            {shown(person.concat_address)}
+            {textOf(person.concat_address)}
           </Text>
-          <Field title="Contact Number" value={shown(person.contact_number)} testID="review.contact" />
+          <Field title="Contact Number" value={textOf(person.contact_number)} testID="review.contact" />
           {choice === 'home' ? (
             <Field
               title="Alternative Contact Number"
-              value={shown(person.alternative_contact_number)}
+              value={textOf(person.alternative_contact_number)}
               testID="review.alternativeContact"
             />
           ) : null}
@@ -175,7 +175,7 @@ export default function ReviewOrderFormView(props: ReviewOrderFormViewProps) {
             <Text style={styles.small}>SST Included</Text>
           </View>
           <Text style={styles.totalText} testID="review.total.amount">
-            RM {shown(review?.total)}
+            RM {textOf(review?.total)}
           </Text>
         </View>
         <View style={styles.button}>

@@ -3,14 +3,8 @@ import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { isRecord } from '../../../utils/records';
-import {
-  alertText,
-  codeIs,
-  FAIL,
-  openSealedReply,
-  readCipherKey,
-  useScreenAlert,
-} from '../../shared/journey';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { alertText, FAIL, openSealedReply, readCipherKey, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import { PAYMENT_FAILED_TEXT, PAYMENT_OUTCOME_PARAM, paymentPageAddress } from '../paymentPage';
 import ReviewOrderFormView from './ReviewOrderFormView';
@@ -42,11 +36,11 @@ export default function ReviewOrderForm({ navigation }: ScreenProps) {
       .then((opened) => {
         if (!mounted.current) return;
         setBusy(false);
-        if (codeIs(opened.code, 200)) {
+        if (codeIsLoosely(opened.code, 200)) {
           const data = isRecord(opened.response) ? opened.response.data : undefined;
           // A reply without its record still counts as loaded: every field shows empty.
           setReview(isRecord(data) ? (data as OrderReview) : {});
-        } else if (codeIs(opened.code, 400)) latest.current.show(FAIL, '');
+        } else if (codeIsLoosely(opened.code, 400)) latest.current.show(FAIL, '');
         else latest.current.show(FAIL, alertText(opened.error_message));
       })
       .catch(() => {
@@ -74,12 +68,12 @@ export default function ReviewOrderForm({ navigation }: ScreenProps) {
         if (!mounted.current) return;
         setBusy(false);
         if (!isRecord(reply)) throw new Error('no reply');
-        if (codeIs(reply.code, 200)) {
+        if (codeIsLoosely(reply.code, 200)) {
           const link = paymentPageAddress(isRecord(reply.response) ? reply.response.shortlink : undefined);
           // A link the app may not open is no link at all.
           if (!link) throw new Error('no payment page');
           navigation.navigate('RegistrationWebview', { weburl: link });
-        } else if (codeIs(reply.code, 400)) latest.current.show(FAIL, '');
+        } else if (codeIsLoosely(reply.code, 400)) latest.current.show(FAIL, '');
         else latest.current.show(FAIL, `${alertText(reply.error_message)} \nat request review order`);
       })
       .catch(() => {

@@ -1,4 +1,5 @@
 import { isRecord } from '../../../utils/records';
+import { textOf } from '../../../utils/text';
 
 // The order review record as the screen draws it: every value a text, the empty text where the
 // reply has none, so a thin or odd reply still draws.
@@ -15,15 +16,11 @@ export interface OrderReview {
   [field: string]: unknown;
 }
 
-/** A reply value as shown: texts and numbers as they came, anything else as the empty text. */
-export const shown = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-
 export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** The fields joined by single blanks, as the address lines read. */
 export const joinFields = (record: Record<string, unknown>, fields: readonly string[]): string =>
-  fields.map((field) => shown(record[field])).join(' ');
+  fields.map((field) => textOf(record[field])).join(' ');
 
 export const PICKUP_ADDRESS_FIELDS = [
   'pickup_branch_address_1',
@@ -45,12 +42,12 @@ export function planLines(review: OrderReview | undefined): PlanLine[] {
   const list = Array.isArray(review?.plan_details) ? review.plan_details : [];
   return list.map((item, index) => {
     const plan = recordOf(item);
-    const id = shown(plan.id);
+    const id = textOf(plan.id);
     return {
       key: id === '' ? `plan-${index}` : `${id}-${index}`,
-      name: shown(plan.name),
-      msisdn: shown(plan.msisdn),
-      price: shown(plan.price),
+      name: textOf(plan.name),
+      msisdn: textOf(plan.msisdn),
+      price: textOf(plan.price),
     };
   });
 }
@@ -58,7 +55,7 @@ export function planLines(review: OrderReview | undefined): PlanLine[] {
 /** The delivery fee: the amount of the first additional charge, empty when there is none. */
 export function deliveryFee(review: OrderReview | undefined): string {
   const charges = review?.additional_charge;
-  return Array.isArray(charges) && charges.length > 0 ? shown(recordOf(charges[0]).amount) : '';
+  return Array.isArray(charges) && charges.length > 0 ? textOf(recordOf(charges[0]).amount) : '';
 }
 
 /** Which collection card shows. */

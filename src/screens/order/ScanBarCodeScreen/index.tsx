@@ -9,8 +9,9 @@ import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { type BarCodeRead, BarcodeCamera } from '../../../platform/barcode';
 import { registrationApi } from '../../../services/api/registrationApi';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 import { JourneyFooter } from '../../shared/JourneyFooter';
-import { alertText, CLOSE, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { alertText, CLOSE, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import scanFrame from '../assets/scan-frame.svg';
 
@@ -112,11 +113,11 @@ export default function ScanBarCodeScreen({ navigation }: ScreenProps) {
           show(FAIL, '', CLOSE);
           return;
         }
-        if (codeIs(reply.code, 200)) {
+        if (codeIsLoosely(reply.code, 200)) {
           const status = isRecord(reply.response) ? reply.response.status : undefined;
           if (status === ICCID_ACCEPTED) navigation.navigate('ReviewOrderForm');
           else show('Invalid Barcode', alertText(status), CLOSE);
-        } else if (codeIs(reply.code, 400)) show(FAIL, '', CLOSE);
+        } else if (codeIsLoosely(reply.code, 400)) show(FAIL, '', CLOSE);
         else show(FAIL, alertText(reply.error_message), CLOSE);
       });
   };

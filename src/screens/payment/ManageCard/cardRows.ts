@@ -1,6 +1,7 @@
 // The rows of the saved-card list and how a card is shown.
 
 import type { CardRecord } from '../../../store/manageCard/reducer';
+import { asText } from '../../../utils/records';
 
 export interface AddRow {
   type: 'add';
@@ -13,10 +14,8 @@ export type CardRow = CardRecord | AddRow;
 export const isAddRow = (row: unknown): row is AddRow =>
   typeof row === 'object' && row !== null && (row as { type?: unknown }).type === 'add';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** "**** " and the last four characters of the masked number (all of it when shorter). */
-export const maskedNumber = (ccid: unknown): string => `**** ${textOf(ccid).slice(-4)}`;
+export const maskedNumber = (ccid: unknown): string => `**** ${asText(ccid).slice(-4)}`;
 
 export const isVisa = (card: { card_type?: unknown }): boolean => card.card_type === 'Visa';
 
@@ -24,6 +23,6 @@ export const isDefaultCard = (card: { default_ind?: unknown }): boolean => card.
 
 /** The saved cards with a number, then, in payment mode, the add row. */
 export function cardRows(cards: readonly CardRecord[], addRow: AddRow | null): CardRow[] {
-  const listed: CardRow[] = cards.filter((card) => textOf(card?.ccid) !== '');
+  const listed: CardRow[] = cards.filter((card) => asText(card?.ccid) !== '');
   return addRow ? [...listed, addRow] : listed;
 }

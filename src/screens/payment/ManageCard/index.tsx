@@ -20,10 +20,9 @@ import {
 } from '../../../store/manageCard/selectors';
 import { makeSelectReloadIsFetching } from '../../../store/wallet/paymentSelectors';
 import { reloadWalletRequestPayment } from '../../../store/wallet/reload';
+import { asText } from '../../../utils/records';
 import { type AddRow, cardRows, isAddRow } from './cardRows';
 import { ManageCardView } from './ManageCardView';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The saved cards: make one the default or remove it. Opened from the reload screen's payment
@@ -38,8 +37,8 @@ export default function ManageCard({ navigation }: { navigation: ScreenNavigatio
   const isActionFetching = useSelector(makeSelectManageCardIsfetching) === true;
   const isReloadFetching = useSelector(makeSelectReloadIsFetching) === true;
   const focused = useScreenFocused(navigation);
-  const openFrom = textOf(navigation.getParam('openFrom'));
-  const topupAmount = textOf(navigation.getParam('topupAmount'));
+  const openFrom = asText(navigation.getParam('openFrom'));
+  const topupAmount = asText(navigation.getParam('topupAmount'));
   const paymentMode = openFrom === 'paymentScreen';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once when the route opens, once when it goes

@@ -10,11 +10,9 @@ import {
 } from '../../../store/pay4me/selectors';
 import { isEnv } from '../../../store/persist/environmentSelectors';
 import { makeSelectUserProfile } from '../../../store/user/selectors';
+import { textOf } from '../../../utils/text';
 import { Pay4MeView } from './Pay4MeView';
 import { emptyForm, leavesForm, type Pay4MeForm, submitForm, termsAddress } from './pay4meForm';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Asks another person, by e-mail, to pay the reload chosen on the reload screen. */
 export default function Pay4Me({ navigation }: { navigation: ScreenNavigation }) {

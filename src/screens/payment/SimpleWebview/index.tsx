@@ -6,6 +6,7 @@ import type { ScreenNavigation } from '../../../navigation/navigation';
 import { useScreenFocused } from '../../../navigation/useScreenFocused';
 import { device } from '../../../platform/device';
 import { dynamicLinkPrefixes, WebView, type WebViewRequest } from '../../../platform/webview';
+import { asText } from '../../../utils/records';
 import {
   fallbackPage,
   fallbackText,
@@ -14,15 +15,13 @@ import {
   paymentResult,
 } from '../webview/paymentAddress';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The payment page of a card or online-banking reload. Its end address decides the result screen;
  * a short link is followed through its fallback address. The screen has no back control of its
  * own: the back request leaves it, as the swipe-back gesture does.
  */
 export default function SimpleWebview({ navigation }: { navigation: ScreenNavigation }) {
-  const weburl = textOf(navigation.getParam('weburl'));
+  const weburl = asText(navigation.getParam('weburl'));
   // Empty at the first drawing, the route's address from the next one on.
   const [held, setHeld] = useState('');
   const [fallbackTaken, setFallbackTaken] = useState(false);

@@ -9,10 +9,9 @@ import { WebView, type WebViewNavigation } from '../../../platform/webview';
 import { navigationService } from '../../../services/navigationService';
 import { type IpayModalInfo, toggleModalInfo } from '../../../store/payment/reducer';
 import { selectPaymentModalInfo } from '../../../store/payment/selectors';
+import { asText } from '../../../utils/records';
 import { LOCALIZE } from '../texts';
 import { legacyPaymentOutcome } from '../webview/paymentAddress';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const exitDialog = (visible: boolean): IpayModalInfo => ({
   isModalVisible: visible,
@@ -28,8 +27,8 @@ const exitDialog = (visible: boolean): IpayModalInfo => ({
 export default function Webview({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const modalInfo = useSelector(selectPaymentModalInfo);
-  const url = textOf(navigation.getParam('url'));
-  const title = textOf(navigation.getParam('title'));
+  const url = asText(navigation.getParam('url'));
+  const title = asText(navigation.getParam('title'));
   const [loading, setLoading] = useState(url !== '');
   const exitAsked = useRef(false);
   const focused = useScreenFocused(navigation);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { jaringanApi } from '../../../services/api/jaringanApi';
 import { navigationService } from '../../../services/navigationService';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 import {
   consumerDataOf,
-  hasCode,
   isRegistered,
   NO_REPLY_FAILURE,
   type ProgrammeReply,
@@ -39,11 +39,11 @@ export default function CheckEligibility() {
         setLoading(false);
         if (!reply) {
           show(NO_REPLY_FAILURE);
-        } else if (hasCode(reply, 200) && isRegistered(consumerDataOf(reply)?.registered)) {
+        } else if (codeIsLoosely(reply.code, 200) && isRegistered(consumerDataOf(reply)?.registered)) {
           navigationService.navigate('VovivovuZerururaRegistration', {
             consumerDataToRenderPass: reply.response,
           });
-        } else if (hasCode(reply, 200)) {
+        } else if (codeIsLoosely(reply.code, 200)) {
           setDetailsShown(true);
           setConsumerData(reply.response);
         } else {
@@ -61,7 +61,7 @@ export default function CheckEligibility() {
         setLoading(false);
         if (!reply) {
           show(NO_REPLY_FAILURE);
-        } else if (hasCode(reply, 200)) {
+        } else if (codeIsLoosely(reply.code, 200)) {
           setConsumerData(reply.response);
           const [modalTitle, modalSubTitle, modalButtonText] = ENROLLED_TEXT;
           setEnrolledNow(true);

@@ -1,9 +1,10 @@
 import { LOCALIZE } from '../../../config/localize';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 import {
   flagIsOne,
   flagIsZero,
-  hasCode,
   type JaringanConsumerData,
   type ProgrammeReply,
   type ScreenModalText,
@@ -81,24 +82,18 @@ export const NOT_SUBSCRIBED: ScreenModalText = {
 
 const AWKWARD = LOCALIZE.en.common.txtAwkward;
 
-function asShown(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
 /** The reason of a refused redemption, always as text. */
 function refusalText(reply: ProgrammeReply): string {
   const reason = reply.error_message;
-  if (!isRecord(reason)) return asShown(reason) ?? '';
-  const message = asShown(reason.errorMessage) ?? '';
+  if (!isRecord(reason)) return textOf(reason);
+  const message = textOf(reason.errorMessage);
   if (serviceCode(reply) === 'RDM03' || message !== '') return message;
   return AWKWARD;
 }
 
 /** The result of a redemption reply; `redeemed` when the pass was granted. */
 export function redeemResult(reply: ProgrammeReply): { record: ScreenModalText; redeemed: boolean } {
-  if (hasCode(reply, 200)) {
+  if (codeIsLoosely(reply.code, 200)) {
     const orders = isRecord(reply.response) ? reply.response.order_trans_dto_list : undefined;
     if (Array.isArray(orders) && orders.length > 0) {
       const first = orders[0];
@@ -122,10 +117,10 @@ export function redeemResult(reply: ProgrammeReply): { record: ScreenModalText; 
       redeemed: true,
     };
   }
-  if (hasCode(reply, 401) || hasCode(reply, 404)) {
+  if (codeIsLoosely(reply.code, 401) || codeIsLoosely(reply.code, 404)) {
     return {
       record: {
-        modalTitle: asShown(reply.status) ?? '',
+        modalTitle: textOf(reply.status),
         modalSubTitle: refusalText(reply),
         modalButtonText: 'Close',
       },

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { jaringanApi } from '../../../services/api/jaringanApi';
 import { navigationService } from '../../../services/navigationService';
-import { hasCode, NO_REPLY_FAILURE, programmeFailure } from '../shared/reply';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { NO_REPLY_FAILURE, programmeFailure } from '../shared/reply';
 import { useProgrammeCall, useResultModal } from '../shared/useProgrammeScreen';
 import RegistrationView from './RegistrationView';
 
@@ -31,7 +32,7 @@ export default function Registration({ navigation }: ScreenProps) {
         setLoading(false);
         if (!reply) {
           modal.show(NO_REPLY_FAILURE);
-        } else if (hasCode(reply, 200)) {
+        } else if (codeIsLoosely(reply.code, 200)) {
           setConsumerData(reply.response);
           setTerminated(true);
           const [modalTitle, modalSubTitle, modalButtonText] = TERMINATED_TEXT;

@@ -3,6 +3,8 @@
 
 import { LOCALIZE } from '../../../config/localize';
 import { isRecord } from '../../../utils/records';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { textOf } from '../../../utils/text';
 
 export interface ProgrammeReply {
   code?: unknown;
@@ -34,14 +36,6 @@ export function asReply(value: unknown): ProgrammeReply | null {
   return isRecord(value) ? value : null;
 }
 
-/** True when the reply's code is this code, as a number or as its text. */
-export function hasCode(reply: ProgrammeReply, code: number): boolean {
-  const value = reply.code;
-  if (typeof value === 'number') return value === code;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value) === code;
-  return false;
-}
-
 /** The service's own refusal code ("CDB04", "RDM03"), when the reply carries one. */
 export function serviceCode(reply: ProgrammeReply): unknown {
   return isRecord(reply.error_message) ? reply.error_message.cdbresponseCode : undefined;
@@ -49,13 +43,7 @@ export function serviceCode(reply: ProgrammeReply): unknown {
 
 /** A refusal saying the line is not enrolled in the programme. */
 export function isNotEnrolled(reply: ProgrammeReply): boolean {
-  return hasCode(reply, 400) && reply.status === 'Fail' && serviceCode(reply) === 'CDB04';
-}
-
-function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
+  return codeIsLoosely(reply.code, 400) && reply.status === 'Fail' && serviceCode(reply) === 'CDB04';
 }
 
 const AWKWARD = LOCALIZE.en.common.txtAwkward;
@@ -67,8 +55,8 @@ const AWKWARD = LOCALIZE.en.common.txtAwkward;
  */
 function failureText(reply: ProgrammeReply): string {
   const reason = reply.error_message;
-  if (isRecord(reason)) return shownText(reason.errorMessage) ?? AWKWARD;
-  return shownText(reason) ?? '';
+  if (isRecord(reason)) return textOf(reason.errorMessage, AWKWARD);
+  return textOf(reason);
 }
 
 export function programmeFailure(reply: ProgrammeReply): ScreenModalText {
@@ -89,7 +77,7 @@ export function consumerDataOf(reply: ProgrammeReply): JaringanConsumerData | un
 
 /** A display field as it is shown: unchanged when it is a text or a number, else nothing. */
 export function displayText(value: unknown): string {
-  return shownText(value) ?? '';
+  return textOf(value);
 }
 
 /** The enrolled flag: any value other than empty, zero or false counts as enrolled. */

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { jaringanApi } from '../../../services/api/jaringanApi';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 import { useMounted } from '../../shared/useMounted';
 import type { ResultModal } from './ProgrammeFrame';
 import {
   asReply,
-  hasCode,
   isNotEnrolled,
   NO_REPLY_FAILURE,
   type ProgrammeReply,
@@ -80,7 +80,7 @@ export function readProgrammeStatus(
       outcomes.answered();
       if (!reply) {
         show(NO_REPLY_FAILURE);
-      } else if (hasCode(reply, 200)) {
+      } else if (codeIsLoosely(reply.code, 200)) {
         outcomes.enrolled(reply);
       } else if (isNotEnrolled(reply)) {
         outcomes.notEnrolled();

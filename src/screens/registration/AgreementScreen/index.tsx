@@ -7,7 +7,8 @@ import { Linking } from '../../../platform/linking';
 import { registrationApi } from '../../../services/api/registrationApi';
 import type { ServerReply } from '../../../services/httpService';
 import { isEnv } from '../../../store/persist/environmentSelectors';
-import { alertText, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { alertText, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import AgreementScreenView, { type TermsLink } from './AgreementScreenView';
 
@@ -77,13 +78,13 @@ export default function AgreementScreen({ navigation }: ScreenProps) {
         const { show, setcartToken: keepToken, set_CartId: keepId } = latest.current;
         if (!reply || typeof reply !== 'object') throw new Error('no reply');
         setBusy(false);
-        if (codeIs(reply.code, 200)) {
+        if (codeIsLoosely(reply.code, 200)) {
           const token = (reply.response as { cart_token?: unknown } | undefined)?.cart_token;
           if (typeof token !== 'string' || token === '') throw new Error('no cart token');
           keepToken(token);
           keepId(token);
           setCartCreated(true);
-        } else if (codeIs(reply.code, 400)) {
+        } else if (codeIsLoosely(reply.code, 400)) {
           show(SYSTEM_UPGRADE, alertText(reply.error_message));
         } else {
           show(SYSTEM_UPGRADE, alertText(reply.errorMsg));

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRegistrationContext } from '../../../app/RegistrationContext';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { registrationApi } from '../../../services/api/registrationApi';
-import { alertText, codeIs, FAIL, useScreenAlert } from '../../shared/journey';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { alertText, FAIL, useScreenAlert } from '../../shared/journey';
 import { useMounted } from '../../shared/useMounted';
 import CustomerEKYCAggreementScreenView from './CustomerEKYCAggreementScreenView';
 
@@ -31,7 +32,7 @@ export default function CustomerEKYCAggreementScreen({ navigation }: ScreenProps
         if (!mounted.current) return;
         if (!isRecord(reply)) throw new Error('no reply');
         setBusy(false);
-        if (codeIs(reply.code, 200)) {
+        if (codeIsLoosely(reply.code, 200)) {
           const next = (reply.response as { cart_token?: unknown } | undefined)?.cart_token;
           if (typeof next !== 'string' || next === '') throw new Error('no cart token');
           latest.current.set_CartId(next);
@@ -54,7 +55,7 @@ export default function CustomerEKYCAggreementScreen({ navigation }: ScreenProps
       .then((reply) => {
         if (!mounted.current) return;
         setBusy(false);
-        if (isRecord(reply) && codeIs(reply.code, 200)) {
+        if (isRecord(reply) && codeIsLoosely(reply.code, 200)) {
           navigation.navigate('CameraScanIdFront');
           return;
         }

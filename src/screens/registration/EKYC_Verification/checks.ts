@@ -1,8 +1,8 @@
 import type { IdSelection, JourneyImage } from '../../../app/RegistrationContext';
 import { registrationApi } from '../../../services/api/registrationApi';
+import { codeIsLoosely } from '../../../utils/replyCodes';
 import {
   alertText,
-  codeIs,
   FAIL,
   openSealedReply,
   readCipherKey,
@@ -38,9 +38,9 @@ export function judgeCheck(step: CheckStep, reply: unknown): CheckOutcome {
     return { kind: 'alert', title: FAIL, text: TIMED_OUT };
   }
   const record = isRecord(reply) ? reply : {};
-  if (codeIs(record.code, 200)) return { kind: 'ok', reply: record };
-  if (codeIs(record.code, 400)) return { kind: 'alert', title: FAIL, text: TIMED_OUT };
-  if (codeIs(record.status, 500)) {
+  if (codeIsLoosely(record.code, 200)) return { kind: 'ok', reply: record };
+  if (codeIsLoosely(record.code, 400)) return { kind: 'alert', title: FAIL, text: TIMED_OUT };
+  if (codeIsLoosely(record.status, 500)) {
     const data = isRecord(record.data) ? record.data : {};
     return { kind: 'alert', title: FAIL, text: alertText(data.error_message) };
   }

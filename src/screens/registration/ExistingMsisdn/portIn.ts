@@ -1,6 +1,7 @@
 import { registrationApi } from '../../../services/api/registrationApi';
 import { asText, isRecord } from '../../../utils/records';
-import { CLOSE, codeIs, FAIL } from '../../shared/journey';
+import { codeIsLoosely } from '../../../utils/replyCodes';
+import { CLOSE, FAIL } from '../../shared/journey';
 
 // The port-in check of a number already in use, and how its reply is told.
 
@@ -35,7 +36,7 @@ const successText = (response: unknown): string =>
 export function judgePortIn(reply: unknown): PortInModal {
   if (!isRecord(reply)) return alertModal(FAIL, '');
   const response = reply.response;
-  if (codeIs(reply.code, 200)) {
+  if (codeIsLoosely(reply.code, 200)) {
     const failedStatus = isRecord(response) ? response.status : undefined;
     if (reply.status === 'Success' && failedStatus !== PORT_IN_FAILED) {
       return {
@@ -49,7 +50,7 @@ export function judgePortIn(reply: unknown): PortInModal {
   }
   const message = asText(reply.error_message);
   // Unlike other cart calls, a refusal shows the gateway's own text.
-  if (codeIs(reply.code, 400)) return alertModal(FAIL, message);
+  if (codeIsLoosely(reply.code, 400)) return alertModal(FAIL, message);
   if (message === ON_NETWORK_TEXT) return alertModal('Existing vexlo Mobile no.', message);
   return alertModal('Oops!', message);
 }

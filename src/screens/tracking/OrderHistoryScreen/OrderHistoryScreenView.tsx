@@ -1,9 +1,10 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { isRecord } from '../../../utils/records';
+import { textOf } from '../../../utils/text';
 import { JourneyFooter } from '../../shared/JourneyFooter';
 import type { useScreenAlert } from '../../shared/journey';
-import { deliveryAddressLines, fieldText, orderStatus, pickupAddressLine, simNote } from '../orderStatus';
+import { deliveryAddressLines, orderStatus, pickupAddressLine, simNote } from '../orderStatus';
 import { trackingStyles as styles } from '../trackingStyles';
 
 type Rec = Record<string, unknown>;
@@ -45,13 +46,13 @@ export default function OrderHistoryScreenView({
         <Text style={styles.pageTitle}>My Order History</Text>
         <Text style={styles.caption}> Order Information </Text>
         <View style={styles.card} testID="orderHistory.order">
-          <Field label="Order Num :" value={fieldText(item.ref_number)} />
-          <Field label="Date :" value={fieldText(detail?.created_at)} />
+          <Field label="Order Num :" value={textOf(item.ref_number)} />
+          <Field label="Date :" value={textOf(detail?.created_at)} />
           <Field label="Total Items :" value={String(sims.length)} />
           {pickup ? (
             <View testID="orderHistory.pickup">
               <Text style={[styles.bold, { marginTop: 8 }]}>Pickup Address :</Text>
-              <Text style={styles.pickupName}>{fieldText(info?.store_pickup_name)}</Text>
+              <Text style={styles.pickupName}>{textOf(info?.store_pickup_name)}</Text>
               <Text style={styles.line}>{pickupAddressLine(info)}</Text>
             </View>
           ) : (
@@ -66,7 +67,7 @@ export default function OrderHistoryScreenView({
             </View>
           )}
           <Text style={styles.total} testID="orderHistory.total">
-            Total RM {fieldText(detail?.amount)}
+            Total RM {textOf(detail?.amount)}
           </Text>
         </View>
         <Text style={styles.caption}> Order Items </Text>
@@ -76,10 +77,10 @@ export default function OrderHistoryScreenView({
             // biome-ignore lint/suspicious/noArrayIndexKey: the SIMs follow the reply order
             <View key={index} style={styles.card} testID={`orderHistory.sim.${index}`}>
               <Text style={styles.simTitle}> SIM {index + 1}</Text>
-              <Text style={styles.line}>{fieldText(isRecord(sim) ? sim.msisdn : undefined)}</Text>
+              <Text style={styles.line}>{textOf(isRecord(sim) ? sim.msisdn : undefined)}</Text>
               <View style={styles.rule} />
               <Text style={styles.line}>
-                Status : <Text style={styles.statusText}>{fieldText(orderStatus(status))}</Text>
+                Status : <Text style={styles.statusText}>{textOf(orderStatus(status))}</Text>
               </Text>
               {note ? <Text style={styles.note}>{note}</Text> : null}
             </View>

@@ -4,8 +4,9 @@ import { useRegistrationContext } from '../../../app/RegistrationContext';
 import { BackHeader } from '../../../components/BackHeader';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { isRecord } from '../../../utils/records';
+import { textOf } from '../../../utils/text';
 import { NeedHelpLink } from '../NeedHelpLink';
-import { fieldText, orderStatus } from '../orderStatus';
+import { orderStatus } from '../orderStatus';
 import { trackingStyles as styles } from '../trackingStyles';
 
 type TrackingOrder = Record<string, unknown>;
@@ -36,15 +37,15 @@ export default function OrderTrackingListScreen({ navigation }: ScreenProps) {
         {orders.map((order, index) => (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: the orders follow the reply order
-            key={`${fieldText(order.ref_number)}-${index}`}
+            key={`${textOf(order.ref_number)}-${index}`}
             style={styles.card}
             testID={`orderTrackingList.card.${index}`}
           >
             <View style={styles.cardRow}>
-              <Text style={styles.cardText}>{fieldText(order.ref_number)}</Text>
-              <Text style={styles.cardText}>{fieldText(order.created_at)}</Text>
+              <Text style={styles.cardText}>{textOf(order.ref_number)}</Text>
+              <Text style={styles.cardText}>{textOf(order.created_at)}</Text>
             </View>
-            <Text style={styles.cardStatus}>{fieldText(orderStatus(order.status)).toUpperCase()}</Text>
+            <Text style={styles.cardStatus}>{textOf(orderStatus(order.status)).toUpperCase()}</Text>
             <TouchableOpacity
               testID={`orderTrackingList.card.${index}.details`}
               accessibilityRole="button"

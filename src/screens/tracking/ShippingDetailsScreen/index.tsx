@@ -5,8 +5,8 @@ import { StepIndicator } from '../../../components/StepIndicator';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { trackingApi } from '../../../services/api/trackingApi';
 import { isRecord } from '../../../utils/records';
+import { textOf } from '../../../utils/text';
 import { JourneyFooter } from '../../shared/JourneyFooter';
-import { fieldText } from '../orderStatus';
 import { trackingStyles as styles } from '../trackingStyles';
 import { useTrackingLoad } from '../useTrackingLoad';
 
@@ -20,13 +20,13 @@ export function shippingSteps(shipping: Rec | undefined) {
   const tracking = Array.isArray(orders.tracking) ? orders.tracking.filter(isRecord) : [];
   const [first, second] = tracking;
   return {
-    courier: fieldText(orders.courier_name),
-    trackingNo: fieldText(orders.tracking_no),
+    courier: textOf(orders.courier_name),
+    trackingNo: textOf(orders.tracking_no),
     boxes: [
-      { description: fieldText(first?.description), date: fieldText(first?.date) },
+      { description: textOf(first?.description), date: textOf(first?.date) },
       {
-        description: fieldText(second?.description),
-        date: tracking.length > 1 ? fieldText(second?.date) : '',
+        description: textOf(second?.description),
+        date: tracking.length > 1 ? textOf(second?.date) : '',
       },
     ],
     moved: tracking.length > 1,
