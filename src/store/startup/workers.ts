@@ -220,11 +220,13 @@ export function* threeHourKeyCheck(): Generator {
   const stored = yield call(readStoredOrNull, STORAGE.isThreeHoursChecking);
   if (typeof stored !== 'number' || !Number.isFinite(stored)) return;
   if (nowSeconds() - stored <= SESSION_KEY_MAX_AGE_S) return;
-  deviceStorage.removeItem(STORAGE.publicKey);
   const refreshToken = yield call(readStoredOrNull, STORAGE.refreshTokenKey);
-  if (typeof refreshToken !== 'string' || refreshToken === '') return;
+  if (typeof refreshToken !== 'string' || refreshToken === '') {
+    deviceStorage.removeItem(STORAGE.publicKey);
+    return;
+  }
   try {
-    yield call(refreshAtStartUp, { whenDue: false });
+    yield call(refreshAtStartUp, { whenDue: false, dropKey: true });
   } catch {
     // Any outcome leads on to the first screen, as the day's refresh does.
   }
@@ -249,11 +251,20 @@ export function* oneDayTokenCheck(): Generator {
 /**
  * A start-up refresh, one tab at a time. The day's refresh (`whenDue`) looks again once its turn
  * has come: a tab opened at the same moment may have refreshed meanwhile, and then the stamp it
- * kept is fresh and the refresh token it retired is not sent again. A good refresh moves the stamp.
+ * kept is fresh and the refresh token it retired is not sent again. With `dropKey` the session key
+ * goes once the turn has come, right before the refresh keeps its new one, so the other tabs of
+ * the session are left without a key for no longer than that. A good refresh moves the stamp.
  */
-function refreshAtStartUp({ whenDue }: { whenDue: boolean }): Promise<void> {
+function refreshAtStartUp({
+  whenDue,
+  dropKey = false,
+}: {
+  whenDue: boolean;
+  dropKey?: boolean;
+}): Promise<void> {
   return withSharedLock(REFRESH_LOCK, async () => {
     if (whenDue && !tokenDue(await readStoredOrNull(STORAGE.isOneDayChecking))) return;
+    if (dropKey) deviceStorage.removeItem(STORAGE.publicKey);
     const reply = await authApi.refreshAccessToken();
     const code = isRecord(reply) ? reply.code : undefined;
     if (code === 200 || code === '200') {
