@@ -506,6 +506,7 @@ describe('a sign-out while the token refresh is out', () => {
   let sharedPlain: ReturnType<typeof m.storage.__testing.useMemoryBackend>;
   let answerRefresh: () => void;
   let refreshArrived: Promise<void>;
+  let refreshAnswer: (res: ServerResponse) => void;
 
   beforeEach(() => {
     shared = m.secure.__testing.useMemoryBackend();
@@ -517,10 +518,11 @@ describe('a sign-out while the token refresh is out', () => {
       arrived = resolve;
     });
     answerRefresh = () => undefined;
+    refreshAnswer = refreshGranted;
     handler = (req, res) => {
       const path = req.url ?? '';
       if (path.endsWith('/ums/oauth/token/refresh')) {
-        answerRefresh = () => refreshGranted(res);
+        answerRefresh = () => refreshAnswer(res);
         arrived();
       } else if (req.headers.authorization === 'Bearer new-token') reply(res, 200, { code: 200, path });
       else reply(res, 401, { code: 401, status: 'Fail' });
@@ -593,6 +595,25 @@ describe('a sign-out while the token refresh is out', () => {
       expect(m.http.httpService.inFlightAuthRequest).toBeNull();
     },
   );
+
+  it('a refused refresh of a signed-out tab, overtaken by a sign-in elsewhere, is not repeated with the new session', async () => {
+    // Signed out here: the call goes without a bearer, and the refresh without a refresh token.
+    seed({ msisdnKey: SESSION.msisdnKey, walkThroughKey: true });
+    refreshAnswer = (res) => reply(res, 400, { code: 400, status: 'Fail' });
+    const call = m.http.httpService.post('/mobile/crm/s/1', {}).catch((e: { status?: number }) => e.status);
+    await refreshArrived;
+    await otherLineSignedInElsewhere();
+    answerRefresh();
+
+    expect(await call).toBe(401);
+    expect(seen.filter((s) => s.authorization === 'Bearer next-line-token')).toEqual([]);
+    expect(navigations().at(-1)?.routeName).toBe('Login');
+    expect(await stored()).toMatchObject({
+      accessTokenKey: 'next-line-token',
+      refreshTokenKey: 'next-line-refresh',
+      autoLoginKey: true,
+    });
+  });
 });
 
 describe('maintenance, transport failures and malformed replies', () => {
