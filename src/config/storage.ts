@@ -33,6 +33,9 @@ export const STORAGE = {
   genericForceUpdate: 'VEXLO_MOBILE_GENERIC_REFRESH_TOKEN',
   isOneDayChecking: 'VEXLO_MOBILE_IS_ONEDAY_CHECKING',
   isThreeHoursChecking: 'VEXLO_MOBILE_IS_THREEHOURS_CHECKING',
+  // Changed by every sign-in, sign-out and end of a session, never by a token refresh: a refresh
+  // whose reply lands after a change keeps nothing.
+  sessionGeneration: 'VEXLO_MOBILE_SESSION_GENERATION',
 } as const;
 
 export type StorageName = keyof typeof STORAGE;

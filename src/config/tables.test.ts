@@ -6,10 +6,10 @@ import { LOCALIZE } from './texts';
 import { buildThemes, deviceSize } from './themes';
 
 describe('STORAGE', () => {
-  it('names 31 distinct keys, all under the app prefix', () => {
+  it('names 32 distinct keys, all under the app prefix', () => {
     const texts = Object.values(STORAGE);
-    expect(texts).toHaveLength(31);
-    expect(new Set(texts).size).toBe(31);
+    expect(texts).toHaveLength(32);
+    expect(new Set(texts).size).toBe(32);
     for (const text of texts) expect(text).toMatch(/^VEXLO_MOBILE_[A-Z_]+$/);
   });
 

@@ -42,5 +42,16 @@ export function withSharedLock<T>(name: string, work: () => Promise<T>): Promise
   return inThisTab(name, work);
 }
 
-/** The lock under which the tabs change the session they share. */
+/**
+ * The lock under which the tabs change the session they share. It is held only while values are
+ * read and written, never while a call is out, so a sign-out takes it at once.
+ */
 export const SESSION_LOCK = 'vexlo-session';
+
+/**
+ * The lock a token refresh holds while its call is out, so the tabs refresh one at a time and none
+ * spends a refresh token another has just retired. It may be held for as long as a refresh may
+ * wait for its reply; a sign-out never asks for it. Work under it may take the session lock, never
+ * the other way round.
+ */
+export const REFRESH_LOCK = 'vexlo-session-refresh';

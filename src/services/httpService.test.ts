@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { runSaga } from 'redux-saga';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 // The client runs against a tiny gateway of the test's own on 127.0.0.1. The hosts are build
@@ -34,6 +35,7 @@ type Modules = {
   store: typeof import('../store/index');
   env: typeof import('../store/persist/configDynamic');
   profile: typeof import('../store/user/profile');
+  authWorkers: typeof import('../store/auth/workers');
   STORAGE: typeof import('../config/storage').STORAGE;
 };
 let m: Modules;
@@ -66,6 +68,7 @@ beforeAll(async () => {
     store: await import('../store/index'),
     env: await import('../store/persist/configDynamic'),
     profile: await import('../store/user/profile'),
+    authWorkers: await import('../store/auth/workers'),
     STORAGE: (await import('../config/storage')).STORAGE,
   };
 });
@@ -495,6 +498,122 @@ describe('a session shared with other tabs of the app', () => {
       });
     },
   );
+});
+
+describe('a sign-out while the token refresh is out', () => {
+  // What the tabs share, written behind this tab's back when "another tab" acts.
+  let shared: ReturnType<typeof m.secure.__testing.useMemoryBackend>;
+  let sharedPlain: ReturnType<typeof m.storage.__testing.useMemoryBackend>;
+  let answerRefresh: () => void;
+  let refreshArrived: Promise<void>;
+  let refreshAnswer: (res: ServerResponse) => void;
+
+  beforeEach(() => {
+    shared = m.secure.__testing.useMemoryBackend();
+    sharedPlain = m.storage.__testing.useMemoryBackend();
+    // The refresh is held until the test lets it answer, so the sign-out surely comes first; it
+    // then grants new tokens, and only those open the data calls.
+    let arrived: () => void = () => undefined;
+    refreshArrived = new Promise((resolve) => {
+      arrived = resolve;
+    });
+    answerRefresh = () => undefined;
+    refreshAnswer = refreshGranted;
+    handler = (req, res) => {
+      const path = req.url ?? '';
+      if (path.endsWith('/ums/oauth/token/refresh')) {
+        answerRefresh = () => refreshAnswer(res);
+        arrived();
+      } else if (req.headers.authorization === 'Bearer new-token') reply(res, 200, { code: 200, path });
+      else reply(res, 401, { code: 401, status: 'Fail' });
+    };
+  });
+
+  const signOutHere = () =>
+    runSaga(
+      {
+        dispatch: (action: { type: string }) => m.store.getStore()?.dispatch(action),
+        getState: () => m.store.getStore()?.getState(),
+      },
+      m.authWorkers.logoutWorker,
+    ).toPromise();
+
+  async function signOutInOtherTab(): Promise<void> {
+    for (const key of [m.STORAGE.publicKey, m.STORAGE.accessTokenKey, m.STORAGE.refreshTokenKey]) {
+      await shared.removeItem(key);
+    }
+    await sharedPlain.removeItem(m.STORAGE.autoLoginKey);
+    await sharedPlain.setItem(m.STORAGE.sessionGeneration, JSON.stringify('other-tab-signed-out'));
+  }
+
+  async function otherLineSignedInElsewhere(): Promise<void> {
+    await signOutInOtherTab();
+    await shared.setItem(m.STORAGE.accessTokenKey, JSON.stringify('next-line-token'));
+    await shared.setItem(m.STORAGE.refreshTokenKey, JSON.stringify('next-line-refresh'));
+    await sharedPlain.setItem(m.STORAGE.autoLoginKey, 'true');
+    await sharedPlain.setItem(m.STORAGE.sessionGeneration, JSON.stringify('next-line-signed-in'));
+  }
+
+  it.each([
+    ['this tab signs out', signOutHere, {}],
+    ['another tab signs out', signOutInOtherTab, {}],
+    [
+      'another tab signs out and signs the next line in',
+      otherLineSignedInElsewhere,
+      { accessTokenKey: 'next-line-token', refreshTokenKey: 'next-line-refresh', autoLoginKey: true },
+    ],
+  ])(
+    '%s: the late refresh keeps nothing, repeats nothing and leaves for Login',
+    async (_case, signOut, after) => {
+      seed();
+      await m.storage.deviceStorage.flush();
+      const calls = [1, 2].map((i) =>
+        m.http.httpService.post(`/mobile/crm/s/${i}`, {}).then(
+          () => 'answered',
+          (e: { status?: number }) => e.status,
+        ),
+      );
+      await refreshArrived;
+      // The sign-out is not held up by the refresh that is still out.
+      await signOut();
+      answerRefresh();
+
+      expect(await Promise.all(calls)).toEqual([401, 401]);
+      expect(seen.filter((s) => s.authorization === 'Bearer new-token')).toEqual([]);
+      // Only back to Login (a sign-out here also closes the drawer on its way there).
+      const moves = navigations().map((n) => n.routeName);
+      expect(moves.at(-1)).toBe('Login');
+      expect(moves.filter((route) => route !== 'Login' && route !== 'DrawerClose')).toEqual([]);
+      expect(lineForgotten()).toBe(true);
+      const { accessTokenKey, refreshTokenKey, autoLoginKey } = await stored();
+      expect({ accessTokenKey, refreshTokenKey, autoLoginKey }).toEqual({
+        accessTokenKey: undefined,
+        refreshTokenKey: undefined,
+        autoLoginKey: undefined,
+        ...after,
+      });
+      expect(m.http.httpService.inFlightAuthRequest).toBeNull();
+    },
+  );
+
+  it('a refused refresh of a signed-out tab, overtaken by a sign-in elsewhere, is not repeated with the new session', async () => {
+    // Signed out here: the call goes without a bearer, and the refresh without a refresh token.
+    seed({ msisdnKey: SESSION.msisdnKey, walkThroughKey: true });
+    refreshAnswer = (res) => reply(res, 400, { code: 400, status: 'Fail' });
+    const call = m.http.httpService.post('/mobile/crm/s/1', {}).catch((e: { status?: number }) => e.status);
+    await refreshArrived;
+    await otherLineSignedInElsewhere();
+    answerRefresh();
+
+    expect(await call).toBe(401);
+    expect(seen.filter((s) => s.authorization === 'Bearer next-line-token')).toEqual([]);
+    expect(navigations().at(-1)?.routeName).toBe('Login');
+    expect(await stored()).toMatchObject({
+      accessTokenKey: 'next-line-token',
+      refreshTokenKey: 'next-line-refresh',
+      autoLoginKey: true,
+    });
+  });
 });
 
 describe('maintenance, transport failures and malformed replies', () => {

@@ -1,19 +1,19 @@
 import { API, API_PREPROD, API_STG, API_STG_V2, type ApiProfile, joinUrl } from '../config/api';
 import { settings } from '../config/settings';
 import { STORAGE, type StorageKey } from '../config/storage';
-import { SESSION_LOCK, withSharedLock } from '../platform/sharedLock';
+import { REFRESH_LOCK, withSharedLock } from '../platform/sharedLock';
 import { logoutSuccessAuth } from '../store/auth/logoutActions';
 import { getStore } from '../store/storeRef';
 import { isRecord } from '../utils/records';
 import { codeIsLoosely } from '../utils/replyCodes';
-import { authApi } from './api/authApi';
+import { authApi, SessionEndedMeanwhile } from './api/authApi';
 import {
+  changeStoredSession,
   deleteStored,
-  readSecretsAfresh,
+  markSessionChanged,
   readStoredText,
   SESSION_END_KEYS,
   saveStored,
-  storedWritesKept,
 } from './api/storedValues';
 import { navigationService } from './navigationService';
 
@@ -185,6 +185,13 @@ const REFRESH_FAILED_KEYS = SESSION_END_KEYS.filter((key) => key !== STORAGE.isD
 /** The outcome of a refresh that found the tokens another tab had just kept. */
 const REFRESHED_ELSEWHERE: ServerReply = { code: 200 };
 
+/**
+ * A token refresh with no reply is given up after this long (ms), far sooner than other calls:
+ * while it is out, every tab's refused calls and every start-up's own refresh wait for it. A slow
+ * refresh that answers in a few seconds still has twice that time.
+ */
+const REFRESH_TIMEOUT_MS = 10000;
+
 let instance: HttpService | undefined;
 
 export class HttpService {
@@ -192,6 +199,8 @@ export class HttpService {
   inFlightAuthRequest: Promise<ServerReply> | null = null;
   /** A call with no reply at all is given up after this long (ms). */
   requestTimeoutMs: number = settings.gateway.requestTimeoutMs;
+  /** The token refresh is given up sooner (ms); never later than any other call. */
+  refreshTimeoutMs: number = REFRESH_TIMEOUT_MS;
 
   constructor() {
     // One client for the whole run: building it again hands back the first one.
@@ -266,10 +275,14 @@ export class HttpService {
 
     const controller = new AbortController();
     let timedOut = false;
+    const limit =
+      call.path === API.endpoints.auth.refreshToken
+        ? Math.min(this.refreshTimeoutMs, this.requestTimeoutMs)
+        : this.requestTimeoutMs;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, this.requestTimeoutMs);
+    }, limit);
     let status: number;
     let text: string;
     try {
@@ -326,6 +339,12 @@ export class HttpService {
       reply = await refresh;
     } catch (refreshFailure) {
       this.settle(refresh);
+      if (refreshFailure instanceof SessionEndedMeanwhile) {
+        // A sign-out came first: its deletions stand (a session opened since is not touched), the
+        // call is not repeated, and this tab leaves the session as after any ended one.
+        this.toLogin();
+        throw own401;
+      }
       const status = refreshFailure instanceof HttpError ? refreshFailure.status : undefined;
       if (status === 400 || status === 401 || status === 500) {
         if (!(await this.endStoredSession(sent, REFRESH_FAILED_KEYS))) return this.repeat(call);
@@ -349,18 +368,22 @@ export class HttpService {
   }
 
   /**
-   * The token refresh, under the lock that every tab of the app shares. Another tab may have
-   * refreshed while this one waited for the lock: the tokens it kept are then this refresh's
-   * outcome, and the refresh token it retired is not sent again (the gateway would refuse it and
-   * the session would end in every tab).
+   * The token refresh, one tab at a time. Another tab may have refreshed while this one waited
+   * for its turn: the tokens it kept are then this refresh's outcome, and the refresh token it
+   * retired is not sent again (the gateway would refuse it and the session would end in every
+   * tab). The stored session itself changes only under the session lock, which a sign-out takes
+   * without waiting for the refresh's reply.
    */
   private refreshShared(sent: string): Promise<ServerReply> {
-    return withSharedLock(SESSION_LOCK, async () => {
-      readSecretsAfresh();
-      const current = (await readStoredText(STORAGE.accessTokenKey)) ?? '';
-      if (current !== '' && current !== sent) return REFRESHED_ELSEWHERE;
-      // Only the token this call was refused with is emptied; an empty one stays empty.
-      if (current !== '') saveStored(STORAGE.accessTokenKey, '');
+    return withSharedLock(REFRESH_LOCK, async () => {
+      const refreshedElsewhere = await changeStoredSession(async () => {
+        const current = (await readStoredText(STORAGE.accessTokenKey)) ?? '';
+        if (current !== '' && current !== sent) return true;
+        // Only the token this call was refused with is emptied; an empty one stays empty.
+        if (current !== '') saveStored(STORAGE.accessTokenKey, '');
+        return false;
+      });
+      if (refreshedElsewhere) return REFRESHED_ELSEWHERE;
       return authApi.refreshAccessToken();
     });
   }
@@ -370,12 +393,11 @@ export class HttpService {
    * out: then the session lives on and nothing is deleted. Says whether it ended.
    */
   private endStoredSession(refused: string, keys: readonly StorageKey[]): Promise<boolean> {
-    return withSharedLock(SESSION_LOCK, async () => {
-      readSecretsAfresh();
+    return changeStoredSession(async () => {
       const current = (await readStoredText(STORAGE.accessTokenKey)) ?? '';
       if (current !== '' && current !== refused) return false;
+      markSessionChanged();
       deleteStored(...keys);
-      await storedWritesKept();
       return true;
     });
   }

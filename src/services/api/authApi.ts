@@ -4,8 +4,16 @@ import { STORAGE } from '../../config/storage';
 import { getStore } from '../../store/storeRef';
 import { encryptRecord, loadCiphers, openEnvelope } from '../../utils/cipherLoader';
 import { generateRandomKey, randomKeyGenerator } from '../../utils/randomKeys';
-import { httpService, type ServerReply } from '../httpService';
-import { readStoredText, saveStored, storedWritesKept } from './storedValues';
+import { httpService, isHttpError, type ServerReply } from '../httpService';
+import {
+  changeStoredSession,
+  markSessionChanged,
+  readSessionMark,
+  readStoredText,
+  saveStored,
+  sessionEndedSince,
+  storedWritesKept,
+} from './storedValues';
 
 // The session: pre-login token, sign-in, token refresh, one-time codes and the new password. The
 // only place that makes session keys, sends them to the gateway and keeps them.
@@ -46,6 +54,17 @@ export interface PasswordConfirmation {
   type: TacType | string;
   username: string;
   app_key: string;
+}
+
+/**
+ * What a token refresh fails with when its reply landed after the session it renews had ended. It
+ * kept nothing; the caller repeats nothing and leaves the session as after any ended one.
+ */
+export class SessionEndedMeanwhile extends Error {
+  constructor() {
+    super('the session ended while its token refresh was out');
+    this.name = 'SessionEndedMeanwhile';
+  }
 }
 
 export interface RefreshResult {
@@ -116,14 +135,17 @@ export const authApi = {
     const encrypted_data = await encryptRecord(record, storedKey);
     const reply = await httpService.post(endpoints.auth.login, { encrypted_data });
     if (has(reply, 'access_token') && reply.access_token) {
-      saveStored(STORAGE.accessTokenKey, reply.access_token);
-      saveStored(STORAGE.refreshTokenKey, reply.refresh_token);
-      saveStored(STORAGE.msisdnKey, credentials.username);
-      saveStored(STORAGE.passwordKey, credentials.password);
-      saveStored(STORAGE.publicKey, publicKey);
+      // A new session for every tab: a token refresh of an earlier one keeps nothing after this.
+      await changeStoredSession(() => {
+        markSessionChanged();
+        saveStored(STORAGE.accessTokenKey, reply.access_token);
+        saveStored(STORAGE.refreshTokenKey, reply.refresh_token);
+        saveStored(STORAGE.msisdnKey, credentials.username);
+        saveStored(STORAGE.passwordKey, credentials.password);
+        saveStored(STORAGE.publicKey, publicKey);
+      });
       // The flags send the next launch straight to the dashboard: they are written once the
       // session they open has landed, never ahead of it.
-      await storedWritesKept();
       saveStored(STORAGE.autoLoginKey, true);
       saveStored(STORAGE.walkThroughKey, true);
       await storedWritesKept();
@@ -131,26 +153,48 @@ export const authApi = {
     return reply;
   },
 
-  /** New tokens for the stored refresh token; the new session key is kept before the call. */
+  /**
+   * New tokens for the stored refresh token; the new session key is kept before the call. When
+   * the session it renews has ended by the time the reply lands (a sign-out or a sign-in in any
+   * tab, or the session's end, came first), the reply is kept nowhere and the refresh fails with
+   * `SessionEndedMeanwhile`.
+   */
   async refreshAccessToken(): Promise<ServerReply<RefreshResult>> {
-    const refreshToken = await readStoredText(STORAGE.refreshTokenKey);
-    const publicKey = randomKeyGenerator();
-    saveStored(STORAGE.publicKey, publicKey);
-    const reply = await httpService.post<RefreshResult>(endpoints.auth.refreshToken, {
-      refresh_token: refreshToken,
-      public_key: publicKey,
+    const { mark, publicKey } = await changeStoredSession(async () => {
+      const before = await readSessionMark();
+      const key = randomKeyGenerator();
+      saveStored(STORAGE.publicKey, key);
+      return { mark: before, publicKey: key };
     });
-    if (has(reply, 'response')) {
-      // A reply that names no usable token (none, an empty text, not a text) leaves the kept
-      // tokens as they were rather than storing a blank: an empty token counts as none.
-      const result = (reply.response as RefreshResult | null | undefined)?.result;
-      const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-      if (filled(result?.access_token)) {
-        saveStored(STORAGE.accessTokenKey, result.access_token);
-        if (filled(result.refresh_token)) saveStored(STORAGE.refreshTokenKey, result.refresh_token);
-      }
+    const endedSince = async () => sessionEndedSince(mark, await readSessionMark());
+    let reply: ServerReply<RefreshResult>;
+    try {
+      reply = await httpService.post<RefreshResult>(endpoints.auth.refreshToken, {
+        refresh_token: mark.refreshToken,
+        public_key: publicKey,
+      });
+    } catch (failure) {
+      // A refusal of an ended session ends nothing more: another session may have opened since.
+      // No reply at all, and maintenance, fail as they are.
+      const answered = isHttpError(failure) && failure.status !== undefined && failure.status !== 510;
+      if (answered && (await changeStoredSession(endedSince))) throw new SessionEndedMeanwhile();
+      throw failure;
     }
-    await storedWritesKept();
+    const kept = await changeStoredSession(async () => {
+      if (await endedSince()) return false;
+      if (has(reply, 'response')) {
+        // A reply that names no usable token (none, an empty text, not a text) leaves the kept
+        // tokens as they were rather than storing a blank: an empty token counts as none.
+        const result = (reply.response as RefreshResult | null | undefined)?.result;
+        const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+        if (filled(result?.access_token)) {
+          saveStored(STORAGE.accessTokenKey, result.access_token);
+          if (filled(result.refresh_token)) saveStored(STORAGE.refreshTokenKey, result.refresh_token);
+        }
+      }
+      return true;
+    });
+    if (!kept) throw new SessionEndedMeanwhile();
     return reply;
   },
 

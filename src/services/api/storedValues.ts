@@ -1,5 +1,6 @@
 import { STORAGE, type StorageKey } from '../../config/storage';
 import { secureStorage } from '../../platform/secureStorage';
+import { SESSION_LOCK, withSharedLock } from '../../platform/sharedLock';
 import { deviceStorage } from '../../platform/storage';
 
 // Session values are kept as JSON texts under the STORAGE keys; device storage itself sends the
@@ -51,6 +52,50 @@ export function storedWritesKept(): Promise<void> {
  */
 export function readSecretsAfresh(): void {
   secureStorage.forgetKnown();
+}
+
+/**
+ * Reads and changes the session the tabs share, one tab at a time: under the session lock, reading
+ * what is kept now (also what another tab kept a moment ago), and settling only once the changes
+ * have landed, so the next tab to take the lock finds them. Never wait for a call inside `change`:
+ * a sign-out waits for the lock.
+ */
+export function changeStoredSession<T>(change: () => T | Promise<T>): Promise<T> {
+  return withSharedLock(SESSION_LOCK, async () => {
+    readSecretsAfresh();
+    const result = await change();
+    await storedWritesKept();
+    return result;
+  });
+}
+
+/**
+ * Marks, for every tab, that the signed-in session has changed: a sign-in, a sign-out or the end of
+ * a session. Issue it inside `changeStoredSession`, beside the session's own changes.
+ */
+export function markSessionChanged(): void {
+  saveStored(STORAGE.sessionGeneration, `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`);
+}
+
+/** What marks the stored session now, to tell later whether it has changed since. */
+export async function readSessionMark(): Promise<{ generation: unknown; refreshToken: string | null }> {
+  const [generation, refreshToken] = await Promise.all([
+    readStored(STORAGE.sessionGeneration),
+    readStoredText(STORAGE.refreshTokenKey),
+  ]);
+  return { generation, refreshToken };
+}
+
+/**
+ * Whether the session marked `before` has ended since: another sign-in, sign-out or end was
+ * marked, or its refresh token is gone (a token refresh never deletes it, every end does).
+ */
+export function sessionEndedSince(
+  before: { generation: unknown; refreshToken: string | null },
+  now: { generation: unknown; refreshToken: string | null },
+): boolean {
+  if (now.generation !== before.generation) return true;
+  return before.refreshToken !== null && now.refreshToken === null;
 }
 
 /** Issues deletes without waiting for them. */

@@ -33,6 +33,7 @@ vi.mock('../../platform/storage', () => ({
       storageCalls.push(`remove ${key}`);
       stored.delete(key);
     },
+    flush: async () => undefined,
   },
 }));
 
@@ -458,6 +459,8 @@ describe('logout worker', () => {
       'onesignal/ONESIGNAL_PROMO_ADDITIONAL_DATA',
     ]);
     expect(storageCalls).toEqual([
+      // Every tab can tell that the session it may be refreshing has ended.
+      expect.stringMatching(new RegExp(`^set ${STORAGE.sessionGeneration}=".+"$`)),
       `remove ${STORAGE.publicKey}`,
       `remove ${STORAGE.preloginKey}`,
       `remove ${STORAGE.accessTokenKey}`,

@@ -1,7 +1,12 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { LOCALIZE, STORAGE } from '../../config';
 import { authApi } from '../../services/api/authApi';
-import { deleteStored, saveStored } from '../../services/api/storedValues';
+import {
+  changeStoredSession,
+  deleteStored,
+  markSessionChanged,
+  saveStored,
+} from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
 import { asText } from '../../utils/records';
@@ -83,16 +88,19 @@ export function* logoutWorker(): Generator {
       type: 'onesignal/ONESIGNAL_PROMO_ADDITIONAL_DATA',
       payload: { targetUrl: '', image: '', imageUrl: '', screenName: '' },
     });
-    // Started in order, not waited for.
-    yield call(
-      deleteStored,
-      STORAGE.publicKey,
-      STORAGE.preloginKey,
-      STORAGE.accessTokenKey,
-      STORAGE.refreshTokenKey,
-      STORAGE.autoLoginKey,
-    );
-    yield call(saveStored, STORAGE.ocrScanCounter, 0);
+    // Started in order, under the lock the tabs share: a token refresh out meanwhile, in any tab,
+    // then finds its session ended and keeps nothing.
+    yield call(changeStoredSession, () => {
+      markSessionChanged();
+      deleteStored(
+        STORAGE.publicKey,
+        STORAGE.preloginKey,
+        STORAGE.accessTokenKey,
+        STORAGE.refreshTokenKey,
+        STORAGE.autoLoginKey,
+      );
+      saveStored(STORAGE.ocrScanCounter, 0);
+    });
     yield call([deeplinkService, deeplinkService.setLoggedOut]);
   } catch (error) {
     yield put(logoutFailAuth(error));

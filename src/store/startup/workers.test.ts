@@ -15,16 +15,19 @@ import { oneDayTokenCheck, updateVerdict, type VersionInfo } from './workers';
 
 type Scripted = { status?: number; body?: unknown; text?: string } | 'hang';
 
+/** A path's reply, or its replies in turn (the last one answers every later call). */
 interface Gateway {
   status?: Scripted;
   version?: Scripted;
-  refresh?: Scripted;
+  refresh?: Scripted | Scripted[];
+  wallet?: Scripted;
 }
 
 const PATHS: Record<keyof Gateway, string> = {
   status: '/mobile/user/check_server_status',
   version: '/mobile/ums/force_update/retrieve',
   refresh: '/ums/oauth/token/refresh',
+  wallet: '/mobile/crm/wallet/get_balance',
 };
 
 const UP: Scripted = { body: { code: '200', status: 'Success' } };
@@ -53,11 +56,20 @@ function versionReply(fields: Partial<VersionInfo>): Scripted {
 const calls: string[] = [];
 
 function scriptGateway(gateway: Gateway): void {
+  const answered = new Map<string, number>();
   vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     const name = (Object.keys(PATHS) as Array<keyof Gateway>).find((key) => path.endsWith(PATHS[key]));
     calls.push(name ?? path);
-    const scripted: Scripted = (name && gateway[name]) || { status: 404, body: { code: 404 } };
+    const script = name && gateway[name];
+    const turn = answered.get(path) ?? 0;
+    answered.set(path, turn + 1);
+    const scripted: Scripted = (Array.isArray(script)
+      ? script[Math.min(turn, script.length - 1)]
+      : script) || {
+      status: 404,
+      body: { code: 404 },
+    };
     if (scripted === 'hang') {
       return new Promise((_resolve, reject) => {
         init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
@@ -270,6 +282,82 @@ describe('three-hour and one-day checks', () => {
     expect(calls).toContain('refresh');
     expect(routes()).toEqual(['Login']);
     expect(JSON.parse((await deviceStorage.getItem(STORAGE.isOneDayChecking)) ?? 'null')).toBe(stamp);
+  });
+});
+
+const GRANTED: Scripted = {
+  body: { code: 200, status: 'Success', response: { result: { access_token: 'a', refresh_token: 'r' } } },
+};
+
+describe('the session key of a session stored when the last pre-login is hours old', () => {
+  // The sign-in's pre-login sets the stamp; the sign-in stores a newer key, which the check drops.
+  const KEY = 'k'.repeat(32);
+
+  it.each([
+    ['1 hour', 3600, 0],
+    ['4 hours', 4 * 3600, 1],
+    ['23.5 hours', 23.5 * 3600, 1],
+  ])(
+    'a relaunch %s after the sign-in opens the dashboard with a session key',
+    async (_age, age, refreshes) => {
+      const signedInAt = now() - age;
+      const { secure } = launch({
+        gateway: { refresh: GRANTED },
+        stored: {
+          [STORAGE.isThreeHoursChecking]: signedInAt,
+          [STORAGE.isOneDayChecking]: signedInAt,
+          [STORAGE.autoLoginKey]: true,
+          [STORAGE.walkThroughKey]: true,
+        },
+        secrets: {
+          [STORAGE.publicKey]: KEY,
+          [STORAGE.accessTokenKey]: 'old-token',
+          [STORAGE.refreshTokenKey]: 'old-refresh',
+        },
+      });
+      await vi.advanceTimersByTimeAsync(1600);
+      await deviceStorage.flush();
+
+      // Any refresh comes before the first screen, so before the dashboard's enciphered calls.
+      expect(calls).toEqual(['status', 'version', ...Array(refreshes).fill('refresh')]);
+      expect(routes()).toEqual(['Mobile']);
+      const key = JSON.parse(secure.entries()[STORAGE.publicKey] ?? 'null');
+      expect(key).toEqual(expect.stringMatching(/^.{32}$/));
+      expect(key === KEY).toBe(refreshes === 0);
+    },
+  );
+});
+
+describe('a token refresh the gateway never answers', () => {
+  it('is given up after 10 s: the call fails without a reply, the session stays, and a tab opened meanwhile reaches its dashboard', async () => {
+    const stamp = now() - 90000;
+    freshDevice({ [STORAGE.isOneDayChecking]: json(stamp), [STORAGE.autoLoginKey]: json(true) });
+    freshSecrets({
+      [STORAGE.accessTokenKey]: json('old-token'),
+      [STORAGE.refreshTokenKey]: json('old-refresh'),
+    });
+    scriptGateway({
+      status: UP,
+      version: NO_UPDATE,
+      wallet: { status: 401, body: { code: 401, status: 'Fail' } },
+      refresh: ['hang', GRANTED],
+    });
+    const store = makeStore();
+    // One tab's call meets an expired token, and its refresh gets no reply.
+    const firstTab = httpService.post(PATHS.wallet, {}).catch((failure: unknown) => failure);
+    await vi.waitFor(() => expect(calls).toContain('refresh'));
+    // Another tab opens meanwhile; its day's refresh waits its turn.
+    store.dispatch(checkConnection(true));
+
+    await vi.advanceTimersByTimeAsync(10_000 + 1500 + 100);
+    expect(await firstTab).toMatchObject({ kind: 'timeout', status: undefined });
+    expect(routes()).toEqual(['Mobile']);
+    expect(calls.filter((call) => call === 'refresh')).toHaveLength(2);
+    // The session was kept for the second refresh, which renewed it.
+    expect(JSON.parse((await deviceStorage.getItem(STORAGE.refreshTokenKey)) ?? 'null')).toBe('r');
+    expect(JSON.parse((await deviceStorage.getItem(STORAGE.isOneDayChecking)) ?? 'null')).toBeGreaterThan(
+      stamp,
+    );
   });
 });
 

@@ -2,12 +2,12 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { APP, LOCALIZE, STORAGE } from '../../config';
 import { settings } from '../../config/settings';
 import type { StorageKey } from '../../config/storage';
-import { SESSION_LOCK, withSharedLock } from '../../platform/sharedLock';
+import { REFRESH_LOCK, withSharedLock } from '../../platform/sharedLock';
 import { deviceStorage } from '../../platform/storage';
 import { appVersionApi } from '../../services/api/appVersionApi';
 import { authApi } from '../../services/api/authApi';
 import { serverApi } from '../../services/api/serverApi';
-import { parseStored, readSecretsAfresh, readStored } from '../../services/api/storedValues';
+import { parseStored, readStored } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
 import { navigationService } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
@@ -215,11 +215,26 @@ export function* appVersionWorker(): Generator {
   yield call(oneDayTokenCheck);
 }
 
-/** Drops the stored session key when the last pre-login lies more than three hours back. */
+/**
+ * Drops the stored session key when the last pre-login lies more than three hours back. The stamp
+ * is the pre-login's, so a sign-in since has stored a newer key that goes too: a stored session
+ * then gets a new key at once from a token refresh, before the first screen sends any enciphered
+ * call, or none of the session's replies could be opened.
+ */
 export function* threeHourKeyCheck(): Generator {
   const stored = yield call(readStoredOrNull, STORAGE.isThreeHoursChecking);
   if (typeof stored !== 'number' || !Number.isFinite(stored)) return;
-  if (nowSeconds() - stored > SESSION_KEY_MAX_AGE_S) deviceStorage.removeItem(STORAGE.publicKey);
+  if (nowSeconds() - stored <= SESSION_KEY_MAX_AGE_S) return;
+  const refreshToken = yield call(readStoredOrNull, STORAGE.refreshTokenKey);
+  if (typeof refreshToken !== 'string' || refreshToken === '') {
+    deviceStorage.removeItem(STORAGE.publicKey);
+    return;
+  }
+  try {
+    yield call(refreshAtStartUp, { whenDue: false, dropKey: true });
+  } catch {
+    // Any outcome leads on to the first screen, as the day's refresh does.
+  }
 }
 
 const tokenDue = (stamp: unknown): boolean =>
@@ -230,7 +245,7 @@ export function* oneDayTokenCheck(): Generator {
   const stored = yield call(readStoredOrNull, STORAGE.isOneDayChecking);
   if (tokenDue(stored)) {
     try {
-      yield call(refreshOnceADay);
+      yield call(refreshAtStartUp, { whenDue: true });
     } catch {
       // Any outcome leads on to the first screen; only a good refresh moves the time stamp.
     }
@@ -239,14 +254,22 @@ export function* oneDayTokenCheck(): Generator {
 }
 
 /**
- * The day's refresh, under the lock that every tab of the app shares: a tab opened at the same
- * moment may have refreshed while this one waited for it, and then the stamp it kept is fresh and
- * the refresh token it retired is not sent again.
+ * A start-up refresh, one tab at a time. The day's refresh (`whenDue`) looks again once its turn
+ * has come: a tab opened at the same moment may have refreshed meanwhile, and then the stamp it
+ * kept is fresh and the refresh token it retired is not sent again. With `dropKey` the session key
+ * goes once the turn has come, right before the refresh keeps its new one, so the other tabs of
+ * the session are left without a key for no longer than that. A good refresh moves the stamp.
  */
-function refreshOnceADay(): Promise<void> {
-  return withSharedLock(SESSION_LOCK, async () => {
-    if (!tokenDue(await readStoredOrNull(STORAGE.isOneDayChecking))) return;
-    readSecretsAfresh();
+function refreshAtStartUp({
+  whenDue,
+  dropKey = false,
+}: {
+  whenDue: boolean;
+  dropKey?: boolean;
+}): Promise<void> {
+  return withSharedLock(REFRESH_LOCK, async () => {
+    if (whenDue && !tokenDue(await readStoredOrNull(STORAGE.isOneDayChecking))) return;
+    if (dropKey) deviceStorage.removeItem(STORAGE.publicKey);
     const reply = await authApi.refreshAccessToken();
     const code = isRecord(reply) ? reply.code : undefined;
     if (codeIsLoosely(code, 200)) {
