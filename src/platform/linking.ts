@@ -57,9 +57,10 @@ function addressWithoutLink(): void {
 }
 
 /**
- * The launch link has been acted on (or refused): it leaves the address. The app's first entry
- * still holds it, and the back key's next entry copies the address of the entry it lands on, so
- * every entry the tab comes back to loses it too.
+ * The launch link has been acted on (or refused): it leaves the address. Only the entry the tab
+ * is on can be changed, so the app's first entry keeps the link; the back key arms its next entry
+ * with the address of the entry a Back lands on, so each entry the tab comes back to is cleaned
+ * as it lands there.
  */
 function dropLaunchLink(): void {
   if (launchOverride !== undefined && launchOverride !== null) launchOverride = null;
