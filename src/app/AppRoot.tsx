@@ -27,6 +27,8 @@ declare global {
       currentRoute(): CurrentRoute | undefined;
       /** Whether a navigation asked for now would be dropped by the 1000 ms guard. */
       guardArmed(): boolean;
+      /** How many moves that followed a reply were dropped, the screen that asked having been left. */
+      lateMovesDropped(): number;
     };
   }
 }
@@ -46,6 +48,7 @@ export default class AppRoot extends Component {
         },
         currentRoute: () => navigationService.getCurrentRoute(),
         guardArmed: () => navigationService.isGuardArmed(),
+        lateMovesDropped: () => navigationService.lateMovesDropped,
       };
     }
   }

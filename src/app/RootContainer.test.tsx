@@ -291,6 +291,60 @@ describe('links', () => {
   });
 });
 
+describe('the address after a launch link', () => {
+  const MARK = { kept: 'the entry state' };
+  const page = () => ({ search: location.search, path: location.pathname, state: history.state });
+
+  beforeEach(() => {
+    // The page's own address is the launch link.
+    linkingTesting.setInitialURL(undefined);
+    history.replaceState(MARK, '', '/app/?screen=history');
+  });
+
+  afterEach(() => {
+    linkingTesting.reset();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['acted on', true, ['History']],
+    ['refused while signed out', false, []],
+  ])('a link %s leaves the address, the entry and its state kept', async (_how, signedIn, opened) => {
+    deeplinkService.isDoneSplashScreen = true;
+    deeplinkService.isAuthenticated = signedIn;
+    const navigate = vi.spyOn(navigationService, 'navigate');
+    const entries = history.length;
+    await mount();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual(opened);
+    expect(page()).toEqual({ search: '', path: '/app/', state: MARK });
+    expect(history.length).toBe(entries);
+  });
+
+  it('the link waits in the address until start-up has taken it, then leaves it', async () => {
+    const navigate = vi.spyOn(navigationService, 'navigate');
+    await mount();
+    expect(location.search).toBe('?screen=history');
+    deeplinkService.isDoneSplashScreen = true;
+    deeplinkService.isAuthenticated = true;
+    act(() => void vi.advanceTimersByTime(4300));
+    expect(location.search).toBe('');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(navigate).toHaveBeenCalledWith('History', undefined);
+  });
+
+  it('an entry of the app the tab comes back to loses the link too', async () => {
+    deeplinkService.isDoneSplashScreen = true;
+    await mount();
+    expect(location.search).toBe('');
+    // The app's first entry, beneath the back key's own, was made with the link.
+    history.replaceState(MARK, '', '/app/?screen=history');
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: MARK })));
+    // The back key has armed its next entry above it, from the address it landed on.
+    expect({ search: location.search, path: location.pathname }).toEqual({ search: '', path: '/app/' });
+  });
+});
+
 describe('app-wide alert and maintenance overlay', () => {
   it('draws the overlay in place of the navigator, with the alert above it; closing hides the alert', async () => {
     const { store } = await mount();

@@ -192,6 +192,8 @@ export class RootContainerView extends Component<RootContainerProps> {
       deeplinkService.screen = screen;
       deeplinkService.execute();
       if (fromNotification) this.props.dispatch(clearNotificationScreenName());
+      // Acted on or refused, a link is not taken again: a reload of the page starts plainly.
+      else Linking.dropLaunchLink();
     };
     if (deeplinkService.isDoneSplashScreen) apply();
     else setTimeout(apply, LINK_RETRY_MS);

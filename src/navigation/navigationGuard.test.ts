@@ -93,3 +93,68 @@ describe('navigation through the service', () => {
     expect(navigationService.getCurrentRoute()?.routeName).toBe('Landing');
   });
 });
+
+describe('a move that waits on a reply', () => {
+  // The dashboard asks; the person may do any of these before the reply comes.
+  const ask = () => {
+    navigationService.navigate('UsageBalance');
+    vi.advanceTimersByTime(1000);
+    return navigationService.fromFront();
+  };
+  const later = () => vi.advanceTimersByTime(1000);
+
+  it.each([
+    ['stays on the screen that asked', 'Payment', () => undefined],
+    [
+      'opens and closes the drawer over it',
+      'Payment',
+      () => [navigationService.openMenu_2(), navigationService.closeMenu_2()],
+    ],
+    ['goes on to another screen', 'History', () => navigationService.navigate('History')],
+    [
+      'goes on and comes back to the same screen',
+      'UsageBalance',
+      () => [navigationService.navigate('History'), later(), navigationService.goBack()],
+    ],
+    ['goes back to the sign-in', 'Login', () => navigationService.navigate('Login')],
+  ])('a person who %s ends on %s', (_way, end, meanwhile) => {
+    const moves = ask();
+    meanwhile();
+    later();
+    moves.navigate('Payment');
+    expect(current()).toBe(end);
+  });
+
+  it('a new entry of the route that asked is another screen', () => {
+    navigationService.navigate('Walkthrough');
+    later();
+    navigationService.navigate('Landing');
+    later();
+    const moves = navigationService.fromFront();
+    controller.dispatch({ type: 'Navigation/BACK' });
+    navigationService.navigate('Landing');
+    later();
+    expect(moves.inFront()).toBe(false);
+    moves.navigate('AgreementScreen');
+    expect(current()).toBe('Landing');
+  });
+
+  it('a back or a sequence asked for by a screen the person already left is not made', () => {
+    navigationService.navigate('Walkthrough');
+    later();
+    navigationService.navigate('Landing');
+    later();
+    const moves = navigationService.fromFront();
+    navigationService.goBack();
+    later();
+    // A second back would have taken the person past where they went.
+    moves.goBack();
+    moves.navigateSequence([{ routeName: 'Login' }, { routeName: 'TacRequest' }]);
+    expect(current()).toBe('Walkthrough');
+    expect(navigationService.lateMovesDropped).toBeGreaterThanOrEqual(2);
+
+    const still = navigationService.fromFront();
+    still.navigateSequence([{ routeName: 'Login' }, { routeName: 'TacRequest' }]);
+    expect(current()).toBe('TacRequest');
+  });
+});

@@ -1,6 +1,7 @@
 // Links into the app and out of it. The page's own address is the link that launched the app
 // (when it carries a query); links that reach the running app are handed to the 'url'
-// listeners. Addresses opened outside the app go to a new browser tab.
+// listeners. Addresses opened outside the app go to a new browser tab. Once the launch link has
+// been acted on, the address no longer carries it, so a reload starts the app plainly.
 
 export interface UrlEvent {
   url: string;
@@ -37,11 +38,44 @@ function launchUrl(): string | null {
   return location.search.length > 1 ? location.href : null;
 }
 
+let launchLinkDropped = false;
+
+/**
+ * Takes the link's query off the address of the entry the tab is on, keeping the entry, its
+ * state (the back key's marks) and the rest of the address.
+ */
+function addressWithoutLink(): void {
+  if (typeof location === 'undefined' || typeof history === 'undefined') return;
+  if (location.search.length <= 1) return;
+  try {
+    const address = new URL(location.href);
+    address.search = '';
+    history.replaceState(history.state, '', address.href);
+  } catch {
+    // A document that refuses history changes keeps its address; a reload then follows the link.
+  }
+}
+
+/**
+ * The launch link has been acted on (or refused): it leaves the address. Only the entry the tab
+ * is on can be changed, so the app's first entry keeps the link; the back key arms its next entry
+ * with the address of the entry a Back lands on, so each entry the tab comes back to is cleaned
+ * as it lands there.
+ */
+function dropLaunchLink(): void {
+  if (launchOverride !== undefined && launchOverride !== null) launchOverride = null;
+  addressWithoutLink();
+  if (launchLinkDropped || typeof window === 'undefined') return;
+  launchLinkDropped = true;
+  window.addEventListener('popstate', addressWithoutLink);
+}
+
 export const Linking = {
   /** The link that launched the app, or null when the app was opened without a query. */
   getInitialURL(): Promise<string | null> {
     return Promise.resolve(launchUrl());
   },
+  dropLaunchLink,
   addEventListener(_event: 'url', listener: UrlListener): LinkingSubscription {
     listeners.add(listener);
     return {
@@ -90,6 +124,10 @@ export const __testing = {
   },
   reset(): void {
     listeners.clear();
+    if (launchLinkDropped && typeof window !== 'undefined') {
+      window.removeEventListener('popstate', addressWithoutLink);
+    }
+    launchLinkDropped = false;
     launchOverride = undefined;
     openOverride = null;
     opened.length = 0;

@@ -1,6 +1,7 @@
 // Moves between screens from code that is not a screen (workers, the HTTP client, the app
 // container, headers). Every accepted navigate or back request blocks further ones for 1000 ms,
-// so two requests issued close together move once.
+// so two requests issued close together move once. A move that waits on a reply is tied to the
+// screen that asked for it (`fromFront`): once the person has left that screen, it is not made.
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
@@ -32,7 +33,22 @@ export interface NavigatorHandle {
 
 export const GUARD_MS = 1000;
 
+/**
+ * Moves asked for by the screen that was in front when its request went out, made when the reply
+ * comes. Each is made only while that screen is still the one in front: a person who went back,
+ * or on to another screen, meanwhile stays where they went. What the reply brought may still be
+ * kept; only the move is dropped.
+ */
+export interface ScreenMoves {
+  /** Whether the screen that asked is still the one in front. */
+  inFront(): boolean;
+  navigate(routeName: string, params?: NavigationParams): void;
+  goBack(): void;
+  navigateSequence(steps: readonly { routeName: string; params?: NavigationParams }[]): void;
+}
+
 interface RouteLike {
+  key?: unknown;
   routeName?: unknown;
   name?: unknown;
   params?: unknown;
@@ -40,8 +56,8 @@ interface RouteLike {
   routes?: unknown;
 }
 
-/** Walks a nested navigation state ({index, routes}) down to its focused leaf. */
-function focusedLeaf(state: unknown): CurrentRoute | undefined {
+/** Walks a nested navigation state ({index, routes}) down to its focused leaf entry. */
+function focusedEntry(state: unknown): RouteLike | undefined {
   let node = state as RouteLike | undefined;
   for (let depth = 0; depth < 20 && node && typeof node === 'object'; depth += 1) {
     const routes = Array.isArray(node.routes) ? (node.routes as RouteLike[]) : undefined;
@@ -50,11 +66,16 @@ function focusedLeaf(state: unknown): CurrentRoute | undefined {
       node = routes[Math.min(Math.max(index, 0), routes.length - 1)];
       continue;
     }
-    const name = typeof node.routeName === 'string' ? node.routeName : node.name;
-    if (typeof name !== 'string') return undefined;
-    return { routeName: name, params: node.params as NavigationParams };
+    return node;
   }
   return undefined;
+}
+
+function focusedLeaf(state: unknown): CurrentRoute | undefined {
+  const node = focusedEntry(state);
+  const name = typeof node?.routeName === 'string' ? node.routeName : node?.name;
+  if (typeof name !== 'string') return undefined;
+  return { routeName: name, params: node?.params as NavigationParams };
 }
 
 let instance: NavigationService | undefined;
@@ -65,6 +86,8 @@ export class NavigationService {
   private drawerCloseGuard: ReturnType<typeof setTimeout> | undefined;
   /** The forced move that armed the guard, while it stays armed. */
   private forcedRoute: string | undefined;
+  /** How many moves were dropped because the screen that asked had been left (the test build shows it). */
+  lateMovesDropped = 0;
 
   constructor() {
     // One service for the whole run: building it again hands back the first one.
@@ -146,6 +169,37 @@ export class NavigationService {
   /** A "DrawerOpen" request, unguarded; no route table defines the name. */
   openMenu(): void {
     this.navigator?.dispatch({ type: NAVIGATE, routeName: 'DrawerOpen', params: '' });
+  }
+
+  /**
+   * Ties the moves a reply will lead to to the screen in front now, the one asking. Taken when
+   * the request goes out; each move is checked when it is made.
+   */
+  fromFront(): ScreenMoves {
+    const asked = this.frontMark();
+    const inFront = () => this.frontMark() === asked;
+    const whileInFront = (move: () => void) => {
+      if (inFront()) move();
+      else this.lateMovesDropped += 1;
+    };
+    return {
+      inFront,
+      navigate: (routeName, params) => whileInFront(() => this.navigate(routeName, params)),
+      goBack: () => whileInFront(() => this.goBack()),
+      navigateSequence: (steps) => whileInFront(() => this.navigateSequence(steps)),
+    };
+  }
+
+  /**
+   * Names the screen in front and how many entries the stack has opened so far: the entry's key
+   * tells a screen apart from a new entry of the same route, and the count tells a screen that
+   * never left the front from one the person left for another screen and came back to. Undefined
+   * without a navigator or where its state names no key.
+   */
+  private frontMark(): string | undefined {
+    const state = this.navigator?.getState() as { seq?: unknown } | undefined;
+    const key = focusedEntry(state)?.key;
+    return typeof key === 'string' ? `${key}@${String(state?.seq)}` : undefined;
   }
 
   getCurrentRoute(): CurrentRoute | undefined {

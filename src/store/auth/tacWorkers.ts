@@ -4,7 +4,7 @@ import { addTexts } from '../../config/localize';
 import { confirmPassword } from '../../config/texts/confirmPassword';
 import { authApi } from '../../services/api/authApi';
 import { readStored } from '../../services/api/storedValues';
-import { navigationService } from '../../services/navigationService';
+import { navigationService, type ScreenMoves } from '../../services/navigationService';
 import { asText, isRecord } from '../../utils/records';
 import { codeIsStrictly } from '../../utils/replyCodes';
 import { textOf } from '../../utils/text';
@@ -37,13 +37,16 @@ const LOCALIZE = addTexts({ confirmPassword });
 
 type Action<P> = { type: string; payload: P };
 
-export function* tacRequestWorker(action: Action<TacRequestPayload>): Generator {
+export function* tacRequestWorker(
+  action: Action<TacRequestPayload>,
+  moves: ScreenMoves = navigationService.fromFront(),
+): Generator {
   const { msisdn, type } = action.payload;
   try {
     const reply = asReply(yield call([authApi, authApi.tacRequest], { msisdn, type }));
     if (hasOwn(reply, 'response')) {
       yield put(tacRequestSuccessAuth(reply));
-      yield call([navigationService, navigationService.navigate], 'TacValidate', { initialPage: type });
+      yield call([moves, moves.navigate], 'TacValidate', { initialPage: type });
       return;
     }
     yield put(tacRequestFailAuth(tacRequestRefusal(type, reply)));
@@ -66,7 +69,10 @@ export function* resendTacWorker(action: Action<ResendTacPayload>): Generator {
   }
 }
 
-export function* tacValidateWorker(action: Action<TacValidateCredentials>): Generator {
+export function* tacValidateWorker(
+  action: Action<TacValidateCredentials>,
+  moves: ScreenMoves = navigationService.fromFront(),
+): Generator {
   try {
     // A resend stores a new app key, and the gateway binds the code it sends to that key, so the
     // newest stored key goes with the code rather than the one read when the screen opened.
@@ -75,7 +81,7 @@ export function* tacValidateWorker(action: Action<TacValidateCredentials>): Gene
     const reply = asReply(yield call([authApi, authApi.verifyTac], record));
     if (codeIsStrictly(reply.code, 200)) {
       yield put(tacValidateSuccessAuth(reply));
-      yield call([navigationService, navigationService.navigate], 'ConfirmPassword', {
+      yield call([moves, moves.navigate], 'ConfirmPassword', {
         initialPage: action.payload.type,
       });
       yield put(tacAttemptCount(0));

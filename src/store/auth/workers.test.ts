@@ -8,12 +8,19 @@ const authApi = vi.hoisted(() => ({
   verifyTac: vi.fn(),
   confirmPassword: vi.fn(),
 }));
-const navigationService = vi.hoisted(() => ({
-  navigate: vi.fn(),
-  goBack: vi.fn(),
-  closeMenu: vi.fn(),
-  closeMenu_2: vi.fn(),
-}));
+// The moves a reply leads to are made through the service itself here: the screen that asked
+// never leaves the front in these tests.
+const navigationService = vi.hoisted(() => {
+  const service = {
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    closeMenu: vi.fn(),
+    closeMenu_2: vi.fn(),
+    inFront: () => true,
+    fromFront: () => service,
+  };
+  return service;
+});
 const deeplinkService = vi.hoisted(() => ({ setLoggedIn: vi.fn(), setLoggedOut: vi.fn() }));
 const stored = vi.hoisted(() => new Map<string, string>());
 const storageCalls = vi.hoisted(() => [] as string[]);

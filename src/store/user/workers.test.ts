@@ -6,11 +6,18 @@ const userApi = vi.hoisted(() => ({
   validateNewEmail: vi.fn(),
   updateEmail: vi.fn(),
 }));
-const navigationService = vi.hoisted(() => ({
-  navigate: vi.fn(),
-  navigateForced: vi.fn(),
-  getCurrentRoute: vi.fn((): { routeName: string } | undefined => ({ routeName: 'UpdateProfile' })),
-}));
+// The moves a reply leads to are made through the service itself here: the screen that asked
+// never leaves the front in these tests.
+const navigationService = vi.hoisted(() => {
+  const service = {
+    navigate: vi.fn(),
+    navigateForced: vi.fn(),
+    getCurrentRoute: vi.fn((): { routeName: string } | undefined => ({ routeName: 'UpdateProfile' })),
+    inFront: () => true,
+    fromFront: () => service,
+  };
+  return service;
+});
 const stored = vi.hoisted(() => new Map<string, string>());
 const removed = vi.hoisted(() => [] as string[]);
 

@@ -3,7 +3,7 @@ import { STORAGE } from '../../config';
 import { settings } from '../../config/settings';
 import { readStored } from '../../services/api/storedValues';
 import { userApi } from '../../services/api/userApi';
-import { GUARD_MS, navigationService } from '../../services/navigationService';
+import { GUARD_MS, navigationService, type ScreenMoves } from '../../services/navigationService';
 import { openEnvelope } from '../../utils/cipherLoader';
 import { isRecord } from '../../utils/records';
 import { codeIsStrictly } from '../../utils/replyCodes';
@@ -94,14 +94,17 @@ export function* retrieveUserProfileWorker(): Generator {
   }
 }
 
-export function* retrieveUserProfileAndReloadWorker(): Generator {
+export function* retrieveUserProfileAndReloadWorker(
+  _action?: unknown,
+  moves: ScreenMoves = navigationService.fromFront(),
+): Generator {
   try {
     const reply = (yield call(fetchProfile)) as Rec;
     if (!isGoodProfileReply(reply)) throw new Error('refused');
     const profile = reply.response as UserProfile;
     yield call(storeProfile, profile);
     if (profile.crm_account_status === 'Active' || profile.crm_account_status === 'Expired') {
-      yield call([navigationService, navigationService.navigate], 'Payment');
+      yield call([moves, moves.navigate], 'Payment');
     }
   } catch {
     yield put(retrieveUserProfileFail());
@@ -118,13 +121,16 @@ const isGoodEmailReply = (reply: unknown): reply is Rec =>
 const bodyOf = (error: unknown): Rec | undefined =>
   isRecord(error) && isRecord(error.data) ? error.data : undefined;
 
-export function* validateNewEmailWorker(action: { type: string; data: { new_email: string } }): Generator {
+export function* validateNewEmailWorker(
+  action: { type: string; data: { new_email: string } },
+  moves: ScreenMoves = navigationService.fromFront(),
+): Generator {
   try {
     const reply = yield call([userApi, userApi.validateNewEmail], action.data);
     if (isGoodEmailReply(reply)) {
       yield put(validateNewEmailSuccess(reply.response as Rec));
       yield put(setEmail(action.data.new_email));
-      yield call([navigationService, navigationService.navigate], 'VerifyProfile');
+      yield call([moves, moves.navigate], 'VerifyProfile');
       return;
     }
     const errorMsg = isRecord(reply) ? reply.errorMsg : undefined;
@@ -149,25 +155,26 @@ const errorRecord = (errorMsg: unknown) => ({
  * another move went through less than a second ago is tried once more when that second is over,
  * so the subscriber is never left on the code screen with a change that has already been made.
  */
-function* returnToEmailScreen(): Generator {
-  yield call([navigationService, navigationService.navigate], 'UpdateProfile');
+function* returnToEmailScreen(moves: ScreenMoves): Generator {
+  yield call([moves, moves.navigate], 'UpdateProfile');
   const current = (yield call([navigationService, navigationService.getCurrentRoute])) as
     | { routeName?: string }
     | undefined;
-  if (current?.routeName === 'UpdateProfile') return;
+  // Arrived, or the subscriber has left the code screen meanwhile and stays where they went.
+  if (current?.routeName === 'UpdateProfile' || !moves.inFront()) return;
   yield delay(GUARD_MS);
-  yield call([navigationService, navigationService.navigate], 'UpdateProfile');
+  yield call([moves, moves.navigate], 'UpdateProfile');
 }
 
-export function* updateEmailWorker(action: {
-  type: string;
-  data: { tac_code: string; new_email: string };
-}): Generator {
+export function* updateEmailWorker(
+  action: { type: string; data: { tac_code: string; new_email: string } },
+  moves: ScreenMoves = navigationService.fromFront(),
+): Generator {
   try {
     const reply = yield call([userApi, userApi.updateEmail], action.data);
     if (isGoodEmailReply(reply)) {
       yield put(updateEmailSuccess(reply.response as Rec));
-      yield call(returnToEmailScreen);
+      yield call(returnToEmailScreen, moves);
       yield put(
         toggleModalInfo({
           isModalVisible: true,

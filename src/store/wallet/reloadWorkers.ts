@@ -3,7 +3,7 @@ import { addTexts } from '../../config/localize';
 import { payment } from '../../config/texts/payment';
 import { paymentApi } from '../../services/api/paymentApi';
 import { softpinApi } from '../../services/api/softpinApi';
-import { navigationService } from '../../services/navigationService';
+import { navigationService, type ScreenMoves } from '../../services/navigationService';
 import { isRecord } from '../../utils/records';
 import { codeIsLoosely } from '../../utils/replyCodes';
 import { setPaymentType } from '../manageCard/reducer';
@@ -43,7 +43,10 @@ export function reloadBody(request: Partial<ReloadRequest>) {
 }
 
 /** A card or online-banking reload: asks for the payment page and opens it. */
-export function* reloadWalletWorker(action: { type: string; payload?: ReloadRequest }): Generator {
+export function* reloadWalletWorker(
+  action: { type: string; payload?: ReloadRequest },
+  moves: ScreenMoves = navigationService.fromFront(),
+): Generator {
   let reply: unknown;
   try {
     reply = yield call([paymentApi, paymentApi.reloadWallet], reloadBody(action.payload ?? {}));
@@ -57,7 +60,7 @@ export function* reloadWalletWorker(action: { type: string; payload?: ReloadRequ
   if (codeIsLoosely(code, 200) && isRecord(body.response)) {
     yield put(reloadWalletSuccessPayment(body.response));
     // The page the gateway names is opened as sent; the web view decides what it may load.
-    navigationService.navigate('SimpleWebview', { weburl: body.response.shortlink });
+    moves.navigate('SimpleWebview', { weburl: body.response.shortlink });
     return;
   }
   yield put(reloadWalletFailPayment('Fail'));
@@ -65,8 +68,9 @@ export function* reloadWalletWorker(action: { type: string; payload?: ReloadRequ
     yield put(gatewayAlert(body));
   } else if (codeIsLoosely(code, 401)) {
     yield put(expiryAlert());
-    // A plain timer: the dashboard opens even when a newer reload has replaced this one.
-    setTimeout(() => navigationService.navigate('UsageBalance'), SESSION_EXPIRED_RETURN_MS);
+    // A plain timer: the dashboard opens even when a newer reload has replaced this one, but
+    // only while the screen that asked is still in front.
+    setTimeout(() => moves.navigate('UsageBalance'), SESSION_EXPIRED_RETURN_MS);
   } else {
     yield put(whoopsAlert());
   }
@@ -96,9 +100,13 @@ const stillAsking = (dialog: SoftpinModalInfo): boolean =>
  * A reload-voucher PIN: on success the dashboard with the success screen directly above it. A
  * failure belongs to the entry it was sent from: once the subscriber has closed that dialog, a
  * later opening is a fresh entry and the failure's line is not shown on it. A success still leads
- * on, since the wallet has changed.
+ * on from a closed dialog, since the wallet has changed, as long as the screen it was sent from is
+ * still in front; a subscriber who has left that screen stays where they went.
  */
-export function* softpinReloadWorker(action: { type: string; payload?: SoftpinRequest }): Generator {
+export function* softpinReloadWorker(
+  action: { type: string; payload?: SoftpinRequest },
+  moves: ScreenMoves = navigationService.fromFront(),
+): Generator {
   const failWith = function* (message: string): Generator {
     const dialog = (yield select(makeSelectSoftpinModal)) as SoftpinModalInfo;
     yield put(softpinReloadFailPayment(stillAsking(dialog) ? message : ''));
@@ -127,7 +135,7 @@ export function* softpinReloadWorker(action: { type: string; payload?: SoftpinRe
     );
     yield put(setSoftpinMessage(''));
     const stamps = Array.isArray(response.stamp_list) ? response.stamp_list : [];
-    navigationService.navigateSequence([
+    moves.navigateSequence([
       { routeName: 'UsageBalance' },
       { routeName: 'PaymentSuccess', params: { amount: response.amount, stampInfo: stamps[0] ?? {} } },
     ]);

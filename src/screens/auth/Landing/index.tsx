@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AnimatedModal } from '../../../components/AnimatedModal';
 import { authApi } from '../../../services/api/authApi';
-import { navigationService } from '../../../services/navigationService';
+import { navigationService, type ScreenMoves } from '../../../services/navigationService';
 import { toggleNonMandatoryUpdateModal } from '../../../store/appVersion/reducer';
 import { makeSelectNonMandatoryForceUpdateModalInfo } from '../../../store/appVersion/selectors';
 import ModalContent from '../../startup/ForceUpdate/ModalContent';
@@ -11,7 +11,8 @@ import LandingView from './LandingView';
 
 /**
  * The visitor's home. Every journey started here without signing in first obtains a pre-login
- * token; when that request is refused the press simply ends.
+ * token; when that request is refused the press simply ends. Its move is made only while the
+ * landing is still in front: a visitor who went back while the token was on its way stays there.
  */
 export default function Landing() {
   const dispatch = useDispatch();
@@ -19,24 +20,25 @@ export default function Landing() {
   const setCartType = useRegistrationCart();
 
   const actions = useMemo(() => {
-    const afterPreLogin = (next: () => void | Promise<void>) => () => {
+    const afterPreLogin = (next: (moves: ScreenMoves) => void | Promise<void>) => () => {
+      const moves = navigationService.fromFront();
       authApi
         .preLogin()
-        .then(next)
+        .then(() => next(moves))
         .catch(() => undefined);
     };
     return {
-      getNewSim: afterPreLogin(async () => {
+      getNewSim: afterPreLogin(async (moves) => {
         await setCartType('');
-        navigationService.navigate('AgreementScreen');
+        moves.navigate('AgreementScreen');
       }),
-      registerOwnSim: afterPreLogin(async () => {
+      registerOwnSim: afterPreLogin(async (moves) => {
         await setCartType('lisko');
-        navigationService.navigate('AgreementScreen');
+        moves.navigate('AgreementScreen');
       }),
       login: () => navigationService.navigate('Login'),
-      trackOrder: afterPreLogin(() => navigationService.navigate('OrderTrackingScreen')),
-      activateSim: afterPreLogin(() => navigationService.navigate('Search')),
+      trackOrder: afterPreLogin((moves) => moves.navigate('OrderTrackingScreen')),
+      activateSim: afterPreLogin((moves) => moves.navigate('Search')),
     };
   }, [setCartType]);
 

@@ -5,7 +5,10 @@ const authApi = vi.hoisted(() => ({ preLogin: vi.fn() }));
 vi.mock('../../../services/api/authApi', () => ({ authApi }));
 
 import { settings } from '../../../config/settings';
+import { NavigationController } from '../../../navigation/navigation';
+import { NavigationActions as A, getCurrentRouteName } from '../../../navigation/router';
 import { __testing as back } from '../../../platform/backHandler';
+import { navigationService, setTopLevelNavigator } from '../../../services/navigationService';
 import { renderWithProviders } from '../../../test/render';
 import { fakeNavigation, freshDevice, quietStore, recordDispatches } from '../../../test/screens';
 import TacRequest, { developerEnvironment } from '.';
@@ -72,6 +75,27 @@ describe('code request screen', () => {
     expect(dispatched.some((a) => a.type === 'auth/TAC_REQUEST')).toBe(false);
     expect(field().value).toBe('6');
     expect(screen.getByTestId('tacRequest.submit.inactive')).toBeTruthy();
+  });
+
+  it('a person who left for the sign-in while the pre-login was out sends no code request', async () => {
+    const controller = new NavigationController();
+    setTopLevelNavigator(controller.handle);
+    try {
+      controller.dispatch(A.navigate('Login'));
+      controller.dispatch(A.navigate('TacRequest'));
+      let release: (value: unknown) => void = () => undefined;
+      authApi.preLogin.mockReturnValue(new Promise((resolve) => (release = resolve)));
+      const { dispatched } = show('forgot-password');
+      type('0123456789');
+      fireEvent.click(screen.getByTestId('tacRequest.submit.button'));
+      fireEvent.click(screen.getByTestId('backHeader.back.button'));
+      expect(getCurrentRouteName(controller.getState())).toBe('Login');
+      await act(async () => release({}));
+      expect(dispatched.some((a) => a.type === 'auth/TAC_REQUEST')).toBe(false);
+    } finally {
+      setTopLevelNavigator(undefined);
+      navigationService.resetGuards();
+    }
   });
 
   it('a refused pre-login sends nothing and shows nothing', async () => {

@@ -79,9 +79,13 @@ export default function TacRequest({ navigation }: ScreenProps) {
   }, [dispatch, toggleModal, type]);
 
   const submit = useCallback(() => {
+    // The code is asked for, and its screen opened, only from this screen: a person who has left
+    // it while the pre-login token was on its way has given the request up.
+    const moves = navigationService.fromFront();
     authApi
       .preLogin()
       .then(() => {
+        if (!moves.inFront()) return;
         submitNumber();
         Keyboard.dismiss();
       })
