@@ -57,18 +57,41 @@ export async function focusedControl(page: Page): Promise<FocusedControl> {
     return { testId, misplaced: reasons.join(', ') };
   });
   if (place.testId === null && place.misplaced !== '') return { ...place, role: '', name: '' };
+  const { role, name } = await heardAs(page, 'document.activeElement');
+  return { ...place, role, name };
+}
+
+/** An element as a screen reader meets it: its role, its name and its description. */
+export interface HeardElement {
+  role: string;
+  name: string;
+  description: string;
+  /** How changes to it are read out: "assertive", "polite", or "" when they are not. */
+  live: string;
+}
+
+/**
+ * The element the page expression gives (`document.activeElement`, a query), as the browser's
+ * accessibility tree has it; all empty when the expression gives no element.
+ */
+export async function heardAs(page: Page, expression: string): Promise<HeardElement> {
   const cdp = await session(page);
-  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
-  if (!result.objectId) return { ...place, role: '', name: '' };
+  const { result } = await cdp.send('Runtime.evaluate', { expression });
+  if (!result.objectId) return { role: '', name: '', description: '', live: '' };
   const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
     objectId: result.objectId,
     fetchRelatives: false,
   });
   await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
   const node = nodes.find((candidate) => !candidate.ignored) ?? nodes[0];
-  const role = node?.ignored ? 'Ignored' : String(node?.role?.value ?? '');
-  const name = String(node?.name?.value ?? '').trim();
-  return { ...place, role, name };
+  const value = (field: { value?: unknown } | undefined) => String(field?.value ?? '').trim();
+  const live = node?.properties?.find((property) => property.name === 'live');
+  return {
+    role: node?.ignored ? 'Ignored' : value(node?.role),
+    name: value(node?.name),
+    description: value(node?.description),
+    live: live?.value.value === 'off' ? '' : value(live?.value),
+  };
 }
 
 const describeFocus = (focus: FocusedControl) =>

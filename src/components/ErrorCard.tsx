@@ -1,6 +1,8 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LOCALIZE } from '../config/localize';
 import { THEMES } from '../config/themes';
+import { focusInPlaceOf } from '../platform/accessibility';
 
 export interface ErrorCardProps {
   /** What went wrong; "Something went wrong. Let’s try again." unless given. */
@@ -10,17 +12,29 @@ export interface ErrorCardProps {
   retryTestID?: string;
 }
 
-/** A failure shown in place of what could not be drawn: the message and TRY AGAIN. */
+/**
+ * A failure shown in place of what could not be drawn: the message and TRY AGAIN. The message is
+ * read out as the card shows, and when the card takes the place of the screen a person opened
+ * (focus rests on that screen, or went with what the card replaced), TRY AGAIN takes focus.
+ */
 export function ErrorCard({
   message = LOCALIZE.en.common.txtSomethingWentWrong,
   onRetry,
   testID,
   retryTestID = `${testID}.retry.button`,
 }: ErrorCardProps) {
+  const retry = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    const button = retry.current as HTMLElement | null;
+    if (button && typeof button.focus === 'function') focusInPlaceOf(button);
+  }, []);
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message} role="alert" testID={`${testID}.message`}>
+        {message}
+      </Text>
       <TouchableOpacity
+        ref={retry as never}
         accessibilityRole="button"
         onPress={onRetry}
         style={styles.button}

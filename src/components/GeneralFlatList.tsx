@@ -9,18 +9,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, Text, View } from 'react-native';
 import { LOCALIZE } from '../config/localize';
-import { THEMES } from '../config/themes';
 import { attachPullToRefresh, registerPullTarget } from '../platform/pullToRefresh';
 import { generalFlatListStyles } from './generalFlatListStyles';
+import { SpinnerLoading } from './SpinnerLoading';
 import { createStyles } from './styles';
 
 export type ListRow = Record<string, unknown>;
@@ -407,7 +400,7 @@ function ListView(props: GeneralFlatListProps & { core: ReturnType<typeof useLis
     <View ref={wrapper as never} style={styles.wrapper}>
       {spinnerHeight > 0 ? (
         <View testID={`${testID}.refresh.spinner`} style={[styles.indicator, { height: spinnerHeight }]}>
-          <ActivityIndicator color={THEMES.colors.primary} animating={isFetching || distance > 0} />
+          <SpinnerLoading animating={isFetching || distance > 0} testID={`${testID}.refresh.ring`} />
         </View>
       ) : null}
       <FlatList

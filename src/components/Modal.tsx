@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import { type StyleProp, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 import { Button } from './Button';
+import { DialogMessage } from './DialogMessage';
 import { MaterialIcons } from './icons';
 import { openModalLink } from './modalPages';
 import { STATUS_ORANGE, modalStyles as styles } from './modalStyles';
@@ -96,19 +96,13 @@ export function Modal({
   testID = 'modal',
 }: ModalProps) {
   const visible = isModalVisible === true;
-  const descriptionId = useId();
   useBackRequest(visible, dismiss);
   const onAction = () => {
     openModalLink(linkParam);
     action();
   };
   return (
-    <Overlay
-      visible={visible}
-      onRequestClose={dismiss}
-      label={title || undefined}
-      describedBy={description ? descriptionId : undefined}
-    >
+    <Overlay visible={visible} onRequestClose={dismiss} label={title || undefined}>
       <View style={styles.backdrop}>
         <View testID={testID} style={styles.card}>
           <ModalCloseButton onPress={dismiss} testID={`${testID}.close.button`} />
@@ -121,13 +115,9 @@ export function Modal({
               {title}
             </Text>
           ) : null}
-          <Text
-            nativeID={descriptionId}
-            testID={`${testID}.description`}
-            style={[styles.description, descStyle]}
-          >
+          <DialogMessage testID={`${testID}.description`} style={[styles.description, descStyle]}>
             {description}
-          </Text>
+          </DialogMessage>
           {actionLabel !== '' && actionLabel !== undefined && actionLabel !== null ? (
             <Button
               testID={`${testID}.action.button`}

@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import { type StyleProp, Text, TextInput, type TextStyle, View } from 'react-native';
 import { Button } from './Button';
+import { DialogMessage } from './DialogMessage';
 import { ModalCloseButton, ModalRing, ModalStatusIcon } from './Modal';
 import { modalStyles as styles } from './modalStyles';
 import { Overlay } from './Overlay';
@@ -65,16 +65,10 @@ export function Modal_DualButton({
   testID = 'dualModal',
 }: ModalDualButtonProps) {
   const visible = isModalVisible === true;
-  const descriptionId = useId();
   useBackRequest(visible, dismiss);
   const single = singleButton === true || singleButton === 1;
   return (
-    <Overlay
-      visible={visible}
-      onRequestClose={dismiss}
-      label={title || undefined}
-      describedBy={description ? descriptionId : undefined}
-    >
+    <Overlay visible={visible} onRequestClose={dismiss} label={title || undefined}>
       <View style={styles.backdrop}>
         <View testID={testID} style={[styles.card, styles.dualCard]}>
           <ModalCloseButton onPress={dismiss} testID={`${testID}.close.button`} />
@@ -100,17 +94,13 @@ export function Modal_DualButton({
               autoCorrect={false}
             />
           ) : null}
-          <Text
-            nativeID={descriptionId}
-            testID={`${testID}.description`}
-            style={[styles.description, descStyle]}
-          >
+          <DialogMessage testID={`${testID}.description`} style={[styles.description, descStyle]}>
             {description}
-          </Text>
+          </DialogMessage>
           {noteHighlight !== undefined ? (
-            <Text testID={`${testID}.note`} style={[styles.description, noteHighlightStyle]}>
+            <DialogMessage testID={`${testID}.note`} style={[styles.description, noteHighlightStyle]}>
               {noteHighlight}
-            </Text>
+            </DialogMessage>
           ) : null}
           <View style={styles.buttonRow}>
             {single ? null : (

@@ -1,7 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
-import { bringToFront, holdFocus, nameByFirstText } from '../platform/accessibility';
+import { bringToFront, describeByMessage, holdFocus, nameByFirstText } from '../platform/accessibility';
+import { DialogMessageContext } from './DialogMessage';
 import { createStyles } from './styles';
 import { useBackRequest } from './useBackRequest';
 
@@ -16,10 +17,11 @@ export interface OverlayProps {
    * A passive layer (a drop-down notice) leaves the page as it is.
    */
   modal?: boolean;
-  /** What a screen reader calls the dialog (its title). */
+  /**
+   * What a screen reader calls the dialog (its title). What it reads after the name is the
+   * dialog's message: whatever the content draws as `DialogMessage` (or marks `DIALOG_MESSAGE`).
+   */
   label?: string;
-  /** The id (`nativeID`) of the text that says what the dialog is about: read after its name. */
-  describedBy?: string;
   /** The test id of the control that takes focus as the dialog opens; else its first control. */
   initialFocus?: string;
   testID?: string;
@@ -55,7 +57,6 @@ export function Overlay({
   onRequestClose,
   modal = true,
   label,
-  describedBy,
   initialFocus,
   testID,
   beneathDialogs = false,
@@ -85,12 +86,32 @@ export function Overlay({
     };
   }, [visible, modal, beneathDialogs]);
 
-  // A dialog without a given name is read by its first line of text; redone as its content changes.
+  // A dialog without a given name is read by its first line of text, and every dialog by its
+  // message after its name; redone as its content changes.
+  const [messages] = useState(() => ({
+    element: null as HTMLElement | null,
+    queued: false,
+    describe() {
+      const element = this.element;
+      if (element?.isConnected && element.getAttribute('role') === 'dialog') describeByMessage(element);
+    },
+    // A message drawn (or gone) inside content that was drawn without the dialog.
+    changed() {
+      if (this.queued) return;
+      this.queued = true;
+      queueMicrotask(() => {
+        this.queued = false;
+        this.describe();
+      });
+    },
+  }));
   useLayoutEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
+    messages.element = element;
     if (!visible || !modal || !element || typeof element.setAttribute !== 'function') return;
     if (label) element.removeAttribute('aria-labelledby');
     else nameByFirstText(element);
+    messages.describe();
   });
 
   if (!target) return null;
@@ -103,10 +124,11 @@ export function Overlay({
       role={modal ? 'dialog' : undefined}
       aria-modal={modal ? true : undefined}
       aria-label={modal && label ? label : undefined}
-      aria-describedby={modal && describedBy ? describedBy : undefined}
       dataSet={{ overlayLayer: modal ? 'modal' : 'passive' }}
     >
-      {children}
+      <DialogMessageContext.Provider value={modal ? messages : null}>
+        {children}
+      </DialogMessageContext.Provider>
     </View>,
     target,
   );

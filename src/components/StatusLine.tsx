@@ -7,6 +7,8 @@ export interface StatusLineProps {
   error?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Marks the line (as the kit's `DIALOG_MESSAGE` does: the line a form dialog is read by). */
+  dataSet?: Record<string, string>;
 }
 
 /**
@@ -14,9 +16,9 @@ export interface StatusLineProps {
  * line does; within it a status part and an error part are live regions that are always there,
  * so a screen reader reads each new text as it is written into them.
  */
-export function StatusLine({ status = '', error = '', style, testID }: StatusLineProps) {
+export function StatusLine({ status = '', error = '', style, testID, dataSet }: StatusLineProps) {
   return (
-    <Text style={style} testID={testID}>
+    <Text style={style} testID={testID} dataSet={dataSet}>
       <Text role="status">{error === '' ? status : ''}</Text>
       <Text role="alert">{error}</Text>
     </Text>

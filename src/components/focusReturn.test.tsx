@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement, useState } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { __testing as back } from '../platform/backHandler';
+import { AnimatedModal } from './AnimatedModal';
 import { Button } from './Button';
+import { DIALOG_MESSAGE, DialogMessage } from './DialogMessage';
 import { DropDownPicker } from './DropDownPicker';
 import { Modal } from './Modal';
 import { Modal_DualButton } from './Modal_DualButton';
@@ -112,6 +115,37 @@ describe('focus after a pop-up whose opener is gone', () => {
     expect(testIdOfFocus()).toBe('screen.menu');
   });
 
+  it('never goes back into a web view’s frame: a screen with nothing else to focus takes focus itself, named by its frame', async () => {
+    // A payment page's screen: the frame and nothing of its own, no title. Focus in the frame
+    // would give every key to the outside page, so the next Escape would never reach the app.
+    const payment = (open: boolean) => (
+      <View role="main" testID="payment">
+        {createElement('iframe', { title: 'Payment', 'data-testid': 'payment.frame' })}
+        <Modal isModalVisible={open} dismiss={() => {}} title="Alert" description="Please Proceed" />
+      </View>
+    );
+    for (const opener of ['payment', 'payment.frame']) {
+      const { rerender, unmount } = render(payment(false), {
+        container: frame.appendChild(document.createElement('div')),
+      });
+      // Focus where a person leaves it: on the screen (as it came in front), or inside the page.
+      const before = screen.getByTestId(opener);
+      if (opener === 'payment') before.setAttribute('tabindex', '-1');
+      before.focus();
+      expect(testIdOfFocus()).toBe(opener);
+      rerender(payment(true));
+      expect(testIdOfFocus()).toBe('modal.close.button');
+      rerender(payment(false));
+      await act(async () => undefined);
+      expect(testIdOfFocus(), opener).toBe('payment');
+      const name = document.getElementById(
+        screen.getByTestId('payment').getAttribute('aria-labelledby') ?? '',
+      );
+      expect(name?.getAttribute('title')).toBe('Payment');
+      unmount();
+    }
+  });
+
   it('closing as another screen comes in front goes to that screen’s title, or to the opener drawn there too', async () => {
     // Two screens, as the navigation draws them: only the one in front is shown.
     const stack = (front: 'form' | 'done', open: boolean, doneHas: string) => (
@@ -180,6 +214,60 @@ describe('what a dialog says as it opens', () => {
     expect(document.getElementById(described)?.textContent).toBe('Your current password is incorrect.');
     rerender(draw(''));
     expect(screen.getByRole('dialog', { name: 'Fail' }).hasAttribute('aria-describedby')).toBe(false);
+  });
+});
+
+/** A code that comes in while its pop-up stays open, drawn without the pop-up being drawn again. */
+let deliver: (code: string) => void = () => undefined;
+function Code() {
+  const [code, setCode] = useState('');
+  deliver = setCode;
+  return <DialogMessage testID="code">{code}</DialogMessage>;
+}
+
+describe('what a pop-up of the screens says as it opens', () => {
+  const heard = (name: string) =>
+    (screen.getByRole('dialog', { name }).getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .filter((id) => id !== '')
+      .map((id) => {
+        const part = document.getElementById(id);
+        return part?.getAttribute('aria-label') ?? part?.textContent;
+      });
+
+  it('is described by the parts its body marks as the message, in the order drawn, following a value that comes in', async () => {
+    render(
+      <AnimatedModal isVisible label="PUK Code">
+        <Text>PUK Code</Text>
+        <Code />
+        <Text>Good to Know</Text>
+        <DialogMessage>Unlocks your SIM.</DialogMessage>
+      </AnimatedModal>,
+    );
+    // A part with no words yet is left out.
+    expect(heard('PUK Code')).toEqual(['Unlocks your SIM.']);
+    await act(async () => deliver('12340178'));
+    expect(heard('PUK Code')).toEqual(['12340178', 'Unlocks your SIM.']);
+  });
+
+  it('reads a picture marked as its value by its words, and leaves out a message that only repeats its name', () => {
+    render(
+      <AnimatedModal isVisible>
+        <DialogMessage>Looks like something went wrong.</DialogMessage>
+      </AnimatedModal>,
+    );
+    // Named by its one line, it says nothing more.
+    expect(
+      screen
+        .getByRole('dialog', { name: 'Looks like something went wrong.' })
+        .hasAttribute('aria-describedby'),
+    ).toBe(false);
+    render(
+      <AnimatedModal isVisible label="This is me!">
+        <View role="img" aria-label="Avatar 3" {...DIALOG_MESSAGE} />
+      </AnimatedModal>,
+    );
+    expect(heard('This is me!')).toEqual(['Avatar 3']);
   });
 });
 

@@ -55,6 +55,7 @@ export { type ButtonProps, type ButtonType, buttonLook } from './Button';
 export { CheckBox, type CheckBoxProps, type CheckBoxShape } from './CheckBox';
 export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { containerStyles } from './Container';
+export { DIALOG_MESSAGE, DialogMessage } from './DialogMessage';
 export { FONT_FAMILIES } from './fonts';
 export type { GeneralFlatListProps, ListRow, RenderRow, RowDescriptor } from './GeneralFlatList';
 export { generalFlatListStyles } from './generalFlatListStyles';

@@ -83,6 +83,15 @@ function FieldFirst() {
   );
 }
 
+/** A screen that is one picture with a tap on it, as a new install's first one is. */
+function PictureOnly() {
+  return (
+    <Pressable testID="picture" accessibilityRole="button" aria-label="Tap anywhere to begin">
+      <View />
+    </Pressable>
+  );
+}
+
 /** A screen with neither a title nor a control. */
 function TextOnly() {
   return <Text>Nothing to show yet</Text>;
@@ -417,16 +426,18 @@ describe('MainStack', () => {
 
   it.each([
     ['keyboard', 'Payment', 'heading', 'Reload'],
-    ['keyboard', 'PreOrder', 'fields.next', null],
+    // Showing no text of its own, a screen is named by the words of the first thing it shows.
+    ['keyboard', 'PreOrder', 'fields.next', 'Number'],
     ['keyboard', 'Search', 'card', 'Nothing to show yet'],
     // No ring for whoever has not used the keyboard: a screen with no title takes focus itself.
     ['pointer', 'Payment', 'heading', 'Reload'],
-    ['pointer', 'PreOrder', 'card', null],
+    ['pointer', 'PreOrder', 'card', 'Number'],
+    ['pointer', 'Landing', 'card', 'Tap anywhere to begin'],
     [undefined, 'Search', 'card', 'Nothing to show yet'],
   ] as const)(
     'after %s input, focus goes to the new screen %s where it is named (%s)',
     (input, route, place, name) => {
-      registerScreens({ Payment: Titled, PreOrder: FieldFirst, Search: TextOnly });
+      registerScreens({ Payment: Titled, PreOrder: FieldFirst, Search: TextOnly, Landing: PictureOnly });
       const { nav } = mount(Menu);
       nav(A.navigate('Login'));
       screen.getByTestId('probe.Login.tap').focus();
@@ -440,9 +451,10 @@ describe('MainStack', () => {
             ? card(route)
             : screen.getByTestId(place);
       expect(document.activeElement).toBe(expected);
-      // The screen, the page's main landmark, is read by its title or, focused itself, its first text.
-      const label = card(route).getAttribute('aria-labelledby');
-      expect(label && document.getElementById(label)?.textContent).toBe(name);
+      // The screen, the page's main landmark, is read by its title, else its first line, however
+      // focus came to it.
+      const by = document.getElementById(card(route).getAttribute('aria-labelledby') ?? '');
+      expect(by?.getAttribute('aria-label') ?? by?.textContent).toBe(name);
     },
   );
 

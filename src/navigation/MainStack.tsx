@@ -17,7 +17,14 @@ import {
   useState,
 } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { holdFocus, inertProps, recoverFocus } from '../platform/accessibility';
+import {
+  holdFocus,
+  inertProps,
+  keepScreenNamed,
+  nameScreen,
+  recoverFocus,
+  screenRedrawn,
+} from '../platform/accessibility';
 import { BackHandler } from '../platform/backHandler';
 import BotNav from './BotNav';
 import { allowsBackSwipe, type SwipeContext, startsOnBusyCover, swipeOutcome, wantsSwipe } from './edgeSwipe';
@@ -111,9 +118,23 @@ function DrawerPlaceholder() {
 
 /**
  * Mounts together with the screen (inside the same wait boundary), after it: tells the
- * navigator the screen is drawn and listening, which matters for screens loaded on demand.
+ * navigator the screen is drawn and listening, which matters for screens loaded on demand. A
+ * screen whose code arrived while it was in front replaces its wait sign: it is named anew, and
+ * takes focus as a new screen does where focus waited on the card.
  */
-function Drawn({ controller, routeKey }: { controller: NavigationController; routeKey: string }) {
+function Drawn({
+  controller,
+  routeKey,
+  card,
+}: {
+  controller: NavigationController;
+  routeKey: string;
+  card: { readonly current: unknown };
+}) {
+  useLayoutEffect(() => {
+    const element = card.current as HTMLElement | null;
+    if (element && typeof element.closest === 'function') screenRedrawn(element);
+  }, [card]);
   useEffect(() => {
     controller.markDrawn(routeKey);
   }, [controller, routeKey]);
@@ -133,8 +154,10 @@ const Card = memo(function Card({ controller, route, shown, overlay, behind }: C
   const navigation = useMemo(() => makeScreenNavigation(controller, route), [controller, route]);
   const place = useMemo(() => ({ controller, routeKey: route.key }), [controller, route.key]);
   const Screen: ScreenComponent = getScreen(route.routeName) ?? Placeholder;
+  const card = useRef<unknown>(null);
   return (
     <View
+      ref={card as never}
       style={[StyleSheet.absoluteFill, overlay ? styles.overlayCard : styles.card, !shown && styles.hidden]}
       aria-hidden={!shown}
       {...inertProps(shown && behind)}
@@ -146,7 +169,7 @@ const Card = memo(function Card({ controller, route, shown, overlay, behind }: C
       <ScreenBoundary name={route.routeName} place={place}>
         <Suspense fallback={<ScreenLoading place={place} />}>
           <Screen navigation={navigation} />
-          <Drawn controller={controller} routeKey={route.key} />
+          <Drawn controller={controller} routeKey={route.key} card={card} />
         </Suspense>
       </ScreenBoundary>
     </View>
@@ -490,10 +513,13 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
     if (state === controller.getState()) hold.end();
   }, [controller, state, known, hold]);
 
-  // A new screen in front: focus left on the screen that went away (now hidden) moves to the new
+  // A new screen in front (the first one too): it is named, being the page's main landmark, and
+  // focus left on the screen that went away (now hidden), or still on the page, moves to the new
   // one, so the next Tab starts at its top rather than somewhere out of sight.
   const front = frontKey(state);
-  const shownFront = useRef(front);
+  const shownFront = useRef<string | null>(null);
+  const naming = useRef<() => void>(() => undefined);
+  useEffect(() => () => naming.current(), []);
   // Before the paint: the card that went away is hidden in this same commit, and focus must not
   // sit inside it for even a frame.
   useLayoutEffect(() => {
@@ -505,7 +531,12 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
       (card) => card.getAttribute('aria-hidden') !== 'true' && card.closest('[inert]') === null,
     );
     const card = cards[cards.length - 1];
-    if (card) recoverFocus(card);
+    naming.current();
+    naming.current = () => undefined;
+    if (!card) return;
+    nameScreen(card);
+    naming.current = keepScreenNamed(card);
+    recoverFocus(card);
   });
 
   const visible = shownIndexes(state.routes, state.index);

@@ -54,21 +54,26 @@ const card = (name: string) => within(screen.getByTestId(`route.${name}`));
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** A screen download that fails (or hangs) until `arrive` is called, counting its requests. */
-function scriptedDownload(mode: 'fail' | 'hang') {
+function scriptedDownload(mode: 'fail' | 'hang', Arriving: typeof Probe = Probe) {
   const log = { loads: 0, times: [] as number[], arrived: false };
   const hanging: Array<(mod: { default: typeof Probe }) => void> = [];
   const screenModule = lazyScreen(() => {
     log.loads += 1;
     log.times.push(Date.now());
-    if (log.arrived) return Promise.resolve({ default: Probe });
+    if (log.arrived) return Promise.resolve({ default: Arriving });
     if (mode === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
     return new Promise((resolve) => hanging.push(resolve));
   });
   const arrive = () => {
     log.arrived = true;
-    for (const resolve of hanging) resolve({ default: Probe });
+    for (const resolve of hanging) resolve({ default: Arriving });
   };
   return { screenModule, log, arrive };
+}
+
+/** A screen with a title, as the arriving History is. */
+function Titled() {
+  return <Text role="heading">Purchase History</Text>;
 }
 
 let restoreScreens: () => void = () => undefined;
@@ -206,6 +211,69 @@ describe('a screen whose download never answers', () => {
     nav(A.navigate('Mobile'));
     fireEvent.click(card('UsageBalance').getByTestId('screen.menu.button'));
     expect(screen.getByTestId('drawer').getAttribute('aria-hidden')).not.toBe('true');
+  });
+});
+
+describe('what a screen reader and the keyboard meet while a screen is not drawn', () => {
+  const focusedId = () =>
+    document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName;
+  /** What the card, the page's main landmark, is called: the words of what its name points at. */
+  const nameOf = (name: string) => {
+    const by = document.getElementById(
+      screen.getByTestId(`route.${name}`).getAttribute('aria-labelledby') ?? '',
+    );
+    return by?.getAttribute('aria-label') ?? by?.textContent ?? '';
+  };
+
+  it('the wait sign is a progress bar named Loading, which names its screen; the screen, once here, takes focus on its title', async () => {
+    const { screenModule, arrive } = scriptedDownload('hang', Titled);
+    registerScreens({ History: screenModule });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    const sign = card('History').getByRole('progressbar');
+    expect(sign.getAttribute('aria-label')).toBe('Loading');
+    expect(focusedId()).toBe('route.History');
+    expect(nameOf('History')).toBe('Loading');
+
+    arrive();
+    await advance(0);
+    expect(document.activeElement).toBe(card('History').getByRole('heading', { name: 'Purchase History' }));
+    expect(nameOf('History')).toBe('Purchase History');
+  });
+
+  it('the error card tells its message as it shows and puts focus on TRY AGAIN; the wait sign that TRY AGAIN brings takes that focus', async () => {
+    const { screenModule, arrive } = scriptedDownload('fail', Titled);
+    registerScreens({ History: screenModule });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    await advance(DOWNLOAD_LIMIT_MS + 100);
+    const message = card('History').getByText('Something went wrong. Let’s try again.');
+    expect(message.getAttribute('role')).toBe('alert');
+    expect(focusedId()).toBe('screen.retry.button');
+    expect(nameOf('History')).toBe('Something went wrong. Let’s try again.');
+
+    fireEvent.click(card('History').getByTestId('screen.retry.button'));
+    expect(card('History').getByTestId('screen.loading')).toBeTruthy();
+    expect(focusedId()).toBe('route.History');
+    arrive();
+    await advance(DOWNLOAD_RETRY_PAUSES_MS.reduce((sum, ms) => sum + ms, 0) + 100);
+    expect(document.activeElement?.textContent).toBe('Purchase History');
+  });
+
+  it('a card that fails beneath the screen in front leaves focus where the person is', async () => {
+    const { screenModule } = scriptedDownload('fail');
+    registerScreens({ History: screenModule, Settings: Probe });
+    const { nav } = mount();
+    nav(A.navigate('Mobile'));
+    nav(A.navigate('History'));
+    nav(A.navigate('Settings'));
+    const front = screen.getByTestId('route.Settings');
+    expect(document.activeElement).toBe(front);
+    await advance(DOWNLOAD_LIMIT_MS + 100);
+    expect(within(screen.getByTestId('route.History')).getByTestId('failed.History')).toBeTruthy();
+    expect(document.activeElement).toBe(front);
   });
 });
 

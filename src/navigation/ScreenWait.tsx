@@ -3,12 +3,14 @@
 // stuck: both keep a way out of the card, its back arrow, or at the root of the signed-in stack
 // the menu.
 
-import { Component, type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorCard } from '../components/ErrorCard';
 import { HeaderBackAction } from '../components/HeaderBack';
 import { Ionicons } from '../components/icons';
+import { SpinnerLoading } from '../components/SpinnerLoading';
 import { THEMES } from '../config/themes';
+import { screenRedrawn } from '../platform/accessibility';
 import { BackHandler } from '../platform/backHandler';
 import { isScreenDownloadError } from './lazyScreen';
 import type { NavigationController } from './navigation';
@@ -79,13 +81,22 @@ function WayOutBar({ controller, routeKey }: CardPlace) {
   );
 }
 
-/** What a screen shows while its code is still on the way. */
+/**
+ * What a screen shows while its code is still on the way: a wait sign named "Loading", which
+ * names the screen too while it shows. Drawn again in place of the error card (TRY AGAIN), it
+ * takes the focus that went with the card's button.
+ */
 export function ScreenLoading({ place }: { place?: CardPlace }) {
+  const page = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    const element = page.current as HTMLElement | null;
+    if (element && typeof element.closest === 'function') screenRedrawn(element);
+  }, []);
   return (
-    <View style={styles.page} testID="screen.loading">
+    <View ref={page as never} style={styles.page} testID="screen.loading">
       {place ? <WayOutBar {...place} /> : null}
       <View style={styles.centre}>
-        <ActivityIndicator color="#FF6600" size="large" />
+        <SpinnerLoading color="#FF6600" size="large" testID="screen.loading.spinner" />
       </View>
     </View>
   );

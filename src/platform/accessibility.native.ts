@@ -33,3 +33,11 @@ export const bringToFront =
     undefined;
 
 export const nameByFirstText = (_dialog: unknown): void => undefined;
+export const nameScreen = (_screen: unknown): null => null;
+export const keepScreenNamed =
+  (_screen: unknown): (() => void) =>
+  () =>
+    undefined;
+export const screenRedrawn = (_part: unknown): void => undefined;
+export const focusInPlaceOf = (_control: unknown): void => undefined;
+export const describeByMessage = (_dialog: unknown): void => undefined;

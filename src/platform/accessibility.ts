@@ -51,6 +51,17 @@ export function tabStops(root: Element): HTMLElement[] {
   );
 }
 
+/**
+ * A web view's frame: a Tab stop, but focus put into it belongs to the outside page, whose
+ * document takes every key from then on (Escape, the back key, never reaches the app again).
+ */
+const isFrame = (element: Element): boolean => element.tagName === 'IFRAME';
+
+/** The Tab stops inside `root` that are the app's own controls: every one but a web view's frame. */
+function appControls(root: Element): HTMLElement[] {
+  return tabStops(root).filter((element) => !isFrame(element));
+}
+
 /** Puts focus on the first control inside `root`, else on `root` itself. */
 export function focusFirst(root: HTMLElement): void {
   const first = tabStops(root)[0];
@@ -118,7 +129,7 @@ function standIn(
   leaving: HTMLElement,
   { sameOnly = false } = {},
 ): HTMLElement | null {
-  const shown = tabStops(document.body).filter(
+  const shown = appControls(document.body).filter(
     (element) => !leaving.contains(element) && !element.closest('[aria-hidden="true"]'),
   );
   if (mark && mark.name !== '') {
@@ -162,13 +173,77 @@ function isTypedField(element: HTMLElement): boolean {
  * first line of text. The screen, the page's main landmark, is named by its title too.
  */
 export function focusScreen(screen: HTMLElement, { scroll = false } = {}): void {
-  const title = nameByTitle(screen);
+  const title = nameScreen(screen);
   const keyboard = document.documentElement.dataset.input === 'keyboard';
-  const control = keyboard ? tabStops(screen).find((stop) => !isTypedField(stop)) : undefined;
+  const control = keyboard ? appControls(screen).find((stop) => !isTypedField(stop)) : undefined;
   const target = title ?? control ?? screen;
-  if (target === screen) nameByFirstText(screen);
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: !scroll });
+}
+
+/**
+ * Names a screen, the page's main landmark, by what it shows now: its title, else its first line
+ * (see `nameByFirstText`). Hands the title back when there is one.
+ */
+export function nameScreen(screen: HTMLElement): HTMLElement | null {
+  const title = nameByTitle(screen);
+  if (!title) nameByFirstText(screen);
+  return title;
+}
+
+/**
+ * Keeps the screen in front named while what it shows changes under it (a web view's frame, the
+ * title that comes with its data): whenever the name points at nothing any more, or at words
+ * gone empty, it is named anew. Hands back the function that stops watching.
+ */
+export function keepScreenNamed(screen: HTMLElement): () => void {
+  if (typeof MutationObserver === 'undefined') return () => undefined;
+  const observer = new MutationObserver(() => {
+    const by = document.getElementById(screen.getAttribute('aria-labelledby') ?? '');
+    if (!by || !screen.contains(by) || wordsOf(by) === '') nameScreen(screen);
+  });
+  observer.observe(screen, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
+
+/**
+ * Whether focus rests nowhere a person put it: on the page, on something no longer there, or on
+ * the screen itself (put there as it came in front, while it showed no control of its own).
+ */
+function focusIdleOn(screen: HTMLElement | null): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected) return true;
+  return screen !== null && active === screen;
+}
+
+const isShownScreen = (screen: HTMLElement): boolean =>
+  isReachable(screen) && screen.closest('[aria-hidden="true"]') === null;
+
+/**
+ * A screen in front has drawn something else in its place (its code arrived after its wait sign,
+ * or the wait sign came back for another try): the screen `part` belongs to (or is) is named by
+ * what it shows now, and focus left resting on it, or lost with what went away, goes to it as to
+ * a screen just come in front.
+ */
+export function screenRedrawn(part: HTMLElement): void {
+  const screen = part.closest<HTMLElement>(SCREENS);
+  if (!screen || !isShownScreen(screen)) return;
+  nameScreen(screen);
+  if (focusIdleOn(screen)) focusScreen(screen);
+}
+
+/**
+ * A control drawn in place of the screen a person opened, as the way on from there (TRY AGAIN of
+ * the card that says the screen could not be drawn): focus left resting on the screen, or lost
+ * with what went away, goes to it, and the screen is named by what it shows now. A screen that
+ * is not in front, or a person who went elsewhere meanwhile, keeps focus where it is.
+ */
+export function focusInPlaceOf(control: HTMLElement): void {
+  const screen = control.closest<HTMLElement>(SCREENS);
+  if (screen && !isShownScreen(screen)) return;
+  if (!isReachable(control) || !focusIdleOn(screen)) return;
+  if (screen) nameScreen(screen);
+  control.focus({ preventScroll: true });
 }
 
 /** Names a screen by its title, when it has one, and hands the title back. */
@@ -249,7 +324,7 @@ export function leaveField(field: HTMLElement): void {
   field.blur();
   if (!region) return;
   // A screen taking focus itself is read by its name: its title, else its first line of text.
-  if (region.getAttribute('role') !== 'dialog' && !nameByTitle(region)) nameByFirstText(region);
+  if (region.getAttribute('role') !== 'dialog') nameScreen(region);
   if (!region.hasAttribute('tabindex')) region.setAttribute('tabindex', '-1');
   region.focus({ preventScroll: true });
 }
@@ -352,7 +427,10 @@ export function holdFocus(
         // A screen itself (focus put on it as it came in front) is no control to go back to: a
         // pop-up that came by itself hands focus to the screen's first control instead. Its
         // title is a place to go back to.
-        const named = target !== null && (target.tabIndex >= 0 || target.matches(HEADINGS));
+        // Nor is a web view's frame: focus given back into it would leave the app's keys to the
+        // outside page for good.
+        const named =
+          target !== null && (target.tabIndex >= 0 || target.matches(HEADINGS)) && !isFrame(target);
         if (target?.isConnected && isReachable(target) && named) {
           target.focus();
           return;
@@ -360,12 +438,13 @@ export function holdFocus(
         // A stand-in may lie out of view: scrolled to only for a keyboard user, whose ring shows.
         const keyboard = document.documentElement.dataset.input === 'keyboard';
         // Closing took the person to another screen: focus goes to that screen as it does
-        // after any move, unless the control that had it is drawn there too.
+        // after any move, unless the control that had it is drawn there too. A screen with no
+        // control of its own beside a frame, and no title, takes focus itself, named.
         const front = frontScreen();
         const moved = front !== null && openedOn !== null && openedOn.deref() !== front;
         const same = standIn(beforeMark, root, { sameOnly: moved });
-        if (same || !front || !moved) same?.focus({ preventScroll: !keyboard });
-        else focusScreen(front, { scroll: keyboard });
+        if (same) same.focus({ preventScroll: !keyboard });
+        else if (front) focusScreen(front, { scroll: keyboard });
       });
     },
   };
@@ -413,23 +492,77 @@ export function bringToFront(layer: HTMLElement, { beneath = false } = {}): () =
 
 let titleIds = 0;
 
+const CONTROLS = 'button, a, input, textarea, select, [role="button"], [role="link"]';
+
+/** Gives `element` an id, when it has none, for a name or a description to point at. */
+function idOf(element: HTMLElement, prefix: string): string {
+  if (!element.id) {
+    titleIds += 1;
+    element.id = `${prefix}-${titleIds}`;
+  }
+  return element.id;
+}
+
+/** The words an element is called by apart from its text: its label, a frame's title, a picture's. */
+function givenName(element: HTMLElement): string {
+  const name =
+    element.getAttribute('aria-label') ??
+    (isFrame(element) || element.tagName === 'IMG'
+      ? (element.getAttribute('title') ?? element.getAttribute('alt'))
+      : null);
+  return (name ?? '').trim();
+}
+
 /**
- * Names a dialog that was given no name by its first line of text (its title, as a rule): the
- * first element holding text of its own that is not part of a control.
+ * Names a dialog or a screen that was given no name by its first line (its title, as a rule):
+ * the first element holding text of its own that is not part of a control. Where it shows no
+ * such text, the first thing it shows that carries words of its own: a picture, a frame or a
+ * wait sign before a control, so a screen that is one picture with a tap on it is called by the
+ * words drawn in that picture.
  */
 export function nameByFirstText(dialog: HTMLElement): void {
   const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
     if (!holder || (node.textContent ?? '').trim() === '') continue;
-    if (holder.closest('button, a, input, textarea, [role="button"], [role="link"], [aria-hidden="true"]'))
-      continue;
-    if (!holder.id) {
-      titleIds += 1;
-      holder.id = `dialog-title-${titleIds}`;
-    }
-    dialog.setAttribute('aria-labelledby', holder.id);
+    if (holder.closest(`${CONTROLS}, [aria-hidden="true"]`)) continue;
+    dialog.setAttribute('aria-labelledby', idOf(holder, 'dialog-title'));
     return;
   }
-  dialog.removeAttribute('aria-labelledby');
+  const named = [...dialog.querySelectorAll<HTMLElement>('[aria-label], iframe[title], img[alt]')].filter(
+    (element) => !element.closest('[aria-hidden="true"]') && givenName(element) !== '',
+  );
+  // Anything a person can Tab to counts as a control here, whatever its role.
+  const inControl = (element: HTMLElement) =>
+    element.closest(`${CONTROLS}, [tabindex]:not([tabindex="-1"])`) !== null;
+  const first = named.find((element) => !inControl(element)) ?? named[0];
+  if (first) dialog.setAttribute('aria-labelledby', idOf(first, 'dialog-title'));
+  else dialog.removeAttribute('aria-labelledby');
+}
+
+/** The mark of a dialog's message, drawn by the kit's `DIALOG_MESSAGE` props. */
+const DIALOG_MESSAGE = '[data-dialog-message]';
+
+/** The words an element gives a screen reader: its label, else its text. */
+function wordsOf(element: HTMLElement): string {
+  return (givenName(element) || (element.textContent ?? '')).replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Describes a dialog by its message: every part of it marked as the message (or as the value it
+ * shows), in the order drawn, so a screen reader reads them after the dialog's name as focus
+ * moves in. A part with no words yet, or that only repeats the dialog's name, is left out; with
+ * none left the dialog has no description.
+ */
+export function describeByMessage(dialog: HTMLElement): void {
+  const by = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+  const said = (dialog.getAttribute('aria-label') ?? (by ? wordsOf(by) : '')).replace(/\s+/g, ' ').trim();
+  const parts = [...dialog.querySelectorAll<HTMLElement>(DIALOG_MESSAGE)].filter((element) => {
+    // A marked part inside another is read with it.
+    if (element.parentElement?.closest(DIALOG_MESSAGE)) return false;
+    const words = wordsOf(element);
+    return words !== '' && words !== said && !element.closest('[aria-hidden="true"]');
+  });
+  if (parts.length === 0) dialog.removeAttribute('aria-describedby');
+  else dialog.setAttribute('aria-describedby', parts.map((part) => idOf(part, 'dialog-message')).join(' '));
 }

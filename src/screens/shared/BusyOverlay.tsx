@@ -1,4 +1,5 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { SpinnerLoading, WAIT_SIGN_NAME } from '../../components/SpinnerLoading';
 import { createStyles } from '../../components/styles';
 import { THEMES } from '../../config/themes';
 
@@ -24,8 +25,14 @@ const styles = /* @__PURE__ */ createStyles({
 export function BusyOverlay({ visible, testID = 'journey.busy' }: { visible: boolean; testID?: string }) {
   if (!visible) return null;
   return (
-    <View testID={testID} style={styles.cover} accessibilityRole="progressbar" aria-busy>
-      <ActivityIndicator size="large" color={THEMES.lightorange} />
+    <View
+      testID={testID}
+      style={styles.cover}
+      accessibilityRole="progressbar"
+      accessibilityLabel={WAIT_SIGN_NAME}
+      aria-busy
+    >
+      <SpinnerLoading size="large" color={THEMES.lightorange} testID={`${testID}.spinner`} />
       <Text style={styles.text}>Loading...</Text>
     </View>
   );

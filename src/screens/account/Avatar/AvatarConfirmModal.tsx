@@ -1,5 +1,5 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { Button } from '../../../components';
+import { Button, DIALOG_MESSAGE } from '../../../components';
 import { MaterialIcons } from '../../../components/icons';
 import { avatarPicture } from '../../shared/profileRules';
 import { LOCALIZE } from '../texts';
@@ -25,9 +25,13 @@ export function AvatarConfirmModal({ avatarIndex, toggleModal, changeAvatar }: A
         <MaterialIcons name="clear" size={24} color="#3D404D" />
       </TouchableOpacity>
       <Text style={styles.title}>{LOCALIZE.en.user.txtThisIsMe}</Text>
+      {/* The picture is the choice the dialog asks about: named as its tile is, and read as its message. */}
       <Image
         source={avatarPicture(String(avatarIndex))}
         style={styles.chosen}
+        role="img"
+        accessibilityLabel={`Avatar ${avatarIndex}`}
+        {...DIALOG_MESSAGE}
         testID={`avatar.confirm.picture.${avatarIndex}`}
       />
       <Button

@@ -124,6 +124,13 @@ describe('settings card', () => {
     );
     expect(text('settings.puk.code')).toBe('12340178');
     expect(screen.queryByTestId('settings.puk.spinner')).toBeNull();
+    // Focus lands on the cross: the dialog is read by its name, then by its code and what it is for.
+    const dialog = screen.getByRole('dialog', { name: 'PUK Code' });
+    const described = (dialog.getAttribute('aria-describedby') ?? '').split(' ');
+    expect(described.map((id) => document.getElementById(id)?.textContent)).toEqual([
+      '12340178',
+      expect.stringMatching(/^The Personal Unlocking Key or PUK is a security feature/),
+    ]);
     await press('settings.puk.gotIt.button');
     expect(store.getState().settings.modalInfo).toEqual({ isModalVisible: false, modalToShow: '' });
     // A later press shows the last code until the new one comes.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { Button } from '../../../components';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Button, DIALOG_MESSAGE, DialogMessage, SpinnerLoading } from '../../../components';
 import { type EnterKey, useEnterKeys } from '../../../components/enterKeys';
 import { MaterialIcons } from '../../../components/icons';
 import { StatusLine } from '../../../components/StatusLine';
@@ -50,9 +50,7 @@ function Header({
   return (
     <View style={styles.panelHeader}>
       <View style={styles.headerSide}>
-        {busy ? (
-          <ActivityIndicator size="small" color={THEMES.colors.primary} testID={`${testID}.spinner`} />
-        ) : null}
+        {busy ? <SpinnerLoading size="small" testID={`${testID}.spinner`} /> : null}
       </View>
       {middle ? (
         <View style={styles.headerMiddle}>{middle}</View>
@@ -130,11 +128,11 @@ export function PukCodeModalContent({ puk, isFetchingPuk, toggleModal }: PukCode
         testID="settings.puk"
       />
       <View style={styles.panelBody}>
-        <Text style={styles.bigCode} testID="settings.puk.code">
+        <DialogMessage style={styles.bigCode} testID="settings.puk.code">
           {textOf(puk)}
-        </Text>
+        </DialogMessage>
         <Text style={styles.bold}>{texts.txtGtk}</Text>
-        <Text style={styles.body}>{texts.txtGtkDescription}</Text>
+        <DialogMessage style={styles.body}>{texts.txtGtkDescription}</DialogMessage>
       </View>
       <Footer label={texts.txtGotIt} onPress={() => close(toggleModal)} testID="settings.puk.gotIt.button" />
     </Panel>
@@ -163,10 +161,10 @@ export function RequestApnModalContent({
         testID="settings.pushApn"
       />
       <View style={styles.panelBody}>
-        <Text style={styles.bold}>{texts.txtRequestApnLabel}</Text>
-        <Text style={styles.bigNumber} testID="settings.pushApn.msisdn">
+        <DialogMessage style={styles.bold}>{texts.txtRequestApnLabel}</DialogMessage>
+        <DialogMessage style={styles.bigNumber} testID="settings.pushApn.msisdn">
           {msisdn}
-        </Text>
+        </DialogMessage>
         <View style={styles.gap} />
         <Text style={styles.bold}>{texts.txtGtk}</Text>
         <Text style={styles.body}>{texts.txtApnDescription}</Text>
@@ -217,7 +215,7 @@ export function ApnCodeModalContent(props: ApnCodeModalContentProps) {
       >
         <View style={styles.panelBody}>
           <Text style={styles.bold}>{texts.txtEnterTac}</Text>
-          <Text style={styles.body}>{texts.txtTacDescription}</Text>
+          <DialogMessage style={styles.body}>{texts.txtTacDescription}</DialogMessage>
           <Text style={styles.red} testID="settings.tac.countdown">
             {props.tacExpiryText}
           </Text>
@@ -274,10 +272,10 @@ export function ApnSuccessModalContent({
       <Header title={texts.txtRequestApnTitle} testID="settings.successApn" />
       <View style={styles.panelBody}>
         <Ring alert={false} testID="settings.successApn.ring" />
-        <Text style={styles.body}>{texts.txtApnSuccess}</Text>
-        <Text style={styles.bigNumber} testID="settings.successApn.msisdn">
+        <DialogMessage style={styles.body}>{texts.txtApnSuccess}</DialogMessage>
+        <DialogMessage style={styles.bigNumber} testID="settings.successApn.msisdn">
           {msisdn}
-        </Text>
+        </DialogMessage>
       </View>
       <Footer
         label={texts.txtGotIt}
@@ -310,9 +308,9 @@ function ResultBody({
         <Text style={styles.resultTitle} testID={`${testID}.title`}>
           {settingsModal.modalTitle ?? ''}
         </Text>
-        <Text style={styles.body} testID={`${testID}.subtitle`}>
+        <DialogMessage style={styles.body} testID={`${testID}.subtitle`}>
           {settingsModal.modalSubTitle ?? ''}
-        </Text>
+        </DialogMessage>
       </View>
       <Footer label={common.txtOkay} onPress={() => close(toggleModal)} testID={`${testID}.okay.button`} />
     </Panel>
@@ -424,6 +422,7 @@ export function ChangePasswordModalContent(props: ChangePasswordModalContentProp
       >
         <View style={styles.panelBody}>
           <StatusLine
+            {...DIALOG_MESSAGE}
             style={[styles.statusLine, status.style]}
             status={succeeded || errorText === '' ? status.text : ''}
             error={succeeded ? '' : errorText}

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
-import { AnimatedModal, SpinnerAnimated, Switch } from '../../../components';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { AnimatedModal, SpinnerAnimated, SpinnerLoading, Switch } from '../../../components';
 import { MaterialIcons } from '../../../components/icons';
 import { Overlay } from '../../../components/Overlay';
 import { THEMES } from '../../../config';
@@ -126,7 +126,7 @@ export function SettingsSection(props: SettingsSectionProps) {
       <Text style={[styles.heading, styles.serviceHeading]}>{texts.txtService}</Text>
       {props.isFetchingVas ? (
         <View style={styles.listSpinner}>
-          <ActivityIndicator color={THEMES.colors.primary} testID="settings.services.spinner" />
+          <SpinnerLoading testID="settings.services.spinner" />
         </View>
       ) : (
         <View testID="settings.services">

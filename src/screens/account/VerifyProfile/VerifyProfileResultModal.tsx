@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { Button } from '../../../components';
+import { Button, DialogMessage } from '../../../components';
 import { MaterialIcons } from '../../../components/icons';
 import { LOCALIZE, THEMES } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
@@ -43,9 +43,9 @@ export function VerifyProfileResultModal({
       <Text style={styles.resultTitle} testID="profileResult.title">
         {textOf(modalInfo.modalTitle)}
       </Text>
-      <Text style={styles.resultText} testID="profileResult.subtitle">
+      <DialogMessage style={styles.resultText} testID="profileResult.subtitle">
         {textOf(modalInfo.modalSubTitle)}
-      </Text>
+      </DialogMessage>
       <Button
         type="newPrimary"
         label={LOCALIZE.en.common.txtGotIt}

@@ -1,8 +1,9 @@
-import { ActivityIndicator, FlatList, Image, ScrollView, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, Text, View } from 'react-native';
 import { Accordion } from '../../../components/Accordion';
 import { FontAwesome } from '../../../components/icons';
 import { NavBar } from '../../../components/NavBar';
 import { Slider } from '../../../components/Slider';
+import { SpinnerLoading } from '../../../components/SpinnerLoading';
 import { THEMES } from '../../../config';
 import type { StampCampaign, StampHistoryEntry, StampInfo } from '../../../store/campaign/reducer';
 import { textOf } from '../../../utils/text';
@@ -154,7 +155,7 @@ function SectionContent({
           ListHeaderComponent={
             isFetching ? (
               <View style={styles.spinner} testID={`${id}.spinner`}>
-                <ActivityIndicator color={THEMES.colors.primary} />
+                <SpinnerLoading testID={`${id}.spinner.ring`} />
               </View>
             ) : undefined
           }

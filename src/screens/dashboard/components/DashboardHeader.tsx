@@ -1,6 +1,6 @@
-import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Button, Resolution } from '../../../components';
+import { Button, Resolution, SpinnerLoading } from '../../../components';
 import { Ionicons } from '../../../components/icons';
 import { KIT_IMAGES } from '../../../components/images';
 import { THEMES } from '../../../config';
@@ -95,7 +95,11 @@ export function DashboardHeader(props: DashboardHeaderProps) {
           <View style={[styles.buttons, { width: W / 4 }]}>
             {isUserProfileFetching ? (
               <View style={[styles.pill, { height: buttonHeight }]} testID="dashboard.reload.spinner">
-                <ActivityIndicator size="small" color={THEMES.colors.white} />
+                <SpinnerLoading
+                  size="small"
+                  color={THEMES.colors.white}
+                  testID="dashboard.reload.spinner.ring"
+                />
               </View>
             ) : (
               <Button

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { createElement, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SpinnerLoading } from '../../../components';
+import { DialogMessage, SpinnerLoading } from '../../../components';
 import { Ionicons } from '../../../components/icons';
 import { THEMES } from '../../../config';
 import { Linking } from '../../../platform/linking';
@@ -129,7 +129,7 @@ function PromoPage({ url, passWebViewRef }: { url: string; passWebViewRef: (hand
 
 function LinkedText({ value }: { value: string }) {
   return (
-    <Text style={styles.promoText} testID="dashboardModal.subtitle">
+    <DialogMessage style={styles.promoText} testID="dashboardModal.subtitle">
       {linkify(value).map((part, index) =>
         part.kind === 'text' ? (
           part.text
@@ -146,7 +146,7 @@ function LinkedText({ value }: { value: string }) {
           </Text>
         ),
       )}
-    </Text>
+    </DialogMessage>
   );
 }
 
@@ -216,9 +216,9 @@ function ErrorBody({
           {title}
         </Text>
       ) : null}
-      <Text style={styles.description} testID="dashboardModal.subtitle">
+      <DialogMessage style={styles.description} testID="dashboardModal.subtitle">
         {subtitle}
-      </Text>
+      </DialogMessage>
       <View style={styles.footer}>
         <OrangeButton
           label={LOCALIZE.en.common.txtOkay}
@@ -297,9 +297,12 @@ function UpdateEmailModalContent(props: DashboardModalContentProps) {
       <Text style={styles.title} testID="dashboardModal.title">
         {text(props.modalInfo.modalTitle)}
       </Text>
-      <Text style={[styles.description, { color: THEMES.colors.grey }]} testID="dashboardModal.subtitle">
+      <DialogMessage
+        style={[styles.description, { color: THEMES.colors.grey }]}
+        testID="dashboardModal.subtitle"
+      >
         {text(props.modalInfo.modalSubtitle)}
-      </Text>
+      </DialogMessage>
       <View style={styles.footer}>
         <OrangeButton
           label={LOCALIZE.en.user.txtUpdateNow.toUpperCase()}
@@ -325,12 +328,12 @@ function ReminderModalContent(props: DashboardModalContentProps) {
       onClose={() => close('reminder')}
       testID="dashboardModal.reminder"
     >
-      <Text style={styles.description}>
+      <DialogMessage style={styles.description}>
         {texts.txtModalDescription1}
         <Text style={styles.bold}>{texts.txtModalDescription2}</Text>
         {texts.txtModalDescription3}
         <Text style={styles.bold}>{texts.txtModalDescription4}</Text>
-      </Text>
+      </DialogMessage>
       <View style={styles.footer}>
         <OrangeButton
           label={LOCALIZE.en.common.txtOkay.toUpperCase()}

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AnimatedModal, Button, MaterialIcons } from '../../../components';
+import { AnimatedModal, Button, DialogMessage, MaterialIcons } from '../../../components';
 import { IMAGES, THEMES } from '../../../config';
 import type { CardModalInfo, CardRecord } from '../../../store/manageCard/reducer';
 import { LOCALIZE } from '../texts';
@@ -33,12 +33,12 @@ function Confirmation({
       </Text>
       <View style={styles.cardRow}>
         <View style={styles.cardText}>
-          <Text style={styles.bank} testID="manageCard.modal.bank">
+          <DialogMessage style={styles.bank} testID="manageCard.modal.bank">
             {(typeof card.issued_bank === 'string' ? card.issued_bank : '').toUpperCase()}
-          </Text>
-          <Text style={styles.number} testID="manageCard.modal.number">
+          </DialogMessage>
+          <DialogMessage style={styles.number} testID="manageCard.modal.number">
             {maskedNumber(card.ccid)}
-          </Text>
+          </DialogMessage>
         </View>
         <Image
           source={isVisa(card) ? IMAGES.creditCard.visa : IMAGES.creditCard.master}
@@ -70,7 +70,7 @@ function ErrorBody({ onClose }: { onClose: () => void }) {
     <View style={styles.body} testID="manageCard.modal.error">
       <Text style={styles.title}>{ERROR_TITLE}</Text>
       <MaterialIcons name="warning" size={50} color="#E53935" style={styles.warning} />
-      <Text style={styles.errorText}>{T.manageCard.txtFailFetchManageCard}</Text>
+      <DialogMessage style={styles.errorText}>{T.manageCard.txtFailFetchManageCard}</DialogMessage>
       <Button
         type="primary"
         label={T.common.txtTryAgain}

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
-import { BackHeader, Button, RadioGroup, SpinnerAnimated } from '../../../components';
+import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { BackHeader, Button, RadioGroup, SpinnerAnimated, SpinnerLoading } from '../../../components';
 import { THEMES } from '../../../config';
 import { shouldUpdateImageDisplay } from '../../../utils/campaign';
 import { paymentStyles as styles } from '../paymentStyles';
@@ -39,7 +39,7 @@ function ReloadNow(props: ReloadViewProps) {
   const { method, amountChosen } = props;
   const inFlightCards = method !== 'pay4me' && method !== 'softpin' && props.isCardListFetching;
   if (inFlightCards) {
-    return <ActivityIndicator size="large" color={THEMES.orange} testID="payment.reload.spinner" />;
+    return <SpinnerLoading size="large" color={THEMES.orange} testID="payment.reload.spinner" />;
   }
   const chosenLook = method === 'softpin' ? 'buttonPrimary' : 'reloadPrimary';
   return (

@@ -1,12 +1,5 @@
-import {
-  ActivityIndicator,
-  Keyboard as KeyboardDismiss,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { AnimatedModal, Button } from '../../../components';
+import { Keyboard as KeyboardDismiss, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AnimatedModal, Button, DialogMessage, SpinnerLoading } from '../../../components';
 import { useEnterKeys } from '../../../components/enterKeys';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
 import { StatusLine } from '../../../components/StatusLine';
@@ -55,7 +48,7 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
           <Ionicons name="close" size={24} color={THEMES.colors.darkBlue} />
         </Pressable>
       </View>
-      <Text style={styles.prompt}>{texts.txtKeyIn}</Text>
+      <DialogMessage style={styles.prompt}>{texts.txtKeyIn}</DialogMessage>
       {props.isPlaceholderFocused ? (
         <View style={styles.fieldBox}>
           <TextField
@@ -97,7 +90,7 @@ export function SoftpinPinEntry(props: SoftpinDialog) {
       />
       {props.isFetching ? (
         <View style={styles.busy} testID="softpin.busy">
-          <ActivityIndicator size="small" color={THEMES.colors.white} />
+          <SpinnerLoading size="small" color={THEMES.colors.white} testID="softpin.busy.spinner" />
         </View>
       ) : (
         // Each look stays inside the card's padding, on the narrowest phones too.
@@ -124,9 +117,9 @@ export function SoftpinErrorContent(props: SoftpinDialog) {
       <Text style={styles.errorTitle} testID="softpin.error.title">
         {modalTitle}
       </Text>
-      <Text style={styles.errorText} testID="softpin.error.text">
+      <DialogMessage style={styles.errorText} testID="softpin.error.text">
         {modalSubtitle}
-      </Text>
+      </DialogMessage>
       {/* The alert cards' button: it sits inside the card's padding, on the narrowest phones too. */}
       <Button
         type="newPrimary"

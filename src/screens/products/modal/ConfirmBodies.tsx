@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { AnimatedModal, Button } from '../../../components';
+import { AnimatedModal, Button, DialogMessage } from '../../../components';
 import { Ionicons } from '../../../components/icons';
 import { THEMES } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
@@ -162,21 +162,21 @@ function ConfirmCard({
       <Text style={s.header}>{LOCALIZE.en.productList.txtPurchase}</Text>
       <View style={s.row}>
         <View style={s.left}>
-          <Text style={s.name} testID="purchase.confirm.name">
+          <DialogMessage style={s.name} testID="purchase.confirm.name">
             {shownText(roaming ? item.country : item.title)}
-          </Text>
+          </DialogMessage>
           {lines.map((line, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines are fixed for the body's life
-            <Text key={index} style={s.line}>
+            <DialogMessage key={index} style={s.line}>
               {line}
-            </Text>
+            </DialogMessage>
           ))}
         </View>
         <View style={s.priceBox}>
-          <Text style={s.rm}>{LOCALIZE.en.common.txtRM}</Text>
-          <Text style={s.price} testID="purchase.confirm.price">
+          <DialogMessage style={s.rm}>{LOCALIZE.en.common.txtRM}</DialogMessage>
+          <DialogMessage style={s.price} testID="purchase.confirm.price">
             {shownText(item.price)}
-          </Text>
+          </DialogMessage>
         </View>
       </View>
       <Disclaimer item={item} variant={variant} exploreMore={onExploreMore} />

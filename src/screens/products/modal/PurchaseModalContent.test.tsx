@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimatedModal } from '../../../components/AnimatedModal';
 import { __testing as linking } from '../../../platform/linking';
 import type { ProductItem } from '../../../store/productList/reducer';
 import {
@@ -277,5 +278,46 @@ describe('the name a screen reader gives the modal', () => {
     render(<PurchaseModalContent {...props} />);
     expect(name).toBeTruthy();
     expect(screen.getByText(name as string)).toBeTruthy();
+  });
+});
+
+describe('what a screen reader reads after the modal’s name', () => {
+  // Focus lands on the close cross as the modal opens: what the body says must come with the
+  // name, or the person hears "Close" and never what was bought, paid or refused.
+  it.each<[string, Partial<PurchaseModalContentProps>, string]>([
+    [
+      'a pass confirmation: the pass, its lines and its price',
+      {
+        modalToShow: 'confirmation',
+        productItemInfo: { title: 'Day Pass', description: '1GB||24 hours', price: '3' },
+      },
+      'Day Pass 1GB 24 hours RM 3',
+    ],
+    [
+      'a success: what was deducted',
+      { modalToShow: 'successful', productItemInfo: { title: 'Day Pass', price: '3.00' } },
+      'RM3.00 has been deducted from your account balance. Please refresh dashboard screen in 1 minute to see your latest balance. Thank you',
+    ],
+    [
+      'a refused purchase',
+      { modalToShow: 'unsuccessful' },
+      'You have insufficient funds in your account balance',
+    ],
+    [
+      'the gateway’s own result',
+      { modalToShow: 'basic', titleMsg: 'Sorry', serverMsg: 'Try again [URL]later' },
+      'Try again later',
+    ],
+  ])('%s', (_case, over, heard) => {
+    const props = bodyProps(over);
+    render(
+      <AnimatedModal isVisible label={purchaseModalTitle(props)}>
+        <PurchaseModalContent {...props} />
+      </AnimatedModal>,
+    );
+    const dialog = screen.getByRole('dialog', { name: purchaseModalTitle(props) });
+    const parts = (dialog.getAttribute('aria-describedby') ?? '').split(' ');
+    const description = parts.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+    expect(description.replace(/\s+/g, ' ').trim()).toBe(heard);
   });
 });

@@ -1,5 +1,5 @@
 import { Image, Text, View } from 'react-native';
-import { Button } from '../../../components';
+import { Button, DialogMessage } from '../../../components';
 import { Ionicons, MaterialIcons } from '../../../components/icons';
 import { THEMES } from '../../../config';
 import { Linking } from '../../../platform/linking';
@@ -110,13 +110,13 @@ export function PurchaseSuccessContent(props: PurchaseModalContentProps) {
         <Ionicons name="checkmark" size={60} color={THEMES.colors.primary} />
       </View>
       <Text style={s.title}>{t().productList.txtSuccess}</Text>
-      <Text style={s.text} testID="purchase.success.text">
+      <DialogMessage style={s.text} testID="purchase.success.text">
         {t().common.txtRM}
         <Text style={s.bold}>{price}</Text>
         {t().productList.txtSuccessfulDesc}
         {'\n\n'}
         {t().usageBalance.reloadDelay}
-      </Text>
+      </DialogMessage>
       <PointsBanner award={props.passSuccess} />
       <View style={s.buttonRow}>
         <Button
@@ -212,7 +212,7 @@ export function FixedOutcomeContent(props: PurchaseModalContentProps & { outcome
       }}
       testID={`purchase.outcome.${outcome.replace(/ /g, '-')}`}
     >
-      <Text style={s.text}>{texts.text()}</Text>
+      <DialogMessage style={s.text}>{texts.text()}</DialogMessage>
     </OutcomeCard>
   );
 }
@@ -242,9 +242,9 @@ export function BasicResultContent(props: PurchaseModalContentProps) {
       onButton={() => pressResult(props)}
       testID="purchase.outcome.basic"
     >
-      <Text style={s.text} testID="purchase.outcome.text">
+      <DialogMessage style={s.text} testID="purchase.outcome.text">
         {shownText(props.serverMsg).split('[URL]').join('')}
-      </Text>
+      </DialogMessage>
     </OutcomeCard>
   );
 }
@@ -267,7 +267,7 @@ export function PakejPerpaduanContent(props: PurchaseModalContentProps) {
       onButton={() => pressResult(props)}
       testID="purchase.outcome.pakejPerpaduan"
     >
-      <Text style={[s.text, { fontSize: perpaduanSizes.paragraph }]} testID="purchase.outcome.text">
+      <DialogMessage style={[s.text, { fontSize: perpaduanSizes.paragraph }]} testID="purchase.outcome.text">
         {text}
         {email !== '' && isEmailValid(email) ? (
           <Text
@@ -282,12 +282,12 @@ export function PakejPerpaduanContent(props: PurchaseModalContentProps) {
           email
         )}
         {'.'}
-      </Text>
+      </DialogMessage>
       {lines.length > 0 ? (
-        <Text style={[s.text, { fontSize: perpaduanSizes.lines }]} testID="purchase.outcome.lines">
+        <DialogMessage style={[s.text, { fontSize: perpaduanSizes.lines }]} testID="purchase.outcome.lines">
           {'\n'}
           {lines.map((line) => `${line}\n`).join('')}
-        </Text>
+        </DialogMessage>
       ) : null}
     </OutcomeCard>
   );

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnimatedModal } from '../../../components/AnimatedModal';
 import { Button } from '../../../components/Button';
+import { DialogMessage } from '../../../components/DialogMessage';
 import { Ionicons } from '../../../components/icons';
 import { THEMES } from '../../../config';
 import { navigationService } from '../../../services/navigationService';
@@ -90,9 +91,9 @@ function OfferModal({ id, title, children }: { id: string; title: string; childr
         <Text style={styles.title} testID={`offer.${id}.title`}>
           {title}
         </Text>
-        <Text style={styles.text} testID={`offer.${id}.text`}>
+        <DialogMessage style={styles.text} testID={`offer.${id}.text`}>
           {children}
-        </Text>
+        </DialogMessage>
         <Button type="newPrimary" label="BUY NOW" onPress={buyNow} testID={`offer.${id}.buyNow.button`} />
       </View>
     </AnimatedModal>

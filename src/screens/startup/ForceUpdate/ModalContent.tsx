@@ -1,4 +1,5 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { DialogMessage } from '../../../components/DialogMessage';
 import { MaterialIcons } from '../../../components/icons';
 import { LOCALIZE, THEMES } from '../../../config';
 import type { UpdateModalInfo } from '../../../store/appVersion/reducer';
@@ -35,7 +36,7 @@ export default function ModalContent({ modalInfo, toggleModal }: ModalContentPro
         </TouchableOpacity>
       </View>
       <Text style={styles.title}>{modalInfo.modalTitle}</Text>
-      <Text style={styles.subtitle}>{modalInfo.modalSubtitle}</Text>
+      <DialogMessage style={styles.subtitle}>{modalInfo.modalSubtitle}</DialogMessage>
       <View style={styles.footer}>
         <TouchableOpacity
           style={[styles.button, styles.buttonNow]}

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
-import { LOCALIZE, THEMES } from '../../../config';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { SpinnerLoading } from '../../../components/SpinnerLoading';
+import { LOCALIZE } from '../../../config';
 import coffee from '../assets/coffeeScreen.svg';
 import tool from '../assets/tool.svg';
 import { styles } from './styles';
@@ -39,7 +40,7 @@ export default function MaintenanceView({
       </View>
       <View style={styles.footer}>
         {isLoadingCheckingServer ? (
-          <ActivityIndicator color={THEMES.colors.primary} size="large" testID="maintenance.spinner" />
+          <SpinnerLoading size="large" testID="maintenance.spinner" />
         ) : (
           <TouchableOpacity
             onPress={checkServer}
