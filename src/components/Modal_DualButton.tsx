@@ -1,9 +1,11 @@
-import { type StyleProp, Text, TextInput, type TextStyle, View } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 import { Button } from './Button';
 import { DialogMessage } from './DialogMessage';
+import { useEnterKeys } from './enterKeys';
 import { ModalCloseButton, ModalRing, ModalStatusIcon } from './Modal';
 import { modalStyles as styles } from './modalStyles';
 import { Overlay } from './Overlay';
+import { TextField } from './TextField';
 import { useBackRequest } from './useBackRequest';
 
 export interface ModalDualButtonProps {
@@ -67,6 +69,8 @@ export function Modal_DualButton({
   const visible = isModalVisible === true;
   useBackRequest(visible, dismiss);
   const single = singleButton === true || singleButton === 1;
+  // Enter in the serial-number field does what the primary button does, while it is enabled.
+  const enterKeys = useEnterKeys(['serial'], !positiveDisabled && positive);
   return (
     <Overlay visible={visible} onRequestClose={dismiss} label={title || undefined}>
       <View style={styles.backdrop}>
@@ -85,7 +89,8 @@ export function Modal_DualButton({
             {title}
           </Text>
           {iccidmodal ? (
-            <TextInput
+            <TextField
+              enter={enterKeys('serial')}
               testID={`${testID}.iccid.input`}
               style={styles.serialField}
               value={valICCIDScanned}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InputText } from '../components/InputText';
+import { Modal_DualButton } from '../components/Modal_DualButton';
 import { SearchBar } from '../components/SearchBar';
 import { __testing as toastTesting } from '../platform/toast';
 import type { UserProfile } from '../store/user/profile';
@@ -402,6 +403,24 @@ const FORMS: Record<string, FormCase> = {
     pressed: () =>
       toastTesting.shown().filter((toast) => toast.message === 'Please fill in the phone number').length,
     alwaysEnabled: true,
+  },
+  "the SIM serial-number dialog": {
+    fields: ['dualModal.iccid.input'],
+    draw: (enabled, submit) => (
+      <Modal_DualButton
+        isModalVisible
+        dismiss={noop}
+        title="SIM serial number"
+        iccidmodal
+        msisdn="60123000001"
+        valICCIDScanned="8960000000000000001"
+        setICCIDnumber={noop}
+        actionLabel="SUBMIT"
+        actionLabel_2="CANCEL"
+        positive={submit}
+        positiveDisabled={!enabled}
+      />
+    ),
   },
 };
 
