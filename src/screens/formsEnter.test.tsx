@@ -404,7 +404,7 @@ const FORMS: Record<string, FormCase> = {
       toastTesting.shown().filter((toast) => toast.message === 'Please fill in the phone number').length,
     alwaysEnabled: true,
   },
-  "the SIM serial-number dialog": {
+  'the SIM serial-number dialog': {
     fields: ['dualModal.iccid.input'],
     draw: (enabled, submit) => (
       <Modal_DualButton
