@@ -5,6 +5,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { connect, createServer, type Server } from 'node:net';
+import { stripVTControlCharacters } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const HOST = '127.0.0.1';
@@ -153,7 +154,11 @@ function groupAlive(child: ChildProcess): boolean {
   }
 }
 
-const nonEmptyLines = (output: string) => output.split('\n').filter((line) => line.trim() !== '');
+// Vite colours its lines where it thinks a terminal (or CI) reads them: the words are what count.
+const nonEmptyLines = (output: string) =>
+  stripVTControlCharacters(output)
+    .split('\n')
+    .filter((line) => line.trim() !== '');
 
 afterEach(() => {
   for (const child of running) {
