@@ -4,7 +4,13 @@ import { LINES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { type JourneyPage, journeySteps, openJourneyPage, sandboxCalls, signInJourney } from './journeyFrame';
-import { openLanding } from './newSimJourney';
+import {
+  acceptAgreement,
+  chooseCustomerType,
+  openLanding,
+  startJourney,
+  waitUntilIdle,
+} from './newSimJourney';
 import { openDrawer, sandboxControl } from './sandboxPage';
 
 // Moves that land where the person is: a tap whose reply is held by the gateway while the person
@@ -13,13 +19,14 @@ import { openDrawer, sandboxControl } from './sandboxPage';
 
 const PRE_LOGIN = '/prelogin/token';
 const PROFILE = '/mobile/ums/retrieve_user';
+const JOURNEY_ID = '/ekyc/get_journey_id';
 
 describe.skipIf(!hasBrowser())('moves that land where the person is', () => {
   const app = useAppServer();
   const control = sandboxControl(app);
   let journey: JourneyPage | undefined;
   let page: Page;
-  const { route, shown, tap } = journeySteps(() => page);
+  const { route, shown, tap, open: openScreen } = journeySteps(() => page);
 
   afterEach(async () => {
     await journey?.context.close();
@@ -155,6 +162,58 @@ describe.skipIf(!hasBrowser())('moves that land where the person is', () => {
     await route('Payment');
     expect(journey?.errors).toEqual([]);
   });
+
+  it.each([
+    ['goes on to the order tracking', false, 'OrderTrackingScreen'],
+    ['goes on to the order tracking and comes back', true, 'CustomerEKYCAggreementScreen'],
+  ] as const)(
+    "the consent's SCAN NOW held while the visitor %s: no camera opens; SCAN NOW then opens it",
+    async (_how, comesBack, stays) => {
+      await open();
+      await openLanding(page, app.url);
+      await startJourney(page);
+      await acceptAgreement(page);
+      await chooseCustomerType(page);
+      const journeyScreens = ['Loading', 'Walkthrough', 'Landing', 'AgreementScreen', 'CustomerTypeScreen'];
+      await control('calls/clear');
+      await control('fail', { path: JOURNEY_ID, delayMs: 4000 });
+      const before = await dropped();
+
+      await tap('consent.scan.button');
+      const journeyId = await callTaken(JOURNEY_ID);
+      // A link (here the test hook) takes the visitor on while the reply is held.
+      await openScreen('OrderTrackingScreen');
+      if (comesBack) {
+        await page.goBack({ waitUntil: 'commit' });
+        await route('CustomerEKYCAggreementScreen');
+      }
+      expect(await journeyId.answered(), 'the visitor moved while the reply was held').toBe(false);
+
+      await expect.poll(journeyId.answered, { timeout: 10000 }).toBe(true);
+      await replyHandled(before, stays);
+      expect(await front()).toBe(stays);
+      expect(await cards()).toEqual([
+        ...journeyScreens,
+        'CustomerEKYCAggreementScreen',
+        ...(comesBack ? [] : ['OrderTrackingScreen']),
+      ]);
+      await page.screenshot({
+        path: screenshotPath(`late-move-consent-${comesBack ? 'back' : 'on'}-dropped`),
+      });
+
+      // One step on: back on the consent, SCAN NOW opens the camera as always.
+      if (!comesBack) {
+        await moveGuardPassed();
+        await page.goBack({ waitUntil: 'commit' });
+        await route('CustomerEKYCAggreementScreen');
+      }
+      await waitUntilIdle(page);
+      await tap('consent.scan.button');
+      await route('CameraScanIdFront');
+      expect(await cards()).toEqual([...journeyScreens, 'CustomerEKYCAggreementScreen', 'CameraScanIdFront']);
+      expect(journey?.errors).toEqual([]);
+    },
+  );
 
   /** The address's query as the page has it now. */
   const query = () => page.evaluate(() => location.search);

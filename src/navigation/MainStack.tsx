@@ -1,6 +1,7 @@
 // Draws the navigation state: the main stack, and inside its `Mobile` entry the signed-in stack
 // with the drawer over it. Every entry of a stack stays mounted (a screen beneath keeps its state
-// and its pop-ups), but only the top one is shown. Each screen gets its own navigation object.
+// and its pop-ups), but only the top one is shown. Each screen gets its own navigation object, a
+// new one each time it comes to the front, whose moves are made only while it stays there.
 
 import {
   type ComponentType,
@@ -26,9 +27,15 @@ import {
   screenRedrawn,
 } from '../platform/accessibility';
 import { BackHandler } from '../platform/backHandler';
+import { frontMark } from '../services/navigationService';
 import BotNav from './BotNav';
 import { allowsBackSwipe, type SwipeContext, startsOnBusyCover, swipeOutcome, wantsSwipe } from './edgeSwipe';
-import { makeScreenNavigation, NavigationController, type ScreenNavigation } from './navigation';
+import {
+  makeScreenNavigation,
+  NavigationController,
+  type ScreenNavigation,
+  visitNavigation,
+} from './navigation';
 import {
   type DrawerEntry,
   isDrawerEntry,
@@ -148,10 +155,25 @@ interface CardProps {
   overlay: boolean;
   /** Shown but behind something (a screen drawn over it, the open drawer): out of reach. */
   behind: boolean;
+  /** While the entry is the one in front: the mark of that visit (`frontMark`). */
+  front: string | undefined;
 }
 
-const Card = memo(function Card({ controller, route, shown, overlay, behind }: CardProps) {
-  const navigation = useMemo(() => makeScreenNavigation(controller, route), [controller, route]);
+/**
+ * The visit the screen's navigation object belongs to: the one going on while the entry is in
+ * front, and once it has left, the last one, whose object then moves nothing. A new visit begins
+ * each time the entry comes back to the front.
+ */
+function useVisit(front: string | undefined): string | undefined {
+  const [last, setLast] = useState(front);
+  const visit = front ?? last;
+  if (visit !== last) setLast(visit);
+  return visit;
+}
+
+const Card = memo(function Card({ controller, route, shown, overlay, behind, front }: CardProps) {
+  const visit = useVisit(front);
+  const navigation = useMemo(() => visitNavigation(controller, route, visit), [controller, route, visit]);
   const place = useMemo(() => ({ controller, routeKey: route.key }), [controller, route.key]);
   const Screen: ScreenComponent = getScreen(route.routeName) ?? Placeholder;
   const card = useRef<unknown>(null);
@@ -183,6 +205,10 @@ function shownIndexes(routes: readonly { routeName: string }[], index: number): 
   return shown;
 }
 
+/**
+ * The drawer's navigation object. The drawer is no screen of the stack: it opens over the screen in
+ * front and moves on the person's tap there, so its moves are not tied to a visit.
+ */
 function makeDrawerNavigation(controller: NavigationController, entry: DrawerEntry): DrawerNavigation {
   const screen = makeScreenNavigation(controller, entry);
   return {
@@ -276,12 +302,15 @@ const DrawerNavigator = memo(function DrawerNavigator({
   entry,
   shown,
   behind,
+  front,
   Content,
 }: {
   controller: NavigationController;
   entry: DrawerEntry;
   shown: boolean;
   behind: boolean;
+  /** While the top of the signed-in stack is the screen in front: the mark of that visit. */
+  front: string | undefined;
   Content: ComponentType<DrawerContentProps>;
 }) {
   const stack = entry.routes[0];
@@ -322,6 +351,7 @@ const DrawerNavigator = memo(function DrawerNavigator({
           shown={visible.has(i)}
           overlay={i > 0 && OVERLAY_ROUTES.has(route.routeName as RouteName)}
           behind={open || i !== stack.index}
+          front={i === stack.index ? front : undefined}
         />
       ))}
       <View style={[StyleSheet.absoluteFill, !open && styles.hidden]} testID="drawer" aria-hidden={!open}>
@@ -540,6 +570,7 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
   });
 
   const visible = shownIndexes(state.routes, state.index);
+  const mark = frontMark(state);
   const swipe = useEdgeSwipe(controller, {
     drawer: 'none',
     backKey: backSwipeKey(state.routes, state.index),
@@ -555,6 +586,7 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
             entry={route}
             shown={visible.has(i)}
             behind={i !== state.index}
+            front={i === state.index ? mark : undefined}
             Content={drawerContent}
           />
         ) : (
@@ -565,6 +597,7 @@ export function MainStack({ ref, onStateChange, drawerContent = DrawerContentScr
             shown={visible.has(i)}
             overlay={i > 0 && OVERLAY_ROUTES.has(route.routeName as RouteName)}
             behind={i !== state.index}
+            front={i === state.index ? mark : undefined}
           />
         ),
       )}

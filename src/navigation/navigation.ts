@@ -2,7 +2,9 @@
 // receives. The state changes synchronously on dispatch, so two requests in one step see each
 // other; the renderer draws the state and then tells screens which of them became the top.
 
+import { frontMark, navigationService } from '../services/navigationService';
 import {
+  CLOSE_DRAWER,
   getFocusedKey,
   getInitialState,
   getStateForAction,
@@ -12,6 +14,7 @@ import {
   type NavigationState,
   type NavigatorHandle,
   type RouteEntry,
+  SET_PARAMS,
 } from './router';
 
 export type FocusEventName = 'didFocus' | 'focus' | 'willFocus' | 'didBlur' | 'blur' | 'willBlur';
@@ -156,5 +159,36 @@ export function makeScreenNavigation(controller: NavigationController, route: Ro
     closeDrawer: () => controller.dispatch(NavigationActions.closeDrawer()),
     toggleDrawer: () => controller.dispatch(NavigationActions.toggleDrawer()),
     dispatch: (action) => controller.dispatch(action),
+  };
+}
+
+/**
+ * The navigation object a screen is handed for one visit: from the moment its entry came to the
+ * front until it leaves it. Its moves (to another screen, back, the drawer opened) are made only
+ * while that visit lasts, so a move that follows a reply, a timer or any other wait lands only
+ * where the person still is: one who went on to another screen meanwhile, or went on and came
+ * back (a new visit, with a new object), stays where they went. `visit` is the `frontMark` of the
+ * visit; an entry that has not yet been in front has none, and moves nothing. Taps reach only the
+ * screen in front, so a tap's move is always made. What does not move the front (the screen's
+ * own parameters, closing the drawer, listening for focus) is never held back.
+ */
+export function visitNavigation(
+  controller: NavigationController,
+  route: RouteEntry,
+  visit: string | undefined,
+): ScreenNavigation {
+  const free = makeScreenNavigation(controller, route);
+  const whileInFront = (move: () => boolean): boolean =>
+    navigationService.madeWhileInFront(visit, frontMark(controller.getState()), move, false);
+  return {
+    ...free,
+    navigate: (routeName, params) => whileInFront(() => free.navigate(routeName, params)),
+    goBack: () => whileInFront(() => free.goBack()),
+    openDrawer: () => whileInFront(() => free.openDrawer()),
+    toggleDrawer: () => whileInFront(() => free.toggleDrawer()),
+    dispatch: (action) =>
+      action.type === SET_PARAMS || action.type === CLOSE_DRAWER
+        ? free.dispatch(action)
+        : whileInFront(() => free.dispatch(action)),
   };
 }

@@ -52,7 +52,7 @@ export interface NavigationState {
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
-const SET_PARAMS = 'Navigation/SET_PARAMS';
+export const SET_PARAMS = 'Navigation/SET_PARAMS';
 const OPEN_DRAWER = 'Navigation/OPEN_DRAWER';
 export const CLOSE_DRAWER = 'Navigation/CLOSE_DRAWER';
 export const TOGGLE_DRAWER = 'Navigation/TOGGLE_DRAWER';

@@ -2,6 +2,8 @@
 // container, headers). Every accepted navigate or back request blocks further ones for 1000 ms,
 // so two requests issued close together move once. A move that waits on a reply is tied to the
 // screen that asked for it (`fromFront`): once the person has left that screen, it is not made.
+// The navigation object each screen is handed keeps the same rule (`madeWhileInFront`, by the
+// same `frontMark`), so a screen's own moves and the moves made for it agree.
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
@@ -76,6 +78,20 @@ function focusedLeaf(state: unknown): CurrentRoute | undefined {
   const name = typeof node?.routeName === 'string' ? node.routeName : node?.name;
   if (typeof name !== 'string') return undefined;
   return { routeName: name, params: node?.params as NavigationParams };
+}
+
+/**
+ * Names the screen in front of a navigation state and how many entries the stack has opened so
+ * far: the entry's key tells a screen apart from a new entry of the same route, and the count
+ * tells a screen that never left the front from one the person left for another screen and came
+ * back to (leaving opens an entry, or closes the screen's own). Undefined where the state names
+ * no key.
+ */
+export function frontMark(state: unknown): string | undefined {
+  const key = focusedEntry(state)?.key;
+  return typeof key === 'string'
+    ? `${key}@${String((state as { seq?: unknown } | undefined)?.seq)}`
+    : undefined;
 }
 
 let instance: NavigationService | undefined;
@@ -177,13 +193,10 @@ export class NavigationService {
    */
   fromFront(): ScreenMoves {
     const asked = this.frontMark();
-    const inFront = () => this.frontMark() === asked;
-    const whileInFront = (move: () => void) => {
-      if (inFront()) move();
-      else this.lateMovesDropped += 1;
-    };
+    const whileInFront = (move: () => void) =>
+      this.madeWhileInFront(asked, this.frontMark(), move, undefined);
     return {
-      inFront,
+      inFront: () => this.frontMark() === asked,
       navigate: (routeName, params) => whileInFront(() => this.navigate(routeName, params)),
       goBack: () => whileInFront(() => this.goBack()),
       navigateSequence: (steps) => whileInFront(() => this.navigateSequence(steps)),
@@ -191,15 +204,19 @@ export class NavigationService {
   }
 
   /**
-   * Names the screen in front and how many entries the stack has opened so far: the entry's key
-   * tells a screen apart from a new entry of the same route, and the count tells a screen that
-   * never left the front from one the person left for another screen and came back to. Undefined
-   * without a navigator or where its state names no key.
+   * The one rule for a move asked for by a screen: it is made only while the screen in front
+   * (`now`, a `frontMark`) is still the one that asked (`asked`); otherwise it is dropped, counted,
+   * and `dropped` is given back.
    */
+  madeWhileInFront<T>(asked: string | undefined, now: string | undefined, move: () => T, dropped: T): T {
+    if (now === asked) return move();
+    this.lateMovesDropped += 1;
+    return dropped;
+  }
+
+  /** The mark of the screen in front of the top-level navigator; undefined without one. */
   private frontMark(): string | undefined {
-    const state = this.navigator?.getState() as { seq?: unknown } | undefined;
-    const key = focusedEntry(state)?.key;
-    return typeof key === 'string' ? `${key}@${String(state?.seq)}` : undefined;
+    return frontMark(this.navigator?.getState());
   }
 
   getCurrentRoute(): CurrentRoute | undefined {

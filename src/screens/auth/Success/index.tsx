@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { navigationService } from '../../../services/navigationService';
 import { useBlockBack } from '../../shared/useBlockBack';
 import { routeParam, type ScreenProps } from '../navigation';
 import SuccessView from './SuccessView';
@@ -11,9 +12,11 @@ export default function Success({ navigation }: ScreenProps) {
   useBlockBack();
 
   const nextPage = useCallback(() => {
-    // Each tap starts its own timer; it outlives the screen on purpose.
+    // Each tap starts its own timer; it outlives the screen on purpose. It moves on from the
+    // thank-you page drawn over this screen, so it is an app-wide move: this screen's own moves
+    // are made only while it is in front.
     setTimeout(() => {
-      navigation.navigate(initialPage === 'login-success' ? 'Mobile' : 'Login');
+      navigationService.navigate(initialPage === 'login-success' ? 'Mobile' : 'Login');
     }, WELCOME_DELAY_MS);
     navigation.navigate('WelcomeSpin');
   }, [initialPage, navigation]);

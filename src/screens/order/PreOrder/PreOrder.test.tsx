@@ -116,6 +116,16 @@ describe('e-commerce page screen', () => {
     expect(store.getState().ecomm.token.url).toBe('');
   });
 
+  it('coming back to the screen, with the new navigation object of its visit, keeps the page and asks nothing again', async () => {
+    const { store, types, navigation, rerender } = await withPage();
+    const asks = () => types().filter((type) => type === 'ecomm/RETRIEVE_TOKEN_REQUEST').length;
+    expect(asks()).toBe(1);
+    rerender(<PreOrder navigation={fakeNavigation(navigation.params)} />);
+    await flush();
+    expect(asks()).toBe(1);
+    expect(store.getState().ecomm.token.url).toBe(`${SHOP}/pre-order`);
+  });
+
   it('the back key offers to leave: YES leaves, the close control stays', async () => {
     const { store } = await withPage();
     expect(pressBack()).toBe(true);

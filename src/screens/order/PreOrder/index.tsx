@@ -58,8 +58,11 @@ export default function PreOrder({ navigation }: ScreenProps) {
   const latest = useRef({ url, modalInfo });
   latest.current = { url, modalInfo };
 
+  // Read from the entry's parameters, which change only when the screen is opened again with new
+  // ones: the navigation object changes also each time the person comes back to the screen.
+  const params = navigation.state.params;
   useEffect(() => {
-    dispatch(retrieveTokenRequest(navigation.getParam<unknown>('ecommUrlToLoad')));
+    dispatch(retrieveTokenRequest(params?.ecommUrlToLoad));
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       dispatch(
         toggleModalInfo({
@@ -91,8 +94,9 @@ export default function PreOrder({ navigation }: ScreenProps) {
       for (const timer of pending) clearTimeout(timer);
       dispatch(setEcommUrl(''));
     };
-    // Once per visit: the page address is asked for when the screen opens.
-  }, [dispatch, navigation]);
+    // Once per opening: the page address is asked for when the screen opens (or is opened again
+    // with its parameters), not when the person comes back to it from a screen opened over it.
+  }, [dispatch, params]);
 
   const onCloseModal = useCallback(
     (viaAction: boolean) => {

@@ -35,14 +35,12 @@ export default function CheckEligibility() {
   useEffect(() => {
     void run(
       () => jaringanApi.requestEligibilityJaringan(),
-      (reply) => {
+      (reply, moves) => {
         setLoading(false);
         if (!reply) {
           show(NO_REPLY_FAILURE);
         } else if (codeIsLoosely(reply.code, 200) && isRegistered(consumerDataOf(reply)?.registered)) {
-          navigationService.navigate('VovivovuZerururaRegistration', {
-            consumerDataToRenderPass: reply.response,
-          });
+          moves.navigate('VovivovuZerururaRegistration', { consumerDataToRenderPass: reply.response });
         } else if (codeIsLoosely(reply.code, 200)) {
           setDetailsShown(true);
           setConsumerData(reply.response);

@@ -17,10 +17,8 @@ export default function Subscribe() {
   useEffect(() => {
     void readProgrammeStatus(run, show, {
       answered: () => setLoading(false),
-      enrolled: (reply) =>
-        navigationService.navigate('VovivovuZerururaRegistration', {
-          consumerDataToRenderPass: reply.response,
-        }),
+      enrolled: (reply, moves) =>
+        moves.navigate('VovivovuZerururaRegistration', { consumerDataToRenderPass: reply.response }),
       notEnrolled: () => setNextDisabled(false),
     });
   }, [run, show]);

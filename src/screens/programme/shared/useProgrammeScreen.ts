@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { jaringanApi } from '../../../services/api/jaringanApi';
+import { navigationService, type ScreenMoves } from '../../../services/navigationService';
 import { codeIsLoosely } from '../../../utils/replyCodes';
 import { useMounted } from '../../shared/useMounted';
 import type { ResultModal } from './ProgrammeFrame';
@@ -34,21 +35,27 @@ export function useResultModal() {
   return { record, visible, show, hide, frame };
 }
 
+/** What a programme call's reply is handed to, with the moves it may lead to. */
+export type ProgrammeReplyHandler = (reply: ProgrammeReply | null, moves: ScreenMoves) => void;
+
 /**
  * Runs a programme call and hands its reply to `handle` while the screen is still shown; a call
- * that gets no readable reply hands on null.
+ * that gets no readable reply hands on null. The moves handed on with it are tied to the screen
+ * in front as the call goes out: a reply that comes once the person has gone on (or went on and
+ * came back) moves nothing.
  */
 export function useProgrammeCall() {
   const mounted = useMounted();
   return useCallback(
-    async (call: () => Promise<unknown>, handle: (reply: ProgrammeReply | null) => void): Promise<void> => {
+    async (call: () => Promise<unknown>, handle: ProgrammeReplyHandler): Promise<void> => {
+      const moves = navigationService.fromFront();
       let reply: ProgrammeReply | null = null;
       try {
         reply = asReply(await call());
       } catch {
         reply = null;
       }
-      if (mounted.current) handle(reply);
+      if (mounted.current) handle(reply, moves);
     },
     [mounted],
   );
@@ -59,8 +66,8 @@ export type ProgrammeCall = ReturnType<typeof useProgrammeCall>;
 export interface StatusOutcomes {
   /** Any reply, or none, has come: the screen stops waiting. */
   answered: () => void;
-  /** The line is enrolled: the status reply. */
-  enrolled: (reply: ProgrammeReply) => void;
+  /** The line is enrolled: the status reply, and the moves it may lead to. */
+  enrolled: (reply: ProgrammeReply, moves: ScreenMoves) => void;
   /** The service says the line is not enrolled. */
   notEnrolled: () => void;
 }
@@ -76,12 +83,12 @@ export function readProgrammeStatus(
 ): Promise<void> {
   return run(
     () => jaringanApi.requestStatusJaringan(),
-    (reply) => {
+    (reply, moves) => {
       outcomes.answered();
       if (!reply) {
         show(NO_REPLY_FAILURE);
       } else if (codeIsLoosely(reply.code, 200)) {
-        outcomes.enrolled(reply);
+        outcomes.enrolled(reply, moves);
       } else if (isNotEnrolled(reply)) {
         outcomes.notEnrolled();
       } else {
