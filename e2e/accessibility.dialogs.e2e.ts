@@ -7,7 +7,7 @@ import { expectFocusOnFrontControl, focusedControl, heardAs } from './focusCheck
 import { hasBrowser, useAppServer } from './harness';
 import { journeySteps, openJourneyPage, openPayment, signInJourney } from './journeyFrame';
 import { openLanding } from './newSimJourney';
-import { frameShowing, openDrawer, signIn } from './sandboxPage';
+import { frameShowing, openDrawer, showPreOrderPage, signIn } from './sandboxPage';
 import { chooseHomeDelivery, confirmOrder, walkToDelivery } from './simOrderJourney';
 
 // What a screen reader and a keyboard meet where the app draws something in place of a screen
@@ -267,12 +267,7 @@ describe.skipIf(!hasBrowser())(
         await start();
         await openLanding(page, app.url);
         await open('PreOrder', { ecommUrlToLoad: 'pre-order' });
-        // This system's worker never finds the page address: the failure alert, then the address set.
-        await shown('preOrder.alert.description').waitFor();
-        const dispatch = (action: Record<string, unknown>) =>
-          page.evaluate((a) => window.__tarvoStore?.dispatch(a as never), action);
-        await dispatch({ type: 'ecomm/SET_ECOMM_URL', url: `${app.url}/ecomm/pre-order` });
-        await dispatch({ type: 'ecomm/TOGGLE_MODAL_INFO', data: { isModalVisible: false } });
+        await showPreOrderPage(page, `${app.url}/ecomm/pre-order`);
         await frameShowing(page, 'ecomm.enquiry.form');
         // Enter on the question's first control (its cross) keeps the page.
         await alertTwice('preOrder.alert', /.+/, /start over/);

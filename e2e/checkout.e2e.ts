@@ -8,7 +8,7 @@ import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage, sandboxCalls } from './journeyFrame';
 import { currentRoute, waitUntilIdle, walkToCustomerInfo } from './newSimJourney';
-import { settle, shown, waitForRoute } from './sandboxPage';
+import { settle, shown, showPreOrderPage, waitForRoute } from './sandboxPage';
 import {
   chooseHomeDelivery,
   choosePickup,
@@ -216,14 +216,9 @@ describe.skipIf(!hasBrowser())('checkout: review, payment, submission, serial nu
     await shown(page, 'preOrder.alert.description').waitFor();
     expect(await text('preOrder.alert.description')).toBe('This is awkward. Please try again.');
     await snap('ecomm-failure');
+    await showPreOrderPage(page, `${app.url}/ecomm/pre-order`);
     const dispatch = (action: Record<string, unknown>) =>
-      page.evaluate(
-        (a) =>
-          (window as unknown as { __tarvoStore: { dispatch(x: unknown): void } }).__tarvoStore.dispatch(a),
-        action,
-      );
-    await dispatch({ type: 'ecomm/SET_ECOMM_URL', url: `${app.url}/ecomm/pre-order` });
-    await dispatch({ type: 'ecomm/TOGGLE_MODAL_INFO', data: { isModalVisible: false } });
+      page.evaluate((a) => window.__tarvoStore?.dispatch(a as never), action);
     const frame = async (path: string) => {
       let found: Frame | undefined;
       await expect

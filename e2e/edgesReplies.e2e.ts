@@ -4,7 +4,7 @@ import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { journeySteps, openJourneyPage, sandboxCalls } from './journeyFrame';
 import { openLanding, waitUntilIdle, walkToCustomerInfo } from './newSimJourney';
-import { frameShowing, sandboxControl } from './sandboxPage';
+import { frameShowing, sandboxControl, showPreOrderPage } from './sandboxPage';
 import {
   chooseHomeDelivery,
   fillCustomerInfo,
@@ -75,15 +75,7 @@ describe.skipIf(!hasBrowser())('replies and choices read right', () => {
     /** The pre-order screen with the order enquiry page shown in its web view. */
     async function openEnquiry(): Promise<Frame> {
       await open('PreOrder', { ecommUrlToLoad: 'pre-order' });
-      await shown('preOrder.alert.description').waitFor();
-      // The page address comes from the site; the test build hands it to the screen.
-      await page.evaluate((url) => {
-        window.__tarvoStore?.dispatch({ type: 'ecomm/SET_ECOMM_URL', url } as never);
-        window.__tarvoStore?.dispatch({
-          type: 'ecomm/TOGGLE_MODAL_INFO',
-          data: { isModalVisible: false },
-        } as never);
-      }, `${app.url}${enquiry}`);
+      await showPreOrderPage(page, `${app.url}${enquiry}`);
       return frameShowing(page, 'ecomm.courier');
     }
 

@@ -12,7 +12,7 @@ import {
   signInJourney,
 } from './journeyFrame';
 import { openLanding } from './newSimJourney';
-import { frameShowing as frameShowingIn, signOutByDrawer } from './sandboxPage';
+import { frameShowing as frameShowingIn, showPreOrderPage, signOutByDrawer } from './sandboxPage';
 import { chooseHomeDelivery, confirmOrder, walkToDelivery } from './simOrderJourney';
 
 // The edges of the web views and of two forms: the page under the back key's alert after the
@@ -141,12 +141,7 @@ describe.skipIf(!hasBrowser())('web views and forms at their edges', () => {
     await start();
     await openLanding(page, app.url);
     await open('PreOrder', { ecommUrlToLoad: 'pre-order' });
-    // This system's worker never finds the page address: the failure alert, then the address set.
-    await shown('preOrder.alert.description').waitFor();
-    const dispatch = (action: Record<string, unknown>) =>
-      page.evaluate((a) => window.__tarvoStore?.dispatch(a as never), action);
-    await dispatch({ type: 'ecomm/SET_ECOMM_URL', url: `${app.url}/ecomm/pre-order` });
-    await dispatch({ type: 'ecomm/TOGGLE_MODAL_INFO', data: { isModalVisible: false } });
+    await showPreOrderPage(page, `${app.url}/ecomm/pre-order`);
 
     let shop = await frameShowing('ecomm.enquiry.form');
     await shop.click('[data-testid="ecomm.enquiry.form"]');

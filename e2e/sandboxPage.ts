@@ -157,6 +157,22 @@ export async function frameShowing(page: Page, testId: string, { timeout = 10000
   return found;
 }
 
+/**
+ * The pre-order screen, opened, given the page it shows. The screen's own search for the page's
+ * address finds nothing here, so it shows its failure alert first: the address is then handed to
+ * the store, as the site would, and the alert closed.
+ */
+export async function showPreOrderPage(page: Page, url: string): Promise<void> {
+  await shown(page, 'preOrder.alert.description').waitFor();
+  await page.evaluate((address) => {
+    window.__tarvoStore?.dispatch({ type: 'ecomm/SET_ECOMM_URL', url: address } as never);
+    window.__tarvoStore?.dispatch({
+      type: 'ecomm/TOGGLE_MODAL_INFO',
+      data: { isModalVisible: false },
+    } as never);
+  }, url);
+}
+
 /** Taps the dashboard's menu button and waits until the drawer has slid in. */
 export async function openDrawer(page: Page): Promise<void> {
   await shown(page, 'dashboard.menu.button').click();
