@@ -20,7 +20,9 @@ declare global {
 
 const PAGE = 'e2e/pages/client.html';
 const built = existsSync(join(process.env.E2E_DIST ?? 'dist-e2e', PAGE));
-if (!built) console.warn(`${PAGE} is not part of this build: the gateway client browser tests are skipped`);
+if (!built && hasBrowser()) {
+  console.warn(`${PAGE} is not part of this build: the gateway client browser tests are skipped`);
+}
 
 interface LoggedCall {
   path: string;
