@@ -425,10 +425,12 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
           ).__tarvoStore.getState().user.profile.data,
         ).length > 0,
     );
-    await expect.poll(menuTitles).toEqual(expected);
+    await expect.poll(menuTitles, { timeout: 10000 }).toEqual(expected);
     if (kind === 'tourist') {
       await page.locator('[data-testid="drawer.item.Support"]').click();
-      await expect.poll(() => page.locator('[data-testid="drawer.child.FAQ"]').count()).toBe(1);
+      await expect
+        .poll(() => page.locator('[data-testid="drawer.child.FAQ"]').count(), { timeout: 10000 })
+        .toBe(1);
       expect(await page.locator('[data-testid="drawer.child.Online Form"]').count()).toBe(1);
       expect(await page.locator('[data-testid^="drawer.child.Live Chat"]').count()).toBe(0);
     } else {

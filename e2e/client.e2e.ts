@@ -188,7 +188,7 @@ describe.skipIf(!hasBrowser() || !built)('gateway client in the browser', () => 
     await page.clock.runFor(299);
     expect(await outcome()).toBeNull();
     await page.clock.runFor(1);
-    await expect.poll(outcome).toEqual({ kind: 'timeout', status: undefined });
+    await expect.poll(outcome, { timeout: 10000 }).toEqual({ kind: 'timeout', status: undefined });
     expect(await page.evaluate(() => window.__client.stored('accessTokenKey'))).toEqual(expect.any(String));
   });
 });

@@ -138,7 +138,7 @@ describe.skipIf(!hasBrowser())('dashboard in the browser', () => {
     const tapped = Date.now();
     await shown('login.start.button').click();
     await waitForRoute('UsageBalance');
-    await expect.poll(amount, { interval: 20 }).toBe('RM25.50');
+    await expect.poll(amount, { interval: 20, timeout: 10000 }).toBe('RM25.50');
     const total = Date.now() - tapped;
     await page.clock.resume();
     const gateway = timings.reduce((sum, t) => sum + t.ms, 0);

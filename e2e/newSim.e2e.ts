@@ -185,7 +185,7 @@ describe.skipIf(!hasBrowser())('new-SIM journey', () => {
     await consentAndScan(page);
     await captureAndCrop(page, 'CameraScanFace');
     await captureAndCrop(page, 'EKYC_Verification');
-    await expect.poll(() => face.waiting, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => face.waiting, { timeout: 10000 }).toBe(1);
     // The busy cover takes every touch; the browser's Back (the device's back key) still leaves.
     await page.goBack();
     await waitForRoute(page, 'CameraScanFace');

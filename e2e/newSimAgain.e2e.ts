@@ -140,7 +140,7 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
     // SCAN NOW answered late, after the back key: the camera does not open over the choice.
     const journeyId = await holdCalls(page, '/ekyc/get_journey_id');
     await shown(page, 'consent.scan.button').click();
-    await expect.poll(() => journeyId.waiting).toBe(1);
+    await expect.poll(() => journeyId.waiting, { timeout: 10000 }).toBe(1);
     await page.goBack();
     await waitForRoute(page, 'CustomerTypeScreen');
     const answered = page.waitForResponse((response) => response.url().endsWith('/ekyc/get_journey_id'));

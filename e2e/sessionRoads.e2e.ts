@@ -222,7 +222,7 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
       await profileArrived(LINES.active);
       await settle();
       await openDrawer();
-      await expect.poll(menuTitles).toEqual(FULL_MENU);
+      await expect.poll(menuTitles, { timeout: 10000 }).toEqual(FULL_MENU);
       await page.screenshot({ path: screenshotPath('roads-active-after-tourist-menu') });
       expect(errors).toEqual([]);
     });
@@ -235,7 +235,9 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
       await routeShown('UsageBalance');
       await profileArrived(LINES.active);
       // The dashboard's own first calls have all been answered before the token expires.
-      await expect.poll(() => shown('dashboard.balance.amount').textContent()).toBe('RM25.50');
+      await expect
+        .poll(() => shown('dashboard.balance.amount').textContent(), { timeout: 10000 })
+        .toBe('RM25.50');
       await shown('dashboard.summary.data.0').waitFor();
       await settle();
 

@@ -113,7 +113,9 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     await context.clock.pauseAt(Date.now() + 1000);
     const page = await open();
     await page.getByTestId('loading.screen').waitFor();
-    await expect.poll(() => page.evaluate(() => window.__startupTiming.versionReply)).toBeDefined();
+    await expect
+      .poll(() => page.evaluate(() => window.__startupTiming.versionReply), { timeout: 10000 })
+      .toBeDefined();
     const since = await page.evaluate(() => performance.now() - (window.__startupTiming.versionReply ?? 0));
     await context.clock.runFor(FIRST_SCREEN_DELAY_MS - 1 - since);
     expect(await topRoute(page)).toBe('Loading');

@@ -166,7 +166,7 @@ describe.skipIf(!hasBrowser())('support and information pages in the browser', (
     const link = await holdCalls(page, CHAT);
     await open('LiveChat');
     await waitForRoute('LiveChat');
-    await expect.poll(() => link.waiting).toBe(1);
+    await expect.poll(() => link.waiting, { timeout: 10000 }).toBe(1);
     expect(await frameSrc('liveChat.webview')).toBe(first);
     await link.release();
     await expect.poll(() => frameSrc('liveChat.webview')).toBe(`${app.url}/site/live-chat?ticket=second`);

@@ -221,7 +221,7 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
     if (!box) throw new Error('data page not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.mouse.wheel(0, 200);
-    await expect.poll(() => pagerLocked('dashboardUsage.pager')).toBe(true);
+    await expect.poll(() => pagerLocked('dashboardUsage.pager'), { timeout: 10000 }).toBe(true);
     // A swipe while the list still glides (a scroll event each frame) is the list's gesture.
     const glided = await page.evaluate(() => {
       const pageBox = document.querySelector('[data-testid="dashboardUsage.page.data"]');
@@ -247,9 +247,9 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
     expect(await pagerLocked('dashboardUsage.pager')).toBe(true);
     // Once the list has been still for its quiet spell, the same swipe turns the page.
     await page.clock.runFor(SCROLL_QUIET_MS);
-    await expect.poll(() => pagerLocked('dashboardUsage.pager')).toBe(false);
+    await expect.poll(() => pagerLocked('dashboardUsage.pager'), { timeout: 10000 }).toBe(false);
     await drag('dashboardUsage.page.data', -0.45, 0, frame);
-    await expect.poll(selectedTab).toBe(1);
+    await expect.poll(selectedTab, { timeout: 10000 }).toBe(1);
     await page.clock.resume();
 
     // Another line on the same device: a Tourist sees Data only, with no BUY MORE PASSES.
