@@ -5,14 +5,15 @@ import { openEncryptedData } from '../src/utils/crypto';
 import { screenshotPath } from './browser';
 import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage } from './journeyFrame';
 import {
+  openDrawerByEdgeSwipe,
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
   signIn as signInAs,
   waitForRoute as waitForPageRoute,
   walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // The sign-in roads as a person walks them, against the sandbox gateway: the first launch, the
@@ -113,29 +114,8 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
 
   const signIn = (msisdn: string, password: string) => signInAs(page, msisdn, password);
 
-  async function openDrawer() {
-    const frame = await page.locator('[data-testid="route.Mobile"]').boundingBox();
-    if (!frame) throw new Error('no signed-in screen');
-    const y = frame.y + frame.height / 2;
-    const drawerOpen = () =>
-      page.evaluate(
-        () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      );
-    // Over a screen above the dashboard (the tutorial of a first sign-in) the edge swipe goes back
-    // first; on the dashboard it opens the drawer.
-    for (let tries = 0; tries < 3 && !(await drawerOpen()); tries += 1) {
-      await page.mouse.move(frame.x + 4, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(frame.x + 4 + step * 25, y + 2);
-      await page.mouse.up();
-      await page.waitForTimeout(300);
-    }
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-      undefined,
-      { polling: 100 },
-    );
-  }
+  /** A first sign-in's tutorial comes over the dashboard: the edge swipe goes back from it first. */
+  const openDrawer = () => openDrawerByEdgeSwipe(page, { over: 'Tutorial' });
 
   const menuTitles = () =>
     page.$$eval('[data-testid="drawer.menu"] [data-testid^="drawer.item."]', (nodes) =>
@@ -161,15 +141,11 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
     consoleLines = [];
+    ({ context, page, errors } = await openJourneyPage(app, { consoleLines }));
     secrets = new SecretLog();
     secrets.add(SEED_PASSWORD);
     secrets.watch(page);
-    watchPageErrors(page, errors, consoleLines);
   });
 
   afterEach(async () => {
@@ -449,12 +425,12 @@ describe.skipIf(!hasBrowser())('sign-in journeys', () => {
           ).__tarvoStore.getState().user.profile.data,
         ).length > 0,
     );
-    await page.waitForTimeout(300);
-    expect(await menuTitles()).toEqual(expected);
+    await expect.poll(menuTitles, { timeout: 10000 }).toEqual(expected);
     if (kind === 'tourist') {
       await page.locator('[data-testid="drawer.item.Support"]').click();
-      await page.waitForTimeout(500);
-      expect(await page.locator('[data-testid="drawer.child.FAQ"]').count()).toBe(1);
+      await expect
+        .poll(() => page.locator('[data-testid="drawer.child.FAQ"]').count(), { timeout: 10000 })
+        .toBe(1);
       expect(await page.locator('[data-testid="drawer.child.Online Form"]').count()).toBe(1);
       expect(await page.locator('[data-testid^="drawer.child.Live Chat"]').count()).toBe(0);
     } else {

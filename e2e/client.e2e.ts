@@ -6,6 +6,7 @@ import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { openPage } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import type { ClientPage } from './pages/client';
+import { holdCalls } from './sandboxPage';
 
 // The gateway client in a real browser against the sandbox on the page's own origin: the hosts
 // resolve against the origin, the ciphers run in Chromium, the secrets go to sealed storage, and
@@ -19,7 +20,9 @@ declare global {
 
 const PAGE = 'e2e/pages/client.html';
 const built = existsSync(join(process.env.E2E_DIST ?? 'dist-e2e', PAGE));
-if (!built) console.warn(`${PAGE} is not part of this build: the gateway client browser tests are skipped`);
+if (!built && hasBrowser()) {
+  console.warn(`${PAGE} is not part of this build: the gateway client browser tests are skipped`);
+}
 
 interface LoggedCall {
   path: string;
@@ -158,19 +161,34 @@ describe.skipIf(!hasBrowser() || !built)('gateway client in the browser', () => 
 
   it('a call the gateway leaves hanging fails once the set time is up', async () => {
     await signIn();
-    await control('fail', { path: '/mobile/crm/wallet/get_balance', delayMs: 5000 });
-    const result = await page.evaluate(async () => {
+    const wallet = '/mobile/crm/wallet/get_balance';
+    // The gateway never answers: the call stays held in the browser.
+    await holdCalls(page, wallet);
+    // The page's clock stands still: the call's limit runs out as the test moves the clock, never
+    // early or late because of how busy the machine is.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const asked = page.waitForRequest((request) => request.url().endsWith(wallet));
+    await page.evaluate(() => {
       const c = window.__client;
+      const w = window as unknown as { __outcome?: { kind?: string; status?: number } };
       c.httpService.requestTimeoutMs = 300;
-      const started = performance.now();
-      const failure = await c.walletApi.retrieveBalance().then(
-        () => undefined,
-        (e: { kind?: string; status?: number }) => ({ kind: e.kind, status: e.status }),
+      c.walletApi.retrieveBalance().then(
+        () => {
+          w.__outcome = { kind: 'answered' };
+        },
+        (e: { kind?: string; status?: number }) => {
+          w.__outcome = { kind: e.kind, status: e.status };
+        },
       );
-      return { failure, took: performance.now() - started, token: await c.stored('accessTokenKey') };
     });
-    expect(result.failure).toEqual({ kind: 'timeout', status: undefined });
-    expect(result.took).toBeLessThan(3000);
-    expect(result.token).toEqual(expect.any(String));
+    await asked;
+    const outcome = () =>
+      page.evaluate(() => (window as unknown as { __outcome?: Record<string, unknown> }).__outcome ?? null);
+    await page.clock.runFor(299);
+    expect(await outcome()).toBeNull();
+    await page.clock.runFor(1);
+    await expect.poll(outcome, { timeout: 10000 }).toEqual({ kind: 'timeout', status: undefined });
+    expect(await page.evaluate(() => window.__client.stored('accessTokenKey'))).toEqual(expect.any(String));
   });
 });

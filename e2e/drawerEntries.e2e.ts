@@ -1,22 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { LINES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import {
-  sandboxControl,
-  settle as settleOn,
-  shown as shownIn,
-  signIn,
-  waitForRoute as waitForPageRoute,
-  walkToLogin,
-  watchPageErrors,
-} from './sandboxPage';
+import { openJourneyPage, signInJourney } from './journeyFrame';
+import { settle as settleOn, shown as shownIn, waitForRoute as waitForPageRoute } from './sandboxPage';
 
 // The side drawer as a signed-in subscriber uses it: every entry and child row against the
 // sandbox, the suspended line's Add-on, and the tracking screens' "Need Help?" into the form.
-
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 
 type TestWindow = {
   __tarvoNav: { navigate(route: string, params?: unknown): void };
@@ -25,7 +16,6 @@ type TestWindow = {
 
 describe.skipIf(!hasBrowser())('the drawer’s entries in the browser', () => {
   const app = useAppServer();
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
@@ -45,12 +35,7 @@ describe.skipIf(!hasBrowser())('the drawer’s entries in the browser', () => {
         .pop(),
     );
 
-  async function signedIn(msisdn: string) {
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signIn(page, msisdn, SEED_PASSWORD);
-    await waitForRoute('UsageBalance');
-    await settleOn(page);
-  }
+  const signedIn = (msisdn: string) => signInJourney(page, app.url, msisdn);
 
   async function fromDashboard() {
     await page.evaluate(() => (window as unknown as TestWindow).__tarvoNav.navigate('UsageBalance'));
@@ -77,20 +62,16 @@ describe.skipIf(!hasBrowser())('the drawer’s entries in the browser', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => {
-      localStorage.setItem(key, 'true');
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
+    // Pages handed outside the app are noted instead of opened.
+    await context.addInitScript(() => {
       const w = window as unknown as TestWindow;
       w.__opened = [];
       window.open = (url?: string | URL) => {
         w.__opened.push(String(url));
         return null;
       };
-    }, TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
+    });
   });
 
   afterEach(async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { skipTutorial } from './journeyFrame';
+import { openJourneyContext } from './journeyFrame';
 import { sandboxControl, settle, signIn, waitForRoute, walkToLogin, watchPageErrors } from './sandboxPage';
 
 // The app open in two tabs of one browser: both tabs share the stored session (tokens, session
@@ -93,9 +93,7 @@ describe.skipIf(!hasBrowser())('the app in two tabs', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await skipTutorial(context);
+    context = await openJourneyContext(app, { tutorialDone: true });
     errors = [];
   });
 

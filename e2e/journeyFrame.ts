@@ -31,6 +31,33 @@ export interface JourneyPage {
 type Viewport = { width: number; height: number };
 
 /**
+ * `E2E_CPU_SLOWDOWN=6` runs every page of the phone contexts opened here with its CPU six times
+ * slower (CDP), for a local trial of how the journeys hold up on a busy machine. Unset, nothing
+ * changes.
+ */
+function slowDownForTrial(context: BrowserContext): void {
+  const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? '');
+  if (!Number.isFinite(rate) || rate <= 1) return;
+  context.on('page', (page) => {
+    void context
+      .newCDPSession(page)
+      .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate }))
+      .catch(() => undefined);
+  });
+}
+
+/** A new context on a phone of the given size, the tutorial marked done when asked. */
+export async function newPhoneContext(
+  browser: Browser,
+  { viewport = PHONE, tutorialDone = false }: { viewport?: Viewport; tutorialDone?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport });
+  slowDownForTrial(context);
+  if (tutorialDone) await skipTutorial(context);
+  return context;
+}
+
+/**
  * A new context on a phone of the given size (the tutorial marked done when asked) and a page
  * whose errors are noted in `errors` (a new list unless one is given), and every console line in
  * `consoleLines` when one is given.
@@ -44,8 +71,7 @@ export async function openPhonePage(
     consoleLines,
   }: { viewport?: Viewport; tutorialDone?: boolean; errors?: string[]; consoleLines?: string[] } = {},
 ): Promise<JourneyPage> {
-  const context = await browser.newContext({ viewport });
-  if (tutorialDone) await skipTutorial(context);
+  const context = await newPhoneContext(browser, { viewport, tutorialDone });
   const page = await context.newPage();
   watchPageErrors(page, errors, consoleLines);
   return { context, page, errors };
@@ -58,6 +84,18 @@ export async function openJourneyPage(
 ): Promise<JourneyPage> {
   await sandboxControl(app)('reset');
   return openPhonePage(app.browser, options);
+}
+
+/**
+ * A fresh start for a test that opens its own pages (several tabs, or pages with scripts of their
+ * own): the sandbox's gateway state reset, then a new phone context.
+ */
+export async function openJourneyContext(
+  app: { readonly url: string; readonly browser: Browser },
+  options: { viewport?: Viewport; tutorialDone?: boolean } = {},
+): Promise<BrowserContext> {
+  await sandboxControl(app)('reset');
+  return newPhoneContext(app.browser, options);
 }
 
 /**

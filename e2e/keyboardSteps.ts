@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
-import { waitForRoute as waitForPageRoute } from './sandboxPage';
+import { guardReleased, waitForRoute as waitForPageRoute } from './sandboxPage';
 
 /**
  * The keys of the keyboard-only journeys, on the page that `current()` gives (a new one each
@@ -18,9 +18,7 @@ export function keyboardSteps(
   /** Waits for the screen, and until a next move would be taken (the navigation guard). */
   const waitForRoute = async (name: string) => {
     await waitForPageRoute(current(), name, { timeout: 10000, polling: 50 });
-    await current().waitForFunction(() => window.__tarvoNav?.guardArmed() === false, undefined, {
-      polling: 50,
-    });
+    await guardReleased(current());
   };
 
   const focusedId = () =>

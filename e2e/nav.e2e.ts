@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { openPage, screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { guardReleased, openDrawerByEdgeSwipe, settle } from './sandboxPage';
 
 // The browser's Back button stands in for the phone's back key: it runs the app's back
 // handling (screens, then the navigator, then the app container) and stays in the app.
@@ -14,7 +15,7 @@ describe.skipIf(!hasBrowser())('browser Back', () => {
     try {
       await page.getByTestId('walkthrough.screen').waitFor({ timeout: 15000 });
       // Requests within 1000 ms of the start-up routing are dropped by the navigation guard.
-      await page.waitForTimeout(1100);
+      await guardReleased(page);
       await page.getByTestId('walkthrough.picture').click();
       await page.getByTestId('landing.screen').waitFor();
       // The screen beneath stays mounted but hidden.
@@ -23,6 +24,10 @@ describe.skipIf(!hasBrowser())('browser Back', () => {
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('walkthrough.screen').waitFor();
       expect(await page.getByTestId('landing.screen').count()).toBe(0);
+      // The exit window runs on the page's clock, which stands still from here: the second Back
+      // below comes inside the window however long a busy machine takes over the checks between.
+      await page.clock.install();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
       // Nothing left to pop (the start-up screen beneath is never shown again): the container
       // answers with its exit toast and the app stays.
@@ -62,7 +67,7 @@ describe.skipIf(!hasBrowser())('signed-in drawer', () => {
     'follows a swipe from the left edge, closes leftwards, and opens signed-in screens (%s)',
     async (_label, width, height) => {
       const { page, errors, context } = await openPage(app.browser, app.url);
-      const guard = () => page.waitForTimeout(1100);
+      const guard = () => settle(page);
       try {
         if (width !== 412) {
           // The frame is chosen when the app loads.
@@ -94,15 +99,9 @@ describe.skipIf(!hasBrowser())('signed-in drawer', () => {
         };
 
         expect(await drawer.getAttribute('aria-hidden')).toBe('true');
-        // Over a screen above the dashboard (the tutorial of a first sign-in) the edge swipe goes
-        // back first; on the dashboard it opens the drawer.
-        for (let tries = 0; tries < 3 && (await drawer.getAttribute('aria-hidden')) === 'true'; tries += 1) {
-          await swipe(area.x + 5, area.x + 200);
-          await page.waitForTimeout(300);
-        }
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid="drawer"]')?.getAttribute('aria-hidden') !== 'true',
-        );
+        // Over the tutorial of a first sign-in the edge swipe goes back first; on the dashboard it
+        // opens the drawer.
+        await openDrawerByEdgeSwipe(page, { over: 'Tutorial' });
         await page.screenshot({ path: screenshotPath(`nav-drawer-open-${width}`) });
         await swipe(area.x + 250, area.x + 20);
         await page.waitForFunction(
@@ -116,10 +115,7 @@ describe.skipIf(!hasBrowser())('signed-in drawer', () => {
 
         // That swipe ended as a tap on the dashboard, which may have opened a screen above it; there
         // the edge swipe first goes back, and on the dashboard it opens the drawer.
-        for (let tries = 0; tries < 3 && (await drawer.getAttribute('aria-hidden')) === 'true'; tries += 1) {
-          await swipe(area.x + 5, area.x + 200);
-          await page.waitForTimeout(300);
-        }
+        await openDrawerByEdgeSwipe(page);
         await page.getByTestId('drawer.item.History').click();
         await page.getByTestId('route.History').waitFor();
         expect(await drawer.getAttribute('aria-hidden')).toBe('true');

@@ -17,7 +17,7 @@ import {
   walkToCustomerInfo,
   walkToIdentityChecks,
 } from './newSimJourney';
-import { sandboxControl, settle, shown, signIn, waitForRoute } from './sandboxPage';
+import { holdCalls, sandboxControl, settle, shown, signIn, waitForRoute } from './sandboxPage';
 
 // The new-SIM journey with the browser's synthetic camera against the sandbox gateway: from the
 // landing screen over the agreement, customer type and consent, three pictures taken and
@@ -174,9 +174,10 @@ describe.skipIf(!hasBrowser())('new-SIM journey', () => {
     await control('fail', {
       path: '/ekyc/check_face',
       seal: true,
-      delayMs: 2500,
       body: { code: 422, error_message: 'Too late to be shown' },
     });
+    // The face reply is held until the visitor has left.
+    const face = await holdCalls(page, '/ekyc/check_face');
     await openLanding(page, app.url);
     await startJourney(page);
     await acceptAgreement(page);
@@ -184,11 +185,15 @@ describe.skipIf(!hasBrowser())('new-SIM journey', () => {
     await consentAndScan(page);
     await captureAndCrop(page, 'CameraScanFace');
     await captureAndCrop(page, 'EKYC_Verification');
-    await expect.poll(async () => (await calls('/ekyc/check_face')).length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => face.waiting, { timeout: 10000 }).toBe(1);
     // The busy cover takes every touch; the browser's Back (the device's back key) still leaves.
     await page.goBack();
     await waitForRoute(page, 'CameraScanFace');
-    await page.waitForTimeout(3000);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/ekyc/check_face'));
+    await face.release();
+    await answered;
+    // A person's pause after the late reply: it shows nothing.
+    await settle(page);
     expect(await page.getByText('Too late to be shown').count()).toBe(0);
     expect(errors).toEqual([]);
     // The journey lives in memory only: a reload starts the app afresh, as a new install.

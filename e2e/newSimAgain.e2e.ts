@@ -14,7 +14,7 @@ import {
   waitUntilIdle,
   walkToCustomerInfo,
 } from './newSimJourney';
-import { sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
+import { holdCalls, settle, shown, waitForRoute } from './sandboxPage';
 import {
   chooseHomeDelivery,
   confirmRows,
@@ -34,7 +34,6 @@ const ID_NUMBER = IDENTITIES.newCustomer;
 
 describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run', () => {
   const app = useAppServer({ camera: true });
-  const control = sandboxControl(app);
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
@@ -120,14 +119,16 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
       tokens.push(String(body.response?.cart_token));
     });
     await openLanding(page, app.url);
-    // The first cart's reply comes late: the visitor has gone back and chosen the other entry.
-    await control('fail', { path: '/oc/cart/create', delayMs: 2500 });
+    // The first cart's reply comes late: it is held until the visitor has gone back and chosen the
+    // other entry.
+    const firstCart = await holdCalls(page, '/oc/cart/create', { count: 1 });
     await shown(page, 'landing.haveSim').click();
     await waitForRoute(page, 'AgreementScreen');
     await page.goBack();
     await waitForRoute(page, 'Landing');
     await settle(page);
     await startJourney(page, 'getSim');
+    await firstCart.release();
     await expect.poll(() => tokens.length, { timeout: 5000 }).toBe(2);
     const [late, current] = [tokens[1], tokens[0]];
     expect(late).not.toBe(current);
@@ -137,11 +138,16 @@ describe.skipIf(!hasBrowser())('new-SIM journey, a second time in the same run',
     expect(sent).toEqual([current]);
 
     // SCAN NOW answered late, after the back key: the camera does not open over the choice.
-    await control('fail', { path: '/ekyc/get_journey_id', delayMs: 2000 });
+    const journeyId = await holdCalls(page, '/ekyc/get_journey_id');
     await shown(page, 'consent.scan.button').click();
+    await expect.poll(() => journeyId.waiting, { timeout: 10000 }).toBe(1);
     await page.goBack();
     await waitForRoute(page, 'CustomerTypeScreen');
-    await page.waitForTimeout(2800);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/ekyc/get_journey_id'));
+    await journeyId.release();
+    await answered;
+    // A person's pause after the late reply: nothing has opened over the choice.
+    await settle(page);
     expect((await currentRoute(page))?.routeName).toBe('CustomerTypeScreen');
     expect(await page.locator('[data-testid="journey.alert.description"]:visible').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -14,7 +14,7 @@ import {
   waitUntilIdle,
   walkToCustomerInfo,
 } from './newSimJourney';
-import { sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
+import { holdCalls, sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
 import { fillCustomerInfo, PROFILE, reserveNumber, toastText, walkToDelivery } from './simOrderJourney';
 
 // The new-SIM roads one step past their happy end: a journey given up at the number check and
@@ -81,15 +81,16 @@ describe.skipIf(!hasBrowser())('new-SIM roads past their happy end', () => {
     const second = await reserveNumber(page, 1);
     expect(second).not.toBe(first);
 
-    // The confirmation's rows call answers late, and then fails.
+    // The confirmation's rows call answers late (held until the wait has been seen), and then fails.
     await control('fail', {
       path: '/oc/cart/product_list',
-      delayMs: 1500,
       body: { code: 503, error_message: 'Rows are resting' },
     });
+    const rows = await holdCalls(page, '/oc/cart/product_list');
     await openConfirmation();
     await shown(page, 'journey.busy').waitFor();
     expect(await confirmRows()).toEqual([]);
+    await rows.release();
     await shown(page, 'journey.alert.action.button').waitFor({ timeout: 10000 });
     expect(await shown(page, 'journey.alert.description').textContent()).toBe('Rows are resting');
     expect(await confirmRows()).toEqual([]);

@@ -11,7 +11,7 @@ import {
   openPinEntry as openPinEntryFrom,
   signInJourney,
 } from './journeyFrame';
-import { frameShowing as frameShowingIn, openDrawer, sandboxControl, signOutByDrawer } from './sandboxPage';
+import { frameShowing as frameShowingIn, holdCalls, openDrawer, signOutByDrawer } from './sandboxPage';
 
 // Roads walked one step past their happy end on a 390 x 844 phone: sign-out after a password
 // change, a code request closed before its reply, a voucher reply that comes after the dialog
@@ -25,7 +25,6 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
   let page: Page;
   let errors: string[];
 
-  const control = sandboxControl(app);
   const { shown, settle, waitForRoute } = journeySteps(() => page);
   const textOf = (testId: string) => shown(testId).textContent();
   const gone = (testId: string) => page.locator(`[data-testid="${testId}"]`).waitFor({ state: 'detached' });
@@ -95,7 +94,7 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
   it('a code request closed before its reply can be closed, and its accepted reply reopens the code body', async () => {
     await signedIn();
     await openSettings();
-    await control('fail', { path: '/mobile/v4/subscriptions/request-activation-code', delayMs: 5000 });
+    const request = await holdCalls(page, '/mobile/v4/subscriptions/request-activation-code');
     await shown('settings.pushApn.row').click();
     await shown('settings.pushApn.gotIt.button').click();
     await shown('settings.tac').waitFor();
@@ -108,6 +107,7 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
     await page.screenshot({ path: screenshotPath('past-end-code-above-cover') });
     await shown('settings.tac.close.button').click({ timeout: 2000 });
     await gone('settings.tac');
+    await request.release();
     // The accepted reply opens the code body again, counting from 3 minutes.
     await shown('settings.tac').waitFor({ timeout: 8000 });
     await expect.poll(() => textOf('settings.tac.countdown'), { timeout: 3000 }).toMatch(/^2:5\d$/);
@@ -118,12 +118,13 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
   it('a voucher failure that comes after X is not shown on the next entry; a late success still lands on its screen', async () => {
     await signedIn();
     await openPinEntry();
-    await control('fail', { path: '/fintech/softpin_reload', delayMs: 1500 });
+    const failure = await holdCalls(page, '/fintech/softpin_reload');
     await shown('softpin.input').fill(VOUCHERS.unknown);
     await shown('softpin.continue.button').click();
     await shown('softpin.busy').waitFor();
     await shown('softpin.close.button').click();
     await gone('softpin.entry');
+    await failure.release();
     await expect.poll(() => storeState<boolean>('wallet.softpin.isFetching'), { timeout: 6000 }).toBe(false);
 
     await shown('reloadPin.tile.pin').click();
@@ -136,11 +137,12 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
 
     // A good PIN whose reply comes after X: the wallet changed, so its success screen shows.
     await shown('softpin.placeholder').click();
-    await control('fail', { path: '/fintech/softpin_reload', delayMs: 1500 });
+    const success = await holdCalls(page, '/fintech/softpin_reload');
     await shown('softpin.input').fill(VOUCHERS.new10);
     await shown('softpin.continue.button').click();
     await shown('softpin.busy').waitFor();
     await shown('softpin.close.button').click();
+    await success.release();
     await waitForRoute('PaymentSuccess');
     expect(errors).toEqual([]);
   });
@@ -151,7 +153,8 @@ describe.skipIf(!hasBrowser())('one step past the end', () => {
     // RELOAD NOW with no amount chosen raises the error card.
     await shown('payment.reload.button').click();
     await shown('softpin.error').waitFor();
-    await page.waitForTimeout(400);
+    // Measured once the card has come to rest (its button stands still from one frame to the next).
+    await shown('softpin.error.okay').click({ trial: true });
     const card = await shown('softpin.error').boundingBox();
     const okay = await shown('softpin.error.okay').boundingBox();
     if (!card || !okay) throw new Error('the error card is not laid out');

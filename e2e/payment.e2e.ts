@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, VOUCHERS } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { journeySteps, openPayment, signInJourney, skipTutorial } from './journeyFrame';
-import { sandboxControl, watchPageErrors } from './sandboxPage';
+import { journeySteps, openJourneyPage, openPayment, signInJourney } from './journeyFrame';
+import { sandboxControl } from './sandboxPage';
 
 // Reloading the wallet as a subscriber does it, against the sandbox gateway: a voucher PIN that
 // lands on the success screen above the dashboard, a PIN the gateway refuses, and a card reload
@@ -27,10 +27,7 @@ describe.skipIf(!hasBrowser())('reload in the browser', () => {
       return route ? { routeName: route.routeName, params: route.params } : undefined;
     });
 
-  async function signedIn(msisdn: string) {
-    await skipTutorial(context);
-    await signInJourney(page, app.url, msisdn, { balanceDrawn: true });
-  }
+  const signedIn = (msisdn: string) => signInJourney(page, app.url, msisdn, { balanceDrawn: true });
 
   const openReload = () => openPayment(page);
 
@@ -43,12 +40,8 @@ describe.skipIf(!hasBrowser())('reload in the browser', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    page = await context.newPage();
-    errors = [];
     consoleLines = [];
-    watchPageErrors(page, errors, consoleLines);
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true, consoleLines }));
   });
 
   afterEach(async () => {

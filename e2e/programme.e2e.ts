@@ -1,24 +1,20 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { LINES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage, signInJourney } from './journeyFrame';
 import {
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
-  signIn,
   waitForRoute as waitForPageRoute,
-  walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // The connectivity programme against the sandbox's programme operations: a line that is not
 // enrolled checks its status, its eligibility, enrols, sees its subscription, redeems both passes
 // and ends the enrolment. The screens have no menu entry: the test opens them by route name.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
-const STATUS = '/jaringan/check_whitelist';
 const ELIGIBILITY = '/jaringan/check_eligibility';
 
 describe.skipIf(!hasBrowser())('connectivity programme in the browser', () => {
@@ -48,16 +44,8 @@ describe.skipIf(!hasBrowser())('connectivity programme in the browser', () => {
   };
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signIn(page, LINES.active, SEED_PASSWORD);
-    await waitForRoute('UsageBalance');
-    await settle();
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
+    await signInJourney(page, app.url, LINES.active);
   });
 
   afterEach(async () => {
@@ -134,10 +122,9 @@ describe.skipIf(!hasBrowser())('connectivity programme in the browser', () => {
     await shown('programme.redeem.modal.action.button').click();
     await waitForRoute('UsageBalance');
 
-    // Enrolled: the status screen sends the subscriber straight on; once the navigation guard has
-    // passed (the reply comes late enough), the enrolment can end.
+    // Enrolled: the status screen sends the subscriber straight on, its move taken since the guard
+    // has let go (the test's own move to the screen arms none); there the enrolment can end.
     await settle();
-    await control('fail', { path: STATUS, delayMs: 1200 });
     await open('VovivovuZerurura_Subscribe');
     await waitForRoute('VovivovuZerururaRegistration');
     await expect.poll(() => text('programme.subscription.subscription.value')).toBe('Jaringan Prihatin');

@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
 
 /**
@@ -22,6 +22,48 @@ export async function sentCode(app: { readonly url: string }, msisdn: string): P
   const res = await fetch(`${app.url}/__control/tac?msisdn=${msisdn}`);
   expect(res.ok, `code sent to ${msisdn}`).toBe(true);
   return ((await res.json()) as { code: string }).code;
+}
+
+/** Calls of the page held back on their way to the gateway. */
+export interface HeldCalls {
+  /** How many calls are held now. */
+  readonly waiting: number;
+  /** Sends the held calls on, and lets every later one through. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds the calls of the page (or of every page of the context) to this gateway path, the first
+ * `count` of them (all when not given), in the browser until `release()`. Their replies then come
+ * after whatever the test does meanwhile, however long a busy machine takes over it, where a reply
+ * held for a set time would race the test.
+ */
+export async function holdCalls(
+  page: Page | BrowserContext,
+  path: string,
+  { count = Number.POSITIVE_INFINITY } = {},
+): Promise<HeldCalls> {
+  const held: Route[] = [];
+  let taken = 0;
+  let released = false;
+  const matches = (url: URL) => url.pathname.endsWith(path);
+  const handler = (route: Route) => {
+    if (released || taken >= count) return route.fallback();
+    taken += 1;
+    held.push(route);
+  };
+  await page.route(matches, handler);
+  return {
+    get waiting() {
+      return held.length;
+    },
+    async release() {
+      released = true;
+      // A call the page gave up on while it was held has nowhere left to go.
+      for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
+      await page.unroute(matches, handler);
+    },
+  };
 }
 
 /**
@@ -62,8 +104,22 @@ export function waitForRoute(page: Page, name: string, { timeout = 10000, pollin
 export const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
-/** Navigations through the navigation service are spaced 1000 ms apart; a person taps later. */
-export const settle = (page: Page) => page.waitForTimeout(1100);
+/**
+ * Waits until the navigation guard armed by the last accepted move has let go (test build), so
+ * the next move asked for is taken. The guard runs on the page's own timer, which a busy machine
+ * may fire late; this waits for the guard, not for a time.
+ */
+export const guardReleased = (page: Page) =>
+  page.waitForFunction(() => window.__tarvoNav?.guardArmed() !== true, undefined, { polling: 50 });
+
+/**
+ * Navigations through the navigation service are spaced 1000 ms apart; a person taps later. Waits
+ * a person's pause, then for the guard itself to have let go, however late a busy machine lets it.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(1100);
+  await guardReleased(page);
+}
 
 /** Opens the app on a new install and walks from the walkthrough over the landing to Login. */
 export async function walkToLogin(page: Page, url: string, routeWait = { polling: 100 }): Promise<void> {
@@ -186,6 +242,41 @@ export const drawerOpened = (page: Page) =>
     undefined,
     { polling: 50 },
   );
+
+/** The route of the screen in front (test build). */
+export const frontRoute = (page: Page) => page.evaluate(() => window.__tarvoNav?.currentRoute()?.routeName);
+
+/** A finger's drag from the left edge of the signed-in screens a good way to the right. */
+export async function edgeSwipe(page: Page): Promise<void> {
+  const frame = await page.locator('[data-testid="route.Mobile"]').boundingBox();
+  if (!frame) throw new Error('no signed-in screen');
+  const y = frame.y + frame.height / 2;
+  await page.mouse.move(frame.x + 4, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(frame.x + 4 + step * 25, y + 2);
+  await page.mouse.up();
+}
+
+/**
+ * Opens the drawer by the edge swipe. On the dashboard the swipe opens it; over a screen above the
+ * dashboard it goes back first, so it is made again once that screen has gone and its move guard
+ * has let go. `over` names a screen still to come over the dashboard (the tutorial of a first
+ * sign-in), waited for before the first swipe.
+ */
+export async function openDrawerByEdgeSwipe(page: Page, { over }: { over?: string } = {}): Promise<void> {
+  if (over) await waitForRoute(page, over, { polling: 50 });
+  for (let above = 0; ; above += 1) {
+    await guardReleased(page);
+    const front = await frontRoute(page);
+    await edgeSwipe(page);
+    if (front === 'UsageBalance') break;
+    if (above === 3) throw new Error(`the edge swipe never reached the dashboard (in front: ${front})`);
+    await page.waitForFunction((name) => !document.querySelector(`[data-testid="route.${name}"]`), front, {
+      polling: 50,
+    });
+  }
+  await drawerOpened(page);
+}
 
 /** From the dashboard, the drawer's sign-out, up to the sign-in screen. */
 export async function signOutByDrawer(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage } from './journeyFrame';
 import {
+  holdCalls,
   sandboxControl,
   settle as settleOn,
   signIn as signInAs,
@@ -65,17 +66,18 @@ describe.skipIf(!hasBrowser())('a session the gateway ends', () => {
     await walkToLogin(page, app.url, { polling: 50 });
 
     // The balance arrives at once; the quota calls (at creation and at the first focus, the later
-    // one winning) then find the line gone.
+    // one winning), held until the balance has shown, then find the line gone.
     await control('fail', {
       path: QUOTA,
       status: 404,
       body: { code: 404, status: 'Fail' },
-      delayMs: 1500,
       count: 2,
     });
+    const quotas = await holdCalls(page, QUOTA);
     await signIn(LINES.active);
     await routeShown('UsageBalance');
     await expect.poll(async () => (await snapshot())?.remaining, { timeout: 5000 }).toBe('25.50');
+    await quotas.release();
     await routeShown('Login');
     await expect
       .poll(snapshot, { timeout: 5000 })

@@ -3,22 +3,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage, sandboxCalls } from './journeyFrame';
 import {
-  drawerOpened,
+  holdCalls,
+  openDrawerByEdgeSwipe,
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
   signIn as signInAs,
   waitForRoute,
   walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // The roads where a session begins or ends: a registration, a sign-out and the next subscriber,
 // tokens the gateway no longer takes, maintenance. Each ends on a working screen, never on an
 // empty page or on a dashboard that can no longer load.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const LOGIN = '/mobile/ums/login';
 const WALLET = '/mobile/crm/wallet/get_balance';
 const QUOTA = '/mobile/crm/addon/get_usage_balance';
@@ -60,16 +60,7 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
 
   const drawerHidden = () => page.getByTestId('drawer').getAttribute('aria-hidden');
 
-  async function openDrawer() {
-    const frame = await page.locator('[data-testid="route.Mobile"]').boundingBox();
-    if (!frame) throw new Error('no signed-in screen');
-    const y = frame.y + frame.height / 2;
-    await page.mouse.move(frame.x + 4, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(frame.x + 4 + step * 25, y + 2);
-    await page.mouse.up();
-    await drawerOpened(page);
-  }
+  const openDrawer = () => openDrawerByEdgeSwipe(page);
 
   const profileArrived = (msisdn: string) =>
     page.waitForFunction(
@@ -120,13 +111,8 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
     requests = [];
-    watchPageErrors(page, errors);
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   });
 
@@ -236,8 +222,7 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
       await profileArrived(LINES.active);
       await settle();
       await openDrawer();
-      await page.waitForTimeout(300);
-      expect(await menuTitles()).toEqual(FULL_MENU);
+      await expect.poll(menuTitles, { timeout: 10000 }).toEqual(FULL_MENU);
       await page.screenshot({ path: screenshotPath('roads-active-after-tourist-menu') });
       expect(errors).toEqual([]);
     });
@@ -249,8 +234,12 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
       await signInAs(page, LINES.active, SEED_PASSWORD);
       await routeShown('UsageBalance');
       await profileArrived(LINES.active);
+      // The dashboard's own first calls have all been answered before the token expires.
+      await expect
+        .poll(() => shown('dashboard.balance.amount').textContent(), { timeout: 10000 })
+        .toBe('RM25.50');
+      await shown('dashboard.summary.data.0').waitFor();
       await settle();
-      await page.waitForTimeout(1500);
 
       await control('expire', { tokens: 'access' });
       // The refresh takes 50 ms. The balance is refused at once and its repeat answers late; the
@@ -268,7 +257,14 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
         store?.dispatch({ type: 'usageBalance/QUOTA_BALANCE_REQUEST' });
         store?.dispatch({ type: 'user/RETRIEVE_USER_PROFILE_REQUEST' });
       });
-      await page.waitForTimeout(2000);
+      // Until each of the three has been answered with the new token, however long that takes.
+      const answered = async (path: string) =>
+        (await sandboxCalls<{ bearer: string; status: number }>(app, path)).some(
+          (call) => call.status === 200 && call.bearer !== 'expired',
+        );
+      for (const path of [WALLET, QUOTA, PROFILE]) {
+        await expect.poll(() => answered(path), { timeout: 10000 }).toBe(true);
+      }
 
       expect(await page.locator('[data-testid="route.Login"]:visible').count()).toBe(0);
       await routeShown('UsageBalance');
@@ -332,7 +328,8 @@ describe.skipIf(!hasBrowser())('where sessions begin and end', () => {
     await settle();
     await page.evaluate(() => window.__tarvoNav?.navigate('Payment'));
     await routeShown('Payment');
-    await control('fail', { path: '/fintech/purchase_reload', delayMs: 4000 });
+    // The reload's request stays out for as long as the swipe takes.
+    await holdCalls(page, '/fintech/purchase_reload');
     await page.evaluate(() =>
       window.__tarvoStore?.dispatch({
         type: 'wallet/RELOAD_WALLET_REQUEST',

@@ -3,22 +3,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LINES, SEED_PASSWORD } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage, signInJourney } from './journeyFrame';
 import {
   drawerOpened,
+  holdCalls,
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
   signIn as signInAs,
   waitForRoute as waitForPageRoute,
-  walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // The settings card against the sandbox gateway: the PUK code, the access point set-up with its
 // SMS code, the value-added service switches, the password change, and what the next line on the
 // device sees of the previous one.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const NEW_PASSWORD = 'Fresh2024pw';
 
 interface SeededLine {
@@ -86,16 +85,8 @@ describe.skipIf(!hasBrowser())('settings in the browser', () => {
   const switchOf = (index: number) => page.locator(`[data-testid="settings.service.${index}.switch"] input`);
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signInAs(page, LINES.active, SEED_PASSWORD);
-    await waitForRoute('UsageBalance');
-    await settle();
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
+    await signInJourney(page, app.url, LINES.active);
   });
 
   afterEach(async () => {
@@ -232,7 +223,8 @@ describe.skipIf(!hasBrowser())('settings in the browser', () => {
     await expect.poll(() => textOf('settings.puk.code')).toBe(first.puk);
     await shown('settings.puk.gotIt.button').click();
     await signOutFromProfile();
-    await control('fail', { path: '/setting/get_puk_code', delayMs: 2500 });
+    // The next line's code is held on its way until the wait has been seen.
+    const puk = await holdCalls(page, '/setting/get_puk_code');
     await signInAs(page, LINES.suspended, SEED_PASSWORD);
     await waitForRoute('UsageBalance');
     await settle();
@@ -242,6 +234,7 @@ describe.skipIf(!hasBrowser())('settings in the browser', () => {
     // An empty code takes no room, so it is read whether drawn or not.
     expect(await page.locator('[data-testid="settings.puk.code"]').textContent()).toBe('');
     await shot('settings-puk-next-line-waiting');
+    await puk.release();
     await expect.poll(() => textOf('settings.puk.code'), { timeout: 6000 }).toBe(next.puk);
     expect(next.puk).not.toBe(first.puk);
     await shot('settings-puk-next-line');

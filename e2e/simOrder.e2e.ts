@@ -5,7 +5,7 @@ import { readDevice } from './device';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage, sandboxCalls } from './journeyFrame';
 import { waitUntilIdle, walkToCustomerInfo } from './newSimJourney';
-import { sandboxControl, shown, waitForRoute } from './sandboxPage';
+import { sandboxControl, settle, shown, waitForRoute } from './sandboxPage';
 import {
   chooseHomeDelivery,
   choosePickup,
@@ -175,7 +175,7 @@ describe.skipIf(!hasBrowser())('new-SIM order: profile, numbers, delivery', () =
     await shown(page, 'journey.alert.action.button').waitFor();
     expect(await text('journey.alert.title')).toBe('Fail');
     await page.screenshot({ path: screenshotPath('simorder-port-in-failed') });
-    await page.waitForTimeout(1100);
+    await settle(page);
     await shown(page, 'journey.alert.action.button').click();
     await waitForRoute(page, 'AddMsisdnScreen');
     expect(await text('addMsisdn.row.1.number')).toBe('Tap to select number');

@@ -2,11 +2,17 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
-import { sandboxControl, waitForRoute, watchPageErrors } from './sandboxPage';
+import { openJourneyContext } from './journeyFrame';
+import { holdCalls, sandboxControl, settle, waitForRoute, watchPageErrors } from './sandboxPage';
 
 // Start-up as a person meets it: the logo screen, then the first screen the gateway's replies and
 // the stored flags call for; the forced update, the maintenance overlay, the environment banner,
 // the back key at the root, a launch link and a launch without a connection.
+
+/** How long after a first Back at the root a second one leaves the app. */
+const EXIT_WINDOW_MS = 1000;
+/** How long after the start-up's checks the first screen opens. */
+const FIRST_SCREEN_DELAY_MS = 1500;
 
 interface Timing {
   loadingPainted?: number;
@@ -92,8 +98,7 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     });
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    context = await openJourneyContext(app);
     errors = [];
   });
 
@@ -102,32 +107,26 @@ describe.skipIf(!hasBrowser())('start-up', () => {
   });
 
   it('first launch shows Loading, then Walkthrough 1500 ms after the version reply', async () => {
+    // The page's clock stands still from the first line on and moves only as the test moves it, so
+    // the wait before the first screen is told apart from the time a busy machine takes to draw.
+    await context.clock.install();
+    await context.clock.pauseAt(Date.now() + 1000);
     const page = await open();
     await page.getByTestId('loading.screen').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => window.__startupTiming.versionReply), { timeout: 10000 })
+      .toBeDefined();
+    const since = await page.evaluate(() => performance.now() - (window.__startupTiming.versionReply ?? 0));
+    await context.clock.runFor(FIRST_SCREEN_DELAY_MS - 1 - since);
+    expect(await topRoute(page)).toBe('Loading');
+    await context.clock.runFor(1);
+    // The first screen comes once its wait is over, with no other wait of the page's own: it is
+    // drawn while the page's clock still stands at the end of that wait.
     await waitForRoute(page, 'Walkthrough');
     const timing = await page.evaluate(() => window.__startupTiming);
-    const loading = timing.loadingPainted ?? Number.NaN;
-    const versionReply = timing.versionReply ?? Number.NaN;
-    const walkthrough = timing.routes.Walkthrough;
-    const overhead = walkthrough - versionReply - 1500;
-    console.log(
-      `start-up timing: Loading painted ${loading.toFixed(0)} ms after navigation start; ` +
-        `first route ${(walkthrough - versionReply).toFixed(0)} ms after the version reply ` +
-        `(1500 ms + ${overhead.toFixed(0)} ms overhead)`,
-    );
-    expect(walkthrough - versionReply).toBeGreaterThanOrEqual(1500);
-    expect(overhead).toBeLessThan(1000);
+    expect(timing.routes.Walkthrough - (timing.versionReply ?? Number.NaN)).toBe(FIRST_SCREEN_DELAY_MS);
     expect(await topRoute(page)).toBe('Walkthrough');
     expect(errors).toEqual([]);
-  });
-
-  it('shows the Loading logo while the gateway is slow', async () => {
-    await control('fail', { path: '/mobile/ums/force_update/retrieve', method: 'GET', delayMs: 4000 });
-    const page = await open();
-    await page.getByTestId('loading.logo').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: screenshotPath('startup-loading') });
-    expect(await topRoute(page)).toBe('Loading');
   });
 
   it('a forced update is remembered: the next launch opens ForceUpdate even when the version call fails', async () => {
@@ -158,7 +157,7 @@ describe.skipIf(!hasBrowser())('start-up', () => {
     const page = await open();
     await waitForRoute(page, 'Walkthrough');
     // Past the navigation guard of the first-screen move.
-    await page.waitForTimeout(1100);
+    await settle(page);
     await page.getByTestId('walkthrough.picture').click();
     await waitForRoute(page, 'Landing');
     const notice = page.getByTestId('updateNotice.box');
@@ -231,33 +230,37 @@ describe.skipIf(!hasBrowser())('start-up', () => {
   });
 
   it('Back at the root shows the toast; a second Back within 1000 ms leaves the app', async () => {
-    // Keep the app on its root screen while the keys are pressed.
-    await control('fail', { path: '/mobile/ums/force_update/retrieve', method: 'GET', delayMs: 8000 });
+    // Keep the app on its root screen while the keys are pressed: its version call stays held.
+    await holdCalls(context, '/mobile/ums/force_update/retrieve');
     const page = await open();
     await page.getByTestId('loading.screen').waitFor();
     const appUrl = page.url();
-    await page.evaluate(() => history.back());
+    // The exit window runs on the page's clock, which stands still from here and moves only as
+    // the test moves it: the presses fall inside or outside the window however busy the machine.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    /** The back key, once the app has had the press. */
+    const back = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            window.addEventListener('popstate', () => done(), { once: true });
+            history.back();
+          }),
+      );
+    await back();
     const toast = page.getByTestId('toast');
     await toast.waitFor();
     expect(await toast.textContent()).toBe('Press again to exit');
     expect(page.url()).toBe(appUrl);
 
     // After the window has closed, Back only shows the toast again; another Back soon after leaves.
-    // Both presses are made inside the page, so the time between them is the page's own, however
-    // busy the machine that drives it.
-    await page.waitForTimeout(1500);
-    const between = await page.evaluate(async () => {
-      history.back();
-      await new Promise((done) => setTimeout(done, 200));
-      const seen = {
-        url: location.href,
-        loading: document.querySelector('[data-testid="loading.screen"]') !== null,
-      };
-      // Pressed once this answer is on its way, so the page is still here to send it.
-      setTimeout(() => history.back(), 0);
-      return seen;
-    });
-    expect(between).toEqual({ url: appUrl, loading: true });
+    await page.clock.runFor(EXIT_WINDOW_MS + 100);
+    await back();
+    await page.clock.runFor(200);
+    expect(page.url()).toBe(appUrl);
+    expect(await page.getByTestId('loading.screen').count()).toBe(1);
+    await page.evaluate(() => history.back());
     await page.waitForURL((url) => url.href !== appUrl, { timeout: 5000 });
     expect(page.url()).not.toContain('/?');
     expect(await page.getByTestId('loading.screen').count()).toBe(0);

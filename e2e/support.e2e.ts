@@ -1,23 +1,21 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LINES, SEED_PASSWORD } from '../sandbox/seed';
+import { LINES } from '../sandbox/seed';
 import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
+import { openJourneyPage, signInJourney } from './journeyFrame';
 import {
+  holdCalls,
   openDrawer,
   sandboxControl,
   settle as settleOn,
   shown as shownIn,
-  signIn,
   waitForRoute as waitForPageRoute,
-  walkToLogin,
-  watchPageErrors,
 } from './sandboxPage';
 
 // Support against the sandbox gateway: the online form sent enciphered (the gateway opens it),
 // the live chat in its web view, and the two information pages.
 
-const TUTORIAL_KEY = 'VEXLO_MOBILE_IS_DASHBOARD_TUTORIAL_COMPLETED';
 const FORM = '/support/online_form';
 const CHAT = '/live_chat/create_link';
 
@@ -70,16 +68,8 @@ describe.skipIf(!hasBrowser())('support and information pages in the browser', (
   }
 
   beforeEach(async () => {
-    await control('reset');
-    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), TUTORIAL_KEY);
-    page = await context.newPage();
-    errors = [];
-    watchPageErrors(page, errors);
-    await walkToLogin(page, app.url, { polling: 50 });
-    await signIn(page, LINES.active, SEED_PASSWORD);
-    await waitForRoute('UsageBalance');
-    await settleOn(page);
+    ({ context, page, errors } = await openJourneyPage(app, { tutorialDone: true }));
+    await signInJourney(page, app.url, LINES.active);
   });
 
   afterEach(async () => {
@@ -171,12 +161,14 @@ describe.skipIf(!hasBrowser())('support and information pages in the browser', (
     await control('fail', {
       path: CHAT,
       status: 200,
-      delayMs: 600,
       body: { status: 'Success', response: { url: `${app.url}/site/live-chat?ticket=second` } },
     });
+    const link = await holdCalls(page, CHAT);
     await open('LiveChat');
     await waitForRoute('LiveChat');
+    await expect.poll(() => link.waiting, { timeout: 10000 }).toBe(1);
     expect(await frameSrc('liveChat.webview')).toBe(first);
+    await link.release();
     await expect.poll(() => frameSrc('liveChat.webview')).toBe(`${app.url}/site/live-chat?ticket=second`);
 
     await open('UsageBalance');

@@ -17,6 +17,10 @@ import {
 // screen, and the points campaign screen, against the sandbox gateway.
 
 const QUOTA = '/mobile/crm/addon/get_usage_balance';
+/** Past the quiet spell after which a scrolled list lets the pager take swipes again. */
+const SCROLL_QUIET_MS = 200;
+/** One frame of the page's clock. */
+const FRAME_MS = 16;
 
 type TestWindow = {
   __tarvoStore: { dispatch(action: unknown): void; getState(): Record<string, unknown> };
@@ -53,8 +57,32 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
     await shown('dashboard.summary.data.0').waitFor();
   }
 
-  /** A mouse drag across the box of the element, by `share` of its width (negative: leftwards). */
-  async function drag(testId: string, share: number, vertical = 0) {
+  /**
+   * Whether the pager with this test id holds its pages still, as its last committed drawing has
+   * it: the `locked` the pager was drawn with, read from the drawn tree of the app's root.
+   */
+  const pagerLocked = (testId: string) =>
+    page.evaluate((id) => {
+      type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
+      const container = document.getElementById('root') as unknown as Record<string, unknown>;
+      const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+      const hostRoot = (key ? container[key] : undefined) as { stateNode?: { current?: Fiber } } | undefined;
+      const stack: Fiber[] = hostRoot?.stateNode?.current ? [hostRoot.stateNode.current] : [];
+      while (stack.length > 0) {
+        const fiber = stack.pop() as Fiber;
+        const props = fiber.memoizedProps;
+        if (props && props.testID === id && 'locked' in props) return props.locked === true;
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      throw new Error(`no pager ${id} drawn`);
+    }, testId);
+
+  /**
+   * A mouse drag across the box of the element, by `share` of its width (negative: leftwards);
+   * `beforeMove` runs before each of its moves.
+   */
+  async function drag(testId: string, share: number, vertical = 0, beforeMove?: () => Promise<void>) {
     const box = await shown(testId).boundingBox();
     if (!box) throw new Error(`${testId} not laid out`);
     const startX = box.x + box.width * (share < 0 ? 0.85 : 0.15);
@@ -62,6 +90,7 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
     await page.mouse.move(startX, y);
     await page.mouse.down();
     for (let step = 1; step <= 12; step += 1) {
+      await beforeMove?.();
       await page.mouse.move(startX + (box.width * share * step) / 12, y + (vertical * step) / 12);
     }
     await page.mouse.up();
@@ -180,14 +209,21 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
     await shown('dashboard.serviceDetails.button').click();
     await waitForRoute('DashboardUsage');
     await shown('dashboardUsage.list.data.8').waitFor({ state: 'attached' });
-    // The wheel scrolls the data list; a swipe while it still moves is the list's gesture, not the
-    // pager's. The list is kept gliding from inside the page for as long as the swipe lasts, so a
-    // busy machine that drags slowly still swipes over a moving list.
+    // A list counts as scrolled until a short quiet spell without scroll events has passed. The
+    // page's clock stands still here and moves a frame at a time before each move of a swipe, so
+    // that spell passes when the test lets it, never because a busy machine was slow to get to the
+    // next scroll event; the pager's lock itself is read before and after each swipe.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const frame = () => page.clock.runFor(FRAME_MS);
+    expect(await pagerLocked('dashboardUsage.pager')).toBe(false);
     const box = await shown('dashboardUsage.page.data').boundingBox();
     if (!box) throw new Error('data page not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.mouse.wheel(0, 200);
-    const gliding = await page.evaluate(() => {
+    await expect.poll(() => pagerLocked('dashboardUsage.pager'), { timeout: 10000 }).toBe(true);
+    // A swipe while the list still glides (a scroll event each frame) is the list's gesture.
+    const glided = await page.evaluate(() => {
       const pageBox = document.querySelector('[data-testid="dashboardUsage.page.data"]');
       const scroller = [...(pageBox?.querySelectorAll('div') ?? [])].find(
         (node) =>
@@ -195,32 +231,26 @@ describe.skipIf(!hasBrowser())('quota pages, offers and points in the browser', 
       );
       if (!scroller) return false;
       let step = 1;
-      const timer = setInterval(() => {
+      (window as unknown as { __glide: () => void }).__glide = () => {
         step = -step;
         scroller.scrollTop += step;
-        // Told at once as well, so the glide never depends on when the next frame is drawn.
         scroller.dispatchEvent(new Event('scroll'));
-      }, 20);
-      (window as unknown as { __stopGlide: () => void }).__stopGlide = () => clearInterval(timer);
+      };
       return true;
     });
-    expect(gliding).toBe(true);
-    await drag('dashboardUsage.page.data', -0.45);
-    await page.evaluate(() => (window as unknown as { __stopGlide: () => void }).__stopGlide());
-    // A page that turned would show it well within this spell.
-    await page.waitForTimeout(300);
+    expect(glided).toBe(true);
+    await drag('dashboardUsage.page.data', -0.45, 0, async () => {
+      await page.evaluate(() => (window as unknown as { __glide: () => void }).__glide());
+      await frame();
+    });
     expect(await selectedTab()).toBe(0);
-    // Once the list is still again, the same swipe turns the page (tried again while the list's
-    // quiet spell has not yet passed).
-    await expect
-      .poll(
-        async () => {
-          await drag('dashboardUsage.page.data', -0.45);
-          return selectedTab();
-        },
-        { timeout: 10000, interval: 200 },
-      )
-      .toBe(1);
+    expect(await pagerLocked('dashboardUsage.pager')).toBe(true);
+    // Once the list has been still for its quiet spell, the same swipe turns the page.
+    await page.clock.runFor(SCROLL_QUIET_MS);
+    await expect.poll(() => pagerLocked('dashboardUsage.pager'), { timeout: 10000 }).toBe(false);
+    await drag('dashboardUsage.page.data', -0.45, 0, frame);
+    await expect.poll(selectedTab, { timeout: 10000 }).toBe(1);
+    await page.clock.resume();
 
     // Another line on the same device: a Tourist sees Data only, with no BUY MORE PASSES.
     await settleOn(page);

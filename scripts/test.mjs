@@ -1,9 +1,12 @@
 // Every test: unit and component tests in jsdom, then the browser journeys against the built
 // app in headless Chromium. Without a browser the journeys are skipped (and say so), unless
 // CI=true, where a missing browser fails the run. `npm test -- <file>` runs just that file
-// (testPlan.mjs says which run takes it).
+// (testPlan.mjs says which run takes it). The last line, "N passed, N failed, N skipped", counts
+// every test of both runs, the journeys that were skipped among them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ensureDependencies } from './deps.mjs';
 import { planTestRun } from './testPlan.mjs';
 
@@ -23,10 +26,11 @@ function findChromium() {
   return undefined;
 }
 
+/** What the counting reporter wrote for a run; a run that wrote nothing counted nothing. */
 function counts(file) {
   try {
-    const report = JSON.parse(readFileSync(file, 'utf8'));
-    return { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests };
+    const { passed, failed, skipped } = JSON.parse(readFileSync(file, 'utf8'));
+    return { passed, failed, skipped };
   } catch {
     return { passed: 0, failed: 0, skipped: 0 };
   }
@@ -35,49 +39,55 @@ function counts(file) {
 const plan = planTestRun(process.argv.slice(2));
 // E2E_DIST lets parallel runs on one machine build into their own folders.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
-const reports = ['.probe-unit.json', '.probe-e2e.json'];
-for (const file of reports) rmSync(file, { force: true });
+// Each run writes its counts into a folder of this run alone, removed at the end; nothing is
+// printed about them.
+const countsDir = mkdtempSync(join(tmpdir(), 'tarvo-test-'));
+const countsFiles = { unit: join(countsDir, 'unit.json'), browser: join(countsDir, 'browser.json') };
+const COUNTS = '--reporter=./scripts/testCounts.mjs';
 
 let status = 0;
 if (plan.unit) {
-  status = run('npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${reports[0]}`,
-    ...plan.unit,
-  ]);
+  status = run('npx', ['vitest', 'run', '--reporter=default', COUNTS, ...plan.unit], {
+    TEST_COUNTS_FILE: countsFiles.unit,
+  });
 }
 
 const ci = process.env.CI === 'true';
 const chromium = plan.browser ? findChromium() : undefined;
-// Only unit files named: no build and no browser.
-if (plan.browser && !chromium && !ci) {
-  console.log('\nBrowser tests skipped: no Chromium found (install chromium or set CHROMIUM_PATH).');
-} else if (plan.browser && (status === 0 || ci)) {
-  const built = run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--logLevel', 'warn']);
-  if (built !== 0) status = built;
-  else {
-    const e2e = run(
-      'npx',
-      [
-        'vitest',
-        'run',
-        '--config',
-        'vitest.e2e.config.ts',
-        '--reporter=default',
-        '--reporter=json',
-        `--outputFile.json=${reports[1]}`,
-        ...plan.browser,
-      ],
-      { E2E_DIST: dist, ...(chromium ? { CHROMIUM_PATH: chromium } : {}) },
-    );
-    if (e2e !== 0) status = e2e;
+const journeys = (reporter, extraEnv) =>
+  run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', reporter, COUNTS, ...plan.browser], {
+    TEST_COUNTS_FILE: countsFiles.browser,
+    ...extraEnv,
+  });
+if (plan.browser) {
+  // On CI the journeys always run (a missing browser then fails them); elsewhere they are skipped
+  // without a browser, or after failed unit tests.
+  const skipped = ci
+    ? undefined
+    : !chromium
+      ? 'no Chromium found (install chromium or set CHROMIUM_PATH)'
+      : status !== 0
+        ? 'the unit tests failed'
+        : undefined;
+  if (skipped) {
+    console.log(`\nBrowser tests skipped: ${skipped}.`);
+    // Collected with no browser and no build, each journey skips itself and is counted as skipped.
+    const listed = journeys('--reporter=dot', { E2E_WITHOUT_BROWSER: '1' });
+    if (listed !== 0) status = listed;
+  } else {
+    const built = run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--logLevel', 'warn']);
+    if (built !== 0) status = built;
+    else {
+      const e2e = journeys('--reporter=default', {
+        E2E_DIST: dist,
+        ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
+      });
+      if (e2e !== 0) status = e2e;
+    }
   }
 }
 
-const total = reports.map(counts).reduce(
+const total = [countsFiles.unit, countsFiles.browser].map(counts).reduce(
   (sum, c) => ({
     passed: sum.passed + c.passed,
     failed: sum.failed + c.failed,
@@ -85,6 +95,6 @@ const total = reports.map(counts).reduce(
   }),
   { passed: 0, failed: 0, skipped: 0 },
 );
-for (const file of reports) rmSync(file, { force: true });
+rmSync(countsDir, { recursive: true, force: true });
 console.log(`\n${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
 process.exit(status);
