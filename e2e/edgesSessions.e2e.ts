@@ -5,6 +5,8 @@ import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage, sandboxCalls, signInJourney } from './journeyFrame';
 import {
+  type HeldCalls,
+  holdCalls,
   openDrawer,
   sandboxControl,
   settle,
@@ -105,6 +107,19 @@ describe.skipIf(!hasBrowser())('the stored session against late replies', () => 
     await control('calls/clear');
   }
 
+  /**
+   * The access token expired and this tab's refresh held in the browser, asked for and on its
+   * way: it is answered only once the test lets it go, however long the steps meanwhile take.
+   */
+  async function expiredWithHeldRefresh(page: Page): Promise<HeldCalls> {
+    await control('expire', { tokens: 'access' });
+    await control('calls/clear');
+    const held = await holdCalls(page, REFRESH, { count: 1 });
+    await askAgain(page);
+    await expect.poll(() => held.waiting, { timeout: 10000 }).toBe(1);
+    return held;
+  }
+
   beforeEach(async () => {
     ({ context, page: first, errors } = await openJourneyPage(app, { tutorialDone: true }));
     await signInJourney(first, app.url, LINES.active);
@@ -122,11 +137,11 @@ describe.skipIf(!hasBrowser())('the stored session against late replies', () => 
     await profileArrived(second);
     await settle(second);
 
-    await expiredWithSlowRefresh(5000);
-    await askAgain(first);
-    await refreshArrived();
+    const refresh = await expiredWithHeldRefresh(first);
     await signOutByDrawer(second);
     await expect.poll(() => protectedNames(second), { timeout: 5000 }).toEqual(SIGNED_OUT);
+    await refresh.release();
+    await refreshArrived();
 
     // The refresh answers after the sign-out: the tab that asked leaves for Login too, keeping
     // nothing and repeating nothing.
@@ -151,17 +166,17 @@ describe.skipIf(!hasBrowser())('the stored session against late replies', () => 
   });
 
   it('a sign-out while this tab’s own refresh is out keeps no token, and the relaunch opens Login', async () => {
-    await expiredWithSlowRefresh(5000);
+    const refresh = await expiredWithHeldRefresh(first);
     const refreshAnswered = first.waitForEvent('requestfinished', {
       predicate: (request) => request.url().endsWith(REFRESH),
       timeout: 15000,
     });
-    await askAgain(first);
-    await refreshArrived();
     await signOutByDrawer(first);
     await expect.poll(() => protectedNames(first), { timeout: 5000 }).toEqual(SIGNED_OUT);
 
+    await refresh.release();
     await refreshAnswered;
+    await refreshArrived();
     await expect.poll(() => sessionLocksFree(first), { timeout: 5000 }).toBe(true);
     expect(await protectedNames(first)).toEqual(SIGNED_OUT);
     expect(await dataBearers()).toEqual(['expired', 'expired']);
