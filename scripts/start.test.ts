@@ -141,6 +141,7 @@ async function startListening(throughNpm: boolean, portsEnv: PortsEnv = byVariab
     }
     if (started.child.pid) process.kill(-started.child.pid, 'SIGKILL');
     await started.exited;
+    await waitUntil('every process of the start is gone', () => !groupAlive(started.child), 10000);
   }
 }
 
@@ -160,7 +161,7 @@ const nonEmptyLines = (output: string) =>
     .split('\n')
     .filter((line) => line.trim() !== '');
 
-afterEach(() => {
+afterEach(async () => {
   for (const child of running) {
     try {
       // The whole group: the start script and every server under it.
@@ -169,7 +170,11 @@ afterEach(() => {
       // Already gone.
     }
   }
+  // Vite refuses to start a second dev server of this project while the first one's process is
+  // still there, even when it no longer listens: the next test starts only once all are gone.
+  const left = running;
   running = [];
+  await waitUntil('every process of the last start is gone', () => !left.some(groupAlive), 10000);
 });
 
 describe.skipIf(standAside)('npm start', () => {
