@@ -119,8 +119,22 @@ export async function captureAndCrop(
 /** Waits until the checks have ended: the busy cover gone and no call of the chain still out. */
 export async function waitForChecks(page: Page, timeout = 15000): Promise<void> {
   await waitForRoute(page, 'EKYC_Verification');
-  await page.waitForTimeout(200);
-  await waitUntilIdle(page, timeout);
+  // The screen's code may still be downloading and its first call not yet out: the checks have
+  // ended only once their cover is gone and the screen shows how they went (the figures read,
+  // the success dialog, or an alert).
+  await page.waitForFunction(
+    () => {
+      const seen = (id: string) =>
+        [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].some(
+          (node) => node.getClientRects().length > 0 && getComputedStyle(node).visibility !== 'hidden',
+        );
+      if (seen('journey.busy')) return false;
+      const idNumber = document.querySelector('[data-testid="ekyc.idNumber"]')?.textContent?.trim() ?? '';
+      return idNumber !== '' || seen('ekyc.success') || seen('journey.alert');
+    },
+    undefined,
+    { timeout, polling: 50 },
+  );
 }
 
 /** From the landing screen to the identity checks' verdicts. */
