@@ -76,6 +76,20 @@ export const deviceStorage: KeyValueStorage = {
   },
 };
 
+/**
+ * Calls `listener` each time another tab of the app changes `key` in plain device storage, or
+ * clears it. The browser tells every other tab of the origin as the write is made, and never the
+ * tab that wrote. A native app has one view: nothing to hear there. Returns the call that stops.
+ */
+export function onChangedInOtherTab(key: string, listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+  const heard = (event: StorageEvent) => {
+    if (event.key === key || event.key === null) listener();
+  };
+  window.addEventListener('storage', heard);
+  return () => window.removeEventListener('storage', heard);
+}
+
 export const __testing = {
   /** Puts plain device storage on a fresh in-memory backend and returns it. */
   useMemoryBackend(initial: Record<string, string> = {}) {

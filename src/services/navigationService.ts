@@ -5,6 +5,8 @@
 // The navigation object each screen is handed keeps the same rule (`madeWhileInFront`, by the
 // same `frontMark`), so a screen's own moves and the moves made for it agree.
 
+import { DRAWER_ROUTE } from '../navigation/routes';
+
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
 export const TOGGLE_DRAWER = 'Navigation/TOGGLE_DRAWER';
@@ -217,6 +219,15 @@ export class NavigationService {
   /** The mark of the screen in front of the top-level navigator; undefined without one. */
   private frontMark(): string | undefined {
     return frontMark(this.navigator?.getState());
+  }
+
+  /**
+   * Whether the signed-in drawer is in the main stack: a subscriber's screens are open here (also
+   * beneath the maintenance screen). Login, Landing and the SIM journey live outside it.
+   */
+  showsSignedIn(): boolean {
+    const routes = (this.navigator?.getState() as RouteLike | undefined)?.routes;
+    return Array.isArray(routes) && routes.some((route: RouteLike) => route?.routeName === DRAWER_ROUTE);
   }
 
   getCurrentRoute(): CurrentRoute | undefined {

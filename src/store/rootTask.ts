@@ -1,6 +1,7 @@
 import { all, fork } from 'redux-saga/effects';
 import { journeySignOutWorker } from '../services/journeySignOut';
 import { analyticsRootWorker } from './analytics/workers';
+import { sessionEndedElsewhereWorker } from './auth/sessionElsewhere';
 import { authWorkers } from './auth/workers';
 import { campaignStampWorkers } from './campaign/workers';
 import { rehydrateRootWorker, userTagRootWorker } from './deeplink/workers';
@@ -45,5 +46,6 @@ export function* rootTask(): Generator {
     fork(offeringCatalogueRootWorker),
     fork(tncRootWorker),
     fork(journeySignOutWorker),
+    fork(sessionEndedElsewhereWorker),
   ]);
 }

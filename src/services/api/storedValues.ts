@@ -69,12 +69,26 @@ export function changeStoredSession<T>(change: () => T | Promise<T>): Promise<T>
   });
 }
 
+/** The session mark this tab set last: its own sign-in, sign-out or session end. */
+let markedHere: unknown;
+
 /**
  * Marks, for every tab, that the signed-in session has changed: a sign-in, a sign-out or the end of
  * a session. Issue it inside `changeStoredSession`, beside the session's own changes.
  */
 export function markSessionChanged(): void {
-  saveStored(STORAGE.sessionGeneration, `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`);
+  markedHere = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  saveStored(STORAGE.sessionGeneration, markedHere);
+}
+
+/**
+ * Whether the stored session is now one that another tab opened or ended, read under the session
+ * lock once that tab's changes have all landed. A token refresh never changes the mark, so only a
+ * sign-in, a sign-out or a session end elsewhere counts; a mark this tab set itself since (a
+ * sign-in here after the change elsewhere) does not.
+ */
+export function sessionChangedElsewhere(): Promise<boolean> {
+  return changeStoredSession(async () => (await readStored(STORAGE.sessionGeneration)) !== markedHere);
 }
 
 /** What marks the stored session now, to tell later whether it has changed since. */
