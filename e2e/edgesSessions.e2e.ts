@@ -5,6 +5,7 @@ import { screenshotPath } from './browser';
 import { hasBrowser, useAppServer } from './harness';
 import { openJourneyPage, sandboxCalls, signInJourney } from './journeyFrame';
 import {
+  guardReleased,
   type HeldCalls,
   holdCalls,
   openDrawer,
@@ -162,6 +163,74 @@ describe.skipIf(!hasBrowser())('the stored session against late replies', () => 
     await routeShown(first, 'UsageBalance');
     await profileArrived(first, LINES.tourist);
     expect((await balancesSeen()).filter((text) => text.includes('25.50'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a tab left idle on the dashboard leaves for Login, without a call, once another tab signs out; a later sign-in or refresh there moves it no more', async () => {
+    const second = await newTab();
+    await second.goto(app.url);
+    await routeShown(second, 'UsageBalance');
+    await profileArrived(second);
+    await settle(second);
+    await settle(first);
+    /** The gateway calls the idle tab makes from now on. */
+    const firstCalls: string[] = [];
+    first.on('request', (request) => {
+      if (['fetch', 'xhr'].includes(request.resourceType())) firstCalls.push(new URL(request.url()).pathname);
+    });
+    /** Settles once the idle tab has heard the next change of the session mark and acted on it. */
+    const firstHearsSessionChange = async () => {
+      const heard = first.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            window.addEventListener('storage', (event) => {
+              if (event.key === 'VEXLO_MOBILE_SESSION_GENERATION') resolve();
+            }),
+          ),
+      );
+      return async () => {
+        await heard;
+        await expect.poll(() => sessionLocksFree(first), { timeout: 5000 }).toBe(true);
+      };
+    };
+    const balanceIn = (page: Page) =>
+      page.evaluate(() => window.__tarvoStore?.getState().wallet.balance.remaining);
+    expect(await balanceIn(first)).not.toBe('');
+
+    // A token refresh in the other tab is no session end: the idle tab keeps its line.
+    await control('expire', { tokens: 'access' });
+    await control('calls/clear');
+    await askAgain(second);
+    await refreshArrived();
+    await profileArrived(second);
+    await expect.poll(() => sessionLocksFree(first), { timeout: 5000 }).toBe(true);
+    expect(await first.evaluate(() => window.__tarvoNav?.currentRoute()?.routeName)).toBe('UsageBalance');
+    expect(await profileMsisdn(first)).toBe(LINES.active);
+
+    // The other tab signs out: the idle tab shows Login at once, and forgets the line.
+    const signOutHeard = await firstHearsSessionChange();
+    await signOutByDrawer(second);
+    await routeShown(first, 'Login');
+    await signOutHeard();
+    expect(await profileMsisdn(first)).toBeUndefined();
+    expect(await balanceIn(first)).toBe('');
+    expect(firstCalls).toEqual([]);
+    expect(await protectedNames(first)).toEqual(SIGNED_OUT);
+    await first.screenshot({ path: screenshotPath('sessions-signed-out-in-other-tab') });
+
+    // One step past: the next line signs in on the other tab; the idle tab stays on Login,
+    // showing neither line.
+    const signInHeard = await firstHearsSessionChange();
+    // As a person would, only once the sign-out's move has let go of the navigation guard.
+    await guardReleased(second);
+    await signIn(second, LINES.tourist, SEED_PASSWORD);
+    await routeShown(second, 'UsageBalance');
+    await profileArrived(second, LINES.tourist);
+    await signInHeard();
+    expect(await first.evaluate(() => window.__tarvoNav?.currentRoute()?.routeName)).toBe('Login');
+    expect(await profileMsisdn(first)).toBeUndefined();
+    expect(await balanceIn(first)).toBe('');
+    expect(firstCalls).toEqual([]);
     expect(errors).toEqual([]);
   });
 
