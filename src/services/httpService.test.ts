@@ -35,6 +35,7 @@ type Modules = {
   store: typeof import('../store/index');
   env: typeof import('../store/persist/configDynamic');
   profile: typeof import('../store/user/profile');
+  paymentType: typeof import('../store/persist/paymentType');
   authWorkers: typeof import('../store/auth/workers');
   STORAGE: typeof import('../config/storage').STORAGE;
 };
@@ -68,6 +69,7 @@ beforeAll(async () => {
     store: await import('../store/index'),
     env: await import('../store/persist/configDynamic'),
     profile: await import('../store/user/profile'),
+    paymentType: await import('../store/persist/paymentType'),
     authWorkers: await import('../store/auth/workers'),
     STORAGE: (await import('../config/storage')).STORAGE,
   };
@@ -128,13 +130,24 @@ afterEach(() => {
   m.nav.setTopLevelNavigator(undefined);
 });
 
-/** The signed-in line's profile, put in the store before a call; gone once the store signed out. */
+/**
+ * The signed-in line's profile and chosen payment order, put in the store before a call; both
+ * gone once the store forgot the line, as a sign-out forgets it.
+ */
 function rememberLine(): void {
   m.store.getStore()?.dispatch(m.profile.retrieveUserProfileSuccess({ msisdn: '60123000001' } as never));
+  m.store.getStore()?.dispatch(m.paymentType.setFavoritePaymentType(['softpin', 'card', 'fpx', 'pay4me']));
 }
 
-const lineForgotten = (): boolean =>
-  JSON.stringify(m.store.getStore()?.getState().user.profile) === JSON.stringify(m.profile.getDefaultState());
+const lineForgotten = (): boolean => {
+  const state = m.store.getStore()?.getState();
+  const profileGone = JSON.stringify(state?.user.profile) === JSON.stringify(m.profile.getDefaultState());
+  const orderGone =
+    JSON.stringify(state?.persist.paymentType) === JSON.stringify(m.paymentType.getDefaultState());
+  // Half forgotten is a fault of its own: the next person would find the rest.
+  expect(orderGone).toBe(profileGone);
+  return profileGone;
+};
 
 function useEnvironment(value: string): void {
   m.store.getStore()?.dispatch(m.env.toggleEnvironmentDynamic(value as 'production'));

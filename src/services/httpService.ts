@@ -2,7 +2,7 @@ import { API, API_PREPROD, API_STG, API_STG_V2, type ApiProfile, joinUrl } from 
 import { settings } from '../config/settings';
 import { STORAGE, type StorageKey } from '../config/storage';
 import { REFRESH_LOCK, withSharedLock } from '../platform/sharedLock';
-import { logoutSuccessAuth } from '../store/auth/logoutActions';
+import { signedInLineResets } from '../store/auth/logoutActions';
 import { getStore } from '../store/storeRef';
 import { isRecord } from '../utils/records';
 import { codeIsLoosely } from '../utils/replyCodes';
@@ -439,7 +439,8 @@ export class HttpService {
  * device never sees the line's balance, quotas or profile.
  */
 function forgetLine(): void {
-  getStore()?.dispatch(logoutSuccessAuth());
+  const store = getStore();
+  for (const action of signedInLineResets()) store?.dispatch(action);
 }
 
 export const httpService = new HttpService();

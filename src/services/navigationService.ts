@@ -5,8 +5,6 @@
 // The navigation object each screen is handed keeps the same rule (`madeWhileInFront`, by the
 // same `frontMark`), so a screen's own moves and the moves made for it agree.
 
-import { DRAWER_ROUTE } from '../navigation/routes';
-
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
 export const TOGGLE_DRAWER = 'Navigation/TOGGLE_DRAWER';
@@ -221,13 +219,12 @@ export class NavigationService {
     return frontMark(this.navigator?.getState());
   }
 
-  /**
-   * Whether the signed-in drawer is in the main stack: a subscriber's screens are open here (also
-   * beneath the maintenance screen). Login, Landing and the SIM journey live outside it.
-   */
-  showsSignedIn(): boolean {
+  /** The names of the main stack's entries, bottom first (the signed-in drawer among them). */
+  mainRouteNames(): string[] {
     const routes = (this.navigator?.getState() as RouteLike | undefined)?.routes;
-    return Array.isArray(routes) && routes.some((route: RouteLike) => route?.routeName === DRAWER_ROUTE);
+    return Array.isArray(routes)
+      ? routes.flatMap((route: RouteLike) => (typeof route?.routeName === 'string' ? [route.routeName] : []))
+      : [];
   }
 
   getCurrentRoute(): CurrentRoute | undefined {

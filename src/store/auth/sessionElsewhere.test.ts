@@ -15,6 +15,7 @@ type Modules = {
   stored: typeof import('../../services/api/storedValues');
   profile: typeof import('../user/profile');
   balance: typeof import('../wallet/balance');
+  elsewhere: typeof import('./sessionElsewhere');
   STORAGE: typeof import('../../config/storage').STORAGE;
 };
 let m: Modules;
@@ -34,6 +35,7 @@ beforeAll(async () => {
     stored: await import('../../services/api/storedValues'),
     profile: await import('../user/profile'),
     balance: await import('../wallet/balance'),
+    elsewhere: await import('./sessionElsewhere'),
     STORAGE: (await import('../../config/storage')).STORAGE,
   };
   controller = new m.navigation.NavigationController();
@@ -123,7 +125,7 @@ describe('a session that ends in another tab', () => {
       await until(() => front() === 'Login', 'the move to Login');
       await heard();
 
-      expect(m.nav.navigationService.showsSignedIn()).toBe(false);
+      expect(m.elsewhere.showsSignedIn()).toBe(false);
       expect(lineShown()).toEqual({ profile: {}, balance: '' });
       expect(store.getState().persist.token).toEqual({ access: '', refresh: '' });
       // The other tab's session (or its absence) stands: this tab deletes and writes nothing.

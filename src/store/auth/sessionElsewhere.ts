@@ -1,6 +1,7 @@
 import { buffers, type EventChannel, eventChannel } from 'redux-saga';
 import { call, take } from 'redux-saga/effects';
 import { STORAGE } from '../../config/storage';
+import { DRAWER_ROUTE } from '../../navigation/routes';
 import { onChangedInOtherTab } from '../../platform/storage';
 import { sessionChangedElsewhere } from '../../services/api/storedValues';
 import { deeplinkService } from '../../services/deeplinkService';
@@ -14,6 +15,12 @@ import { forgetSignedInLine } from './workers';
 // figures into them. The session mark in plain device storage is what every tab hears: it changes
 // only at a sign-in, a sign-out or a session end, never at a token refresh, and the browser tells
 // the other tabs of its change as it is made.
+
+/**
+ * Whether the signed-in drawer is in the main stack: a subscriber's screens are open here (also
+ * beneath the maintenance screen). Login, Landing and the SIM journey live outside it.
+ */
+export const showsSignedIn = (): boolean => navigationService.mainRouteNames().includes(DRAWER_ROUTE);
 
 function sessionMarkChanges(): EventChannel<true> {
   return eventChannel(
@@ -29,7 +36,7 @@ export function* leaveSessionEndedElsewhere(): Generator {
   if (!((yield call(sessionChangedElsewhere)) as boolean)) return;
   // A tab on Login, Landing or the SIM journey holds no session: it is not moved, and a sign-in
   // elsewhere does not sign it in.
-  if (!navigationService.showsSignedIn()) return;
+  if (!showsSignedIn()) return;
   yield call([navigationService, navigationService.navigateForced], 'Login');
   yield call(forgetSignedInLine);
   yield call([deeplinkService, deeplinkService.setLoggedOut]);

@@ -20,7 +20,7 @@ import {
   loginFailAuth,
   loginSuccessAuth,
 } from './login';
-import { LOG_OUT_REQUEST, logoutFailAuth, logoutSuccessAuth } from './logoutActions';
+import { LOG_OUT_REQUEST, logoutFailAuth, signedInLineResets } from './logoutActions';
 import { asReply, failedCallAlert, hasAccessToken, type Reply, somethingWentWrong } from './reply';
 import { makeSelectLoginAttemptCount } from './selectors';
 import { RESEND_TAC_REQUEST, TAC_REQUEST, tacRequestFailAuth } from './tacRequest';
@@ -69,27 +69,11 @@ export function* loginWorker(action: { type: string; credentials: LoginCredentia
   }
 }
 
-const DEFAULT_PAYMENT_ORDER = ['card', 'fpx', 'pay4me', 'softpin'];
-
 /**
- * The store forgets the signed-in line as a sign-out leaves it: every slice that holds the
- * subscriber's data back to its default (the sign-in attempt counter stays for the run). Stored
- * values are not touched here.
+ * The store forgets the signed-in line as a sign-out leaves it. Stored values are not touched here.
  */
 export function* forgetSignedInLine(): Generator {
-  yield put(logoutSuccessAuth());
-  yield put({ type: 'user/RESET_USER_PROFILE' });
-  yield put({ type: 'paymentType/SET_FAVORITE_PAYMENT_TYPE', payload: [...DEFAULT_PAYMENT_ORDER] });
-  yield put({ type: 'ocr/RESET_SCAN_USER_PROFILE' });
-  yield put({ type: 'campaign/CAMPAIGN_MODAL_DATETIME', payload: '' });
-  yield put({ type: 'campaign/OPEN_MODAL_DATETIME', payload: '' });
-  yield put({ type: 'onesignal/ONESIGNAL_IS_ONESIGNAL_RECEIVED', payload: false });
-  yield put({ type: 'onesignal/ONESIGNAL_PUSH_NOTIF_TITLE', payload: '' });
-  yield put({ type: 'onesignal/ONESIGNAL_PUSH_NOTIF_MESSAGE', payload: '' });
-  yield put({
-    type: 'onesignal/ONESIGNAL_PROMO_ADDITIONAL_DATA',
-    payload: { targetUrl: '', image: '', imageUrl: '', screenName: '' },
-  });
+  for (const action of signedInLineResets()) yield put(action);
 }
 
 export function* logoutWorker(): Generator {
