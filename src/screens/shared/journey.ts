@@ -4,6 +4,7 @@ import { Toast } from '../../platform/toast';
 import { readStoredText } from '../../services/api/storedValues';
 import type { ServerReply } from '../../services/httpService';
 import { decryptMethod, encryptMethod } from '../../utils/crypto';
+import { asText } from '../../utils/records';
 import { codeIsLoosely } from '../../utils/replyCodes';
 
 // What the SIM journey's screens share: the alert record each keeps, the form-check toasts and the
@@ -21,9 +22,7 @@ export const FAIL = 'Fail';
 export const CLOSE = 'Close';
 
 /** A reply field as alert text: anything that is not a text shows as the empty text. */
-export function alertText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export const alertText = (value: unknown): string => asText(value);
 
 /** The screen's alert: the record (absent until the first alert) and whether it shows. */
 export function useScreenAlert() {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/records';
+import { asText, isRecord } from '../../utils/records';
 import { codeIsLoosely, codeIsStrictly } from '../../utils/replyCodes';
 import type { ProductModalInfo } from '../productList/reducer';
 import type { StampAward } from './reducer';
@@ -19,8 +19,6 @@ const shown = (modalToShow: string, fields: Partial<ProductModalInfo> = {}): Pro
 });
 
 export const errorOutcome = (): PurchaseOutcome => ({ award: null, modalInfo: shown('error') });
-
-const serverText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type Fields = Omit<Partial<ProductModalInfo>, 'isModalVisible' | 'modalToShow'>;
 
@@ -93,7 +91,7 @@ export function purchaseOutcome(reply: unknown, productCode: unknown): PurchaseO
     return {
       award: null,
       modalInfo: shown('pakejPerpaduan', {
-        serverMsg: serverText(reply.error_message),
+        serverMsg: asText(reply.error_message),
         txtButtonAction: 'OKAY',
       }),
     };
@@ -102,7 +100,7 @@ export function purchaseOutcome(reply: unknown, productCode: unknown): PurchaseO
     const refusal = REFUSALS_422.find((row) => row.codes.some((c) => codeIsLoosely(reply.error_code, c)));
     const fields = refusal
       ? refusal.fields
-      : { serverMsg: serverText(reply.error_message), txtButtonAction: 'OKAY' };
+      : { serverMsg: asText(reply.error_message), txtButtonAction: 'OKAY' };
     return { award: null, modalInfo: shown('basic', { ...fields }) };
   }
   return errorOutcome();

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { asText } from '../../utils/records';
 import { LOG_OUT_SUCCESS } from '../auth/logoutActions';
 
 export const SOFTPIN_RELOAD_REQUEST = 'wallet/SOFTPIN_RELOAD_REQUEST';
@@ -56,15 +57,13 @@ export const softpinReloadFailPayment = (payload: string) => ({ type: SOFTPIN_RE
 export const toggleModalInfo = (payload: SoftpinModalInfo) => ({ type: SOFTPIN_MODAL_INFO, payload });
 export const setSoftpinMessage = (payload: string) => ({ type: SOFTPIN_MESSAGE, payload });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function modalRecord(value: unknown): SoftpinModalInfo {
   const record = (value && typeof value === 'object' ? value : {}) as Partial<SoftpinModalInfo>;
   return {
     isModalVisible: record.isModalVisible === true,
-    modalToShow: text(record.modalToShow),
-    modalTitle: text(record.modalTitle),
-    modalSubtitle: text(record.modalSubtitle),
+    modalToShow: asText(record.modalToShow),
+    modalTitle: asText(record.modalTitle),
+    modalSubtitle: asText(record.modalSubtitle),
   };
 }
 
@@ -80,11 +79,11 @@ export function reducer(state: SoftpinState = getDefaultState(), action: Unknown
         softPinWallet: (action.payload ?? {}) as Record<string, unknown>,
       };
     case SOFTPIN_RELOAD_FAIL:
-      return { ...state, isFetching: false, softpinMessage: text(action.payload) };
+      return { ...state, isFetching: false, softpinMessage: asText(action.payload) };
     case SOFTPIN_MODAL_INFO:
       return { ...state, modalInfo: modalRecord(action.payload) };
     case SOFTPIN_MESSAGE:
-      return { ...state, softpinMessage: text(action.payload) };
+      return { ...state, softpinMessage: asText(action.payload) };
     case LOG_OUT_SUCCESS:
       return getDefaultState();
     default:

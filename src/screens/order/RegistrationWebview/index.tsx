@@ -5,6 +5,7 @@ import { THEMES } from '../../../config/themes';
 import type { ScreenProps } from '../../../navigation/lazyScreen';
 import { device } from '../../../platform/device';
 import { WebView, type WebViewNavigation, type WebViewRequest } from '../../../platform/webview';
+import { asText } from '../../../utils/records';
 import {
   fallbackAddress,
   isDynamicLinkAddress,
@@ -15,15 +16,13 @@ import {
 } from '../paymentPage';
 import { ProceedAlert, useProceedAlert } from '../useProceedAlert';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The SIM order's payment page. It watches the page's address: a paid order goes on to the
  * submission; a payment that failed or was cancelled goes back to the review, which says so,
  * and nothing is submitted. The back key only reminds the visitor to finish the payment.
  */
 export default function RegistrationWebview({ navigation }: ScreenProps) {
-  const weburl = text(navigation.getParam<unknown>('weburl'));
+  const weburl = asText(navigation.getParam<unknown>('weburl'));
   const proceed = useProceedAlert(navigation);
   const [address, setAddress] = useState('');
   const [fellBack, setFellBack] = useState(false);

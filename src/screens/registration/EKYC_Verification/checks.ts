@@ -1,5 +1,6 @@
 import type { IdSelection, JourneyImage } from '../../../app/RegistrationContext';
 import { registrationApi } from '../../../services/api/registrationApi';
+import { asText } from '../../../utils/records';
 import { codeIsLoosely } from '../../../utils/replyCodes';
 import {
   alertText,
@@ -123,22 +124,20 @@ export interface EkycResult {
   facial_status: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function readEkycResult(response: unknown): EkycResult {
   const record = isRecord(response) ? response : {};
   const profile = isRecord(record.ekyc_profile) ? record.ekyc_profile : {};
   return {
     ekyc_profile: {
-      id_number: text(profile.id_number),
-      name: text(profile.name),
-      date_of_birth: text(profile.date_of_birth),
-      country: text(profile.country),
-      address: Array.isArray(profile.address) ? profile.address.map(text) : [],
-      document_type: text(profile.document_type),
+      id_number: asText(profile.id_number),
+      name: asText(profile.name),
+      date_of_birth: asText(profile.date_of_birth),
+      country: asText(profile.country),
+      address: Array.isArray(profile.address) ? profile.address.map((line) => asText(line)) : [],
+      document_type: asText(profile.document_type),
     },
-    document_status: text(record.document_status),
-    facial_status: text(record.facial_status),
+    document_status: asText(record.document_status),
+    facial_status: asText(record.facial_status),
   };
 }
 
